@@ -1,0 +1,48 @@
+import type React from "react";
+import { useEffect, useState } from "react";
+import { ProviderRegistry, ProviderScope } from "../lib/bloc";
+import { attachBrowserBack, Navigator, NavigatorView } from "../lib/navigator";
+import { navigatorKey } from "../utility/navigator_key";
+import { onGenerateRoute, RouteNames } from "../utility/routes";
+import { registerAppScreens } from "./app_screens";
+import styles from "./my_app.module.css";
+import { containerProviders, repositoryProviders } from "./root_providers";
+
+export const APP_TITLE = "Vantora Driver";
+
+interface MyAppProps {
+  /** What the back key does when there is nothing left to pop. */
+  onExit?: () => void;
+  /** Tests hand in their own registry. */
+  registry?: ProviderRegistry;
+}
+
+/** The root view: the app-wide providers around the app shell. */
+export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
+  const [providers] = useState(
+    () => registry ?? new ProviderRegistry([...repositoryProviders(), ...containerProviders()]),
+  );
+  const [navigator] = useState(() => {
+    registerAppScreens();
+    const nav = new Navigator(onGenerateRoute);
+    navigatorKey.attach(nav);
+    nav.pushNamed(RouteNames.splash);
+    return nav;
+  });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return attachBrowserBack(navigator, onExit);
+  }, [navigator, onExit]);
+
+  return (
+    <ProviderScope registry={providers}>
+      <div className={styles.shell}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ProviderScope>
+  );
+}
+
+/** The navigator's handle for code outside any screen. */
+MyApp.navigatorKey = navigatorKey;

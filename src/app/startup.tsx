@@ -1,0 +1,49 @@
+import type React from "react";
+import type { NotificationPermissionPort } from "../platform/notification_permission";
+import type { OrientationPort } from "../platform/orientation";
+import type { PreferencesPort } from "../platform/preferences";
+import { installPrefs } from "../utility/app_preferences";
+
+export interface StartupPorts {
+  initializeFirebase: () => Promise<void>;
+  notificationPermission: NotificationPermissionPort;
+  preferences: PreferencesPort;
+  orientation: OrientationPort;
+  log: (message: string) => void;
+}
+
+export interface StartupView {
+  renderApp: () => void;
+  renderFailure: (error: unknown) => void;
+}
+
+/**
+ * The start-up steps in their order; each awaited step ends before the next.
+ * A step that fails ends the sequence, and the rider sees a plain error page
+ * instead of a blank screen.
+ */
+export async function runStartup(ports: StartupPorts, view: StartupView): Promise<void> {
+  try {
+    await ports.initializeFirebase();
+    ports.log("firebase is initialize");
+    if ((await ports.notificationPermission.status()) === "denied") {
+      // Not awaited: the rider answers while the start-up goes on.
+      ports.notificationPermission.request().catch(() => undefined);
+    }
+    installPrefs(await ports.preferences.open());
+    void ports.orientation.lockPortrait().catch(() => undefined);
+  } catch (error) {
+    view.renderFailure(error);
+    return;
+  }
+  view.renderApp();
+}
+
+export function StartupFailure(): React.JSX.Element {
+  return (
+    <main role="alert" style={{ padding: 24, fontFamily: "sans-serif", textAlign: "center" }}>
+      <h1 style={{ fontSize: 20 }}>The app could not start</h1>
+      <p>Close the app and open it again.</p>
+    </main>
+  );
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from "vitest";
+import { ProviderNotFoundError, ProviderRegistry, provide, provideLazy } from "./provider_registry";
+
+class Repo {
+  constructor(readonly tag: string) {}
+}
+class Wallet {}
+class WalletCubit {}
+class Ongoing {
+  constructor(readonly tag: string) {}
+}
+
+describe("ProviderRegistry", () => {
+  it("finds the innermost provider of a type; the outer one made at once is never found", () => {
+    const outerMade = vi.fn(() => new Repo("outer"));
+    const registry = new ProviderRegistry([
+      provide(Repo, outerMade),
+      provideLazy(Repo, () => new Repo("inner")),
+    ]);
+    expect(outerMade).toHaveBeenCalledOnce();
+    expect(registry.read(Repo).tag).toBe("inner");
+    expect(registry.read(Repo)).toBe(registry.read(Repo));
+  });
+
+  it("never creates a lazy provider that a later one shadows", () => {
+    const shadowed = vi.fn(() => new Ongoing("first"));
+    const registry = new ProviderRegistry([
+      provideLazy(Ongoing, shadowed),
+      provideLazy(Ongoing, () => new Ongoing("second")),
+    ]);
+    expect(registry.read(Ongoing).tag).toBe("second");
+    expect(shadowed).not.toHaveBeenCalled();
+  });
+
+  it("lets a creator look up an outer provider, creating it as a side effect", () => {
+    const makeWallet = vi.fn(() => new Wallet());
+    const registry = new ProviderRegistry([
+      provideLazy(Wallet, makeWallet),
+      provideLazy(WalletCubit, (read) => {
+        read(Wallet);
+        return new WalletCubit();
+      }),
+    ]);
+    expect(makeWallet).not.toHaveBeenCalled();
+    registry.read(WalletCubit);
+    expect(makeWallet).toHaveBeenCalledOnce();
+  });
+
+  it("a creator sees only the providers outside it", () => {
+    const registry = new ProviderRegistry([
+      provide(Repo, () => new Repo("outer")),
+      provideLazy(Ongoing, (read) => new Ongoing(read(Repo).tag)),
+      provide(Repo, () => new Repo("inner")),
+    ]);
+    expect(registry.read(Ongoing).tag).toBe("outer");
+  });
+
+  it("falls back to the outer registry and fails plainly when nothing provides the type", () => {
+    const outer = new ProviderRegistry([provide(Repo, () => new Repo("root"))]);
+    const inner = new ProviderRegistry([provide(Wallet, () => new Wallet())], outer);
+    expect(inner.read(Repo).tag).toBe("root");
+    expect(() => inner.read(WalletCubit)).toThrow(ProviderNotFoundError);
+  });
+});

@@ -1,0 +1,77 @@
+// biome-ignore lint/suspicious/noExplicitAny: a provided type is any class, whatever its constructor takes
+export type ProvidedType<T> = abstract new (...args: any[]) => T;
+
+/** Looks a type up in the layers outside the asking provider. */
+export type Read = <T>(type: ProvidedType<T>) => T;
+
+export interface ProviderEntry<T = unknown> {
+  readonly type: ProvidedType<T>;
+  readonly lazy: boolean;
+  readonly create: (read: Read) => T;
+}
+
+/** A provider whose object is made when the registry is built. */
+export function provide<T>(type: ProvidedType<T>, create: (read: Read) => T): ProviderEntry<T> {
+  return { type, lazy: false, create };
+}
+
+/** A provider whose object is made on its first lookup. */
+export function provideLazy<T>(type: ProvidedType<T>, create: (read: Read) => T): ProviderEntry<T> {
+  return { type, lazy: true, create };
+}
+
+export class ProviderNotFoundError extends Error {
+  constructor(type: ProvidedType<unknown>) {
+    super(`No provider of ${type.name} above this point`);
+    this.name = "ProviderNotFoundError";
+  }
+}
+
+interface Slot {
+  readonly entry: ProviderEntry;
+  made: boolean;
+  value: unknown;
+}
+
+/**
+ * An ordered list of providers over an optional outer registry. The first
+ * entry is the outermost: a lookup finds the innermost provider of a type,
+ * and a provider's creator sees only the providers outside it.
+ */
+export class ProviderRegistry {
+  private readonly slots: Slot[];
+
+  constructor(
+    entries: readonly ProviderEntry[],
+    private readonly parent: ProviderRegistry | null = null,
+  ) {
+    this.slots = entries.map((entry) => ({ entry, made: false, value: undefined }));
+    this.slots.forEach((slot, index) => {
+      if (!slot.entry.lazy) this.make(slot, index);
+    });
+  }
+
+  read<T>(type: ProvidedType<T>): T {
+    return this.readBelow(type, this.slots.length);
+  }
+
+  /** Whether a provider of the type exists, without creating anything. */
+  has(type: ProvidedType<unknown>): boolean {
+    return this.slots.some((s) => s.entry.type === type) || (this.parent?.has(type) ?? false);
+  }
+
+  private readBelow<T>(type: ProvidedType<T>, end: number): T {
+    for (let index = end - 1; index >= 0; index--) {
+      const slot = this.slots[index]!;
+      if (slot.entry.type === type) return (slot.made ? slot.value : this.make(slot, index)) as T;
+    }
+    if (this.parent) return this.parent.read(type);
+    throw new ProviderNotFoundError(type);
+  }
+
+  private make(slot: Slot, index: number): unknown {
+    slot.value = slot.entry.create((type) => this.readBelow(type, index));
+    slot.made = true;
+    return slot.value;
+  }
+}

@@ -1,0 +1,78 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { Cubit } from "./cubit";
+import { ProviderRegistry, provideLazy } from "./provider_registry";
+import { BlocBuilder, BlocListener, ProviderScope, useBloc, useRead } from "./react_bindings";
+
+class NumberCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  set(n: number): void {
+    this.emit(n);
+  }
+}
+
+function Shows(): React.JSX.Element {
+  const cubit = useRead(NumberCubit);
+  return <span data-testid="n">{useBloc(cubit)}</span>;
+}
+
+function ListenerHost({
+  cubit,
+  heard,
+}: {
+  cubit: NumberCubit;
+  heard: (n: number) => void;
+}): React.JSX.Element {
+  const [active, setActive] = useState(true);
+  return (
+    <BlocListener bloc={cubit} listener={heard} listenWhen={(_p, s) => s !== 3} active={active}>
+      <button type="button" onClick={() => setActive(false)}>
+        cover
+      </button>
+    </BlocListener>
+  );
+}
+
+describe("react bindings", () => {
+  it("useRead finds the nearest scope's provider and useBloc follows its states", () => {
+    const outer = new ProviderRegistry([provideLazy(NumberCubit, () => new NumberCubit())]);
+    const own = new NumberCubit();
+    render(
+      <ProviderScope registry={outer}>
+        <Shows />
+        <ProviderScope providers={[provideLazy(NumberCubit, () => own)]}>
+          <Shows />
+        </ProviderScope>
+      </ProviderScope>,
+    );
+    act(() => own.set(5));
+    expect(screen.getAllByTestId("n").map((e) => e.textContent)).toEqual(["0", "5"]);
+  });
+
+  it("BlocBuilder keeps the last built state when buildWhen declines", () => {
+    const cubit = new NumberCubit();
+    render(<BlocBuilder bloc={cubit} buildWhen={(_p, s) => s % 2 === 0} builder={(s) => <span>{s}</span>} />);
+    act(() => cubit.set(1));
+    expect(screen.getByText("0")).toBeInTheDocument();
+    act(() => cubit.set(2));
+    expect(screen.getByText("2")).toBeInTheDocument();
+  });
+
+  it("BlocListener acts only on states emitted while mounted, active and accepted by listenWhen", () => {
+    const cubit = new NumberCubit();
+    cubit.set(7);
+    const heard = vi.fn();
+    const view = render(<ListenerHost cubit={cubit} heard={heard} />);
+    expect(heard).not.toHaveBeenCalled();
+    act(() => cubit.set(3));
+    act(() => cubit.set(4));
+    act(() => screen.getByText("cover").click());
+    act(() => cubit.set(5));
+    view.unmount();
+    act(() => cubit.set(6));
+    expect(heard.mock.calls).toEqual([[4]]);
+  });
+});

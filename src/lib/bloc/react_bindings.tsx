@@ -1,0 +1,119 @@
+import type React from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { BlocBase } from "./bloc_base";
+import { type ProvidedType, type ProviderEntry, ProviderRegistry } from "./provider_registry";
+
+const RegistryContext = createContext<ProviderRegistry | null>(null);
+
+interface ProviderScopeProps {
+  /** An existing registry, or entries to layer over the nearest outer one. */
+  registry?: ProviderRegistry;
+  providers?: readonly ProviderEntry[];
+  children: React.ReactNode;
+}
+
+/** Puts providers above its children; the nearest provider of a type wins. */
+export function ProviderScope({ registry, providers, children }: ProviderScopeProps): React.JSX.Element {
+  const outer = useContext(RegistryContext);
+  // The scope's objects live as long as the scope: built once, not per render.
+  const [own] = useState(() => registry ?? new ProviderRegistry(providers ?? [], outer));
+  return <RegistryContext.Provider value={own}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): ProviderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error("No ProviderScope above this component");
+  return registry;
+}
+
+/** The nearest provided object of a type (created on first lookup when lazy). */
+export function useRead<T>(type: ProvidedType<T>): T {
+  const registry = useRegistry();
+  return useMemo(() => registry.read(type), [registry, type]);
+}
+
+/** The container's current state; the component renders again on every new state. */
+export function useBloc<S>(bloc: BlocBase<S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state);
+}
+
+type BlocSource<S> = { bloc: BlocBase<S>; type?: never } | { type: ProvidedType<BlocBase<S>>; bloc?: never };
+
+function useSource<S>(source: BlocSource<S>): BlocBase<S> {
+  const registry = useContext(RegistryContext);
+  if (source.bloc) return source.bloc;
+  if (!registry) throw new Error("No ProviderScope above this component");
+  return registry.read(source.type!);
+}
+
+export type BlocBuilderProps<S> = BlocSource<S> & {
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => React.ReactNode;
+};
+
+/**
+ * Draws from the container's state. With `buildWhen`, a new state that it
+ * declines keeps the last drawn state on screen.
+ */
+export function BlocBuilder<S>(props: BlocBuilderProps<S>): React.JSX.Element {
+  const bloc = useSource(props);
+  const buildWhen = useRef(props.buildWhen);
+  buildWhen.current = props.buildWhen;
+  const shown = useRef<S>(bloc.state);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe((next, previous) => {
+        const accept = buildWhen.current;
+        if (!accept || accept(previous, next)) {
+          shown.current = next;
+          onChange();
+        }
+      }),
+    [bloc],
+  );
+  const state = useSyncExternalStore(subscribe, () => shown.current);
+  return <>{props.builder(state)}</>;
+}
+
+export type BlocListenerProps<S> = BlocSource<S> & {
+  listener: (state: S) => void;
+  listenWhen?: (previous: S, current: S) => boolean;
+  /**
+   * While false the listener ignores states. Trip screens pass whether their
+   * route is the current one, so a covered screen does not act on states meant
+   * for the screen above it.
+   */
+  active?: boolean;
+  children?: React.ReactNode;
+};
+
+/**
+ * Calls `listener` once for each state emitted while it is mounted (never for
+ * the state it found), in the order listeners started listening.
+ */
+export function BlocListener<S>(props: BlocListenerProps<S>): React.JSX.Element {
+  const bloc = useSource(props);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(
+    () =>
+      bloc.subscribe((next, previous) => {
+        const { listener, listenWhen, active } = latest.current;
+        if (active === false) return;
+        if (listenWhen && !listenWhen(previous, next)) return;
+        listener(next);
+      }),
+    [bloc],
+  );
+  return <>{props.children}</>;
+}

@@ -1,0 +1,20 @@
+export {
+  AppRoute,
+  type BackHandler,
+  dialogRoute,
+  pageRoute,
+  type RouteKind,
+  type RouteSettings,
+  sheetRoute,
+} from "./app_route";
+export { attachBrowserBack } from "./browser_back";
+export {
+  Navigator,
+  type RouteFactory,
+  type RoutePredicate,
+  removeAll,
+  UnknownRouteError,
+  withName,
+} from "./navigator";
+export { NavigatorKey } from "./navigator_key";
+export { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";

@@ -1,0 +1,113 @@
+import type React from "react";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { AppRoute, BackHandler } from "./app_route";
+import type { Navigator } from "./navigator";
+import styles from "./navigator_view.module.css";
+
+interface RouteScope {
+  readonly navigator: Navigator;
+  readonly route: AppRoute;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function useStack(navigator: Navigator): readonly AppRoute[] {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+}
+
+/**
+ * Draws the whole stack. Every route stays mounted while covered; pages below
+ * the top page are hidden, while dialogs and sheets draw over the route below.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }): React.JSX.Element {
+  const stack = useStack(navigator);
+  let topPage = -1;
+  stack.forEach((route, i) => {
+    if (route.kind === "page") topPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {stack.map((route, i) => {
+        const covered = i < topPage || i < stack.length - 1;
+        return (
+          <RouteContext.Provider key={route.id} value={{ navigator, route }}>
+            <RouteFrame route={route} navigator={navigator} hidden={i < topPage} covered={covered} />
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+function RouteFrame({
+  route,
+  navigator,
+  hidden,
+  covered,
+}: {
+  route: AppRoute;
+  navigator: Navigator;
+  hidden: boolean;
+  covered: boolean;
+}): React.JSX.Element {
+  const content = route.builder();
+  const common = {
+    "data-route": route.settings.name ?? route.kind,
+    "aria-hidden": covered || undefined,
+    inert: covered || undefined,
+  };
+  if (route.kind === "page") {
+    return (
+      <div className={styles.page} hidden={hidden} {...common}>
+        {content}
+      </div>
+    );
+  }
+  const onBarrier = (): void => {
+    if (route.barrierDismissible && navigator.top === route) navigator.pop();
+  };
+  return (
+    <div className={styles.overlay} {...common}>
+      <div className={styles.barrier} onClick={onBarrier} data-testid="route-barrier" />
+      <div className={route.kind === "dialog" ? styles.dialog : styles.sheet} role="dialog">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error("This component is not inside a navigator route");
+  return scope;
+}
+
+/** The navigator that shows this component. */
+export function useNavigator(): Navigator {
+  return useRouteScope().navigator;
+}
+
+/** The route this component is drawn in. */
+export function useRoute(): AppRoute {
+  return useRouteScope().route;
+}
+
+/** Whether this component's route is the top of the stack; re-renders when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const { navigator, route } = useRouteScope();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.top === route,
+  );
+}
+
+/** Decides what the back key does while this component's route is on top. */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => route.addBackHandler(() => latest.current()), [route]);
+}

@@ -1,0 +1,4 @@
+import { NavigatorKey } from "../lib/navigator";
+
+/** The app's navigator, for code that runs outside any screen. */
+export const navigatorKey = new NavigatorKey();

@@ -1,0 +1,49 @@
+import type React from "react";
+import { Suspense } from "react";
+import { type AppRoute, pageRoute, type RouteSettings } from "../lib/navigator";
+
+/**
+ * The screens that features open without importing each other (the splash opens
+ * the home screen, the home screen opens the trip screens, the location pop-up
+ * opens the splash again...). The root view fills the catalog with lazily
+ * loaded components, so a feature names a screen here and the bundle of that
+ * screen loads only when it is first opened.
+ */
+export interface ScreenProps {
+  SplashScreen: Record<string, never>;
+  WelcomeScreen: Record<string, never>;
+  HomeScreen: Record<string, never>;
+  NoInternetScreen: Record<string, never>;
+  NewOrderScreen: { orderId: string; apptype: string };
+  NearToPickUp: { refId: string; apptype: string };
+}
+
+export type ScreenName = keyof ScreenProps;
+
+type Catalog = { [K in ScreenName]?: React.ComponentType<ScreenProps[K]> };
+
+const catalog: Catalog = {};
+
+export function registerScreens(entries: Catalog): void {
+  Object.assign(catalog, entries);
+}
+
+/** The element of a catalogued screen. */
+export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K]): React.JSX.Element {
+  const Screen = catalog[name] as React.ComponentType<ScreenProps[K]> | undefined;
+  if (!Screen) throw new Error(`${name} is not in the screen catalog`);
+  return (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+/** A full-page route around a catalogued screen. */
+export function screenRoute<K extends ScreenName>(
+  name: K,
+  props: ScreenProps[K],
+  settings: RouteSettings = { name },
+): AppRoute {
+  return pageRoute(() => screenElement(name, props), settings);
+}
