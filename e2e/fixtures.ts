@@ -1,0 +1,117 @@
+import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from "@playwright/test";
+import type { SandboxState } from "../sandbox/state";
+
+/** Logged by the page when a promise rejection goes unhandled; the fixture fails the test on it. */
+const REJECTION_MARKER = "[e2e:unhandledrejection]";
+
+export type PreferenceValue = string | boolean;
+
+export interface ForcedReply {
+  status?: number;
+  /** A text is sent as is (a malformed body); anything else as JSON. */
+  body?: unknown;
+}
+
+export interface SandboxControl {
+  /** Back to the seed data; the fixture does this before every test. */
+  reset(): Promise<void>;
+  state(): Promise<SandboxState>;
+  /** Makes the next request to `endpoint` (e.g. "Language_settings") get this reply instead. */
+  nextReply(endpoint: string, reply: ForcedReply): Promise<void>;
+}
+
+function sandboxControl(request: APIRequestContext): SandboxControl {
+  const ok = async (call: Promise<APIResponse>) => {
+    const reply = await call;
+    if (!reply.ok()) throw new Error(`sandbox control failed: ${reply.status()} ${await reply.text()}`);
+    return reply;
+  };
+  return {
+    reset: async () => {
+      await ok(request.post("/sandbox/reset"));
+    },
+    state: async () => (await (await ok(request.get("/sandbox/state"))).json()) as SandboxState,
+    nextReply: async (endpoint, { status = 200, body = null }) => {
+      await ok(request.post("/sandbox/next_reply", { data: { path: endpoint, status, body } }));
+    },
+  };
+}
+
+/** The values that must never appear in the page's console. */
+function secretsOf(state: SandboxState): string[] {
+  return [state.rider.token, state.lastOtp, ...state.rides.map((ride) => ride.pin)].filter(
+    (secret): secret is string => typeof secret === "string" && secret !== "",
+  );
+}
+
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  sandbox: [
+    async ({ request }, use) => {
+      const control = sandboxControl(request);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page, sandbox }, use) => {
+    const problems: string[] = [];
+    const consoleLines: string[] = [];
+    page.on("pageerror", (error) => problems.push(`uncaught page error: ${error.stack ?? error.message}`));
+    page.on("console", (message) => {
+      const text = message.text();
+      consoleLines.push(text);
+      if (text.includes(REJECTION_MARKER)) problems.push(`unhandled rejection: ${text}`);
+    });
+    await page.addInitScript((marker) => {
+      window.addEventListener("unhandledrejection", (event) => {
+        const reason: unknown = event.reason;
+        console.error(marker, reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
+      });
+    }, REJECTION_MARKER);
+
+    // Secrets issued during the test (a new one-time password) count as well as the seed ones.
+    const before = secretsOf(await sandbox.state());
+    await use(page);
+    const secrets = new Set([...before, ...secretsOf(await sandbox.state())]);
+    for (const line of consoleLines) {
+      for (const secret of secrets) {
+        if (line.includes(secret)) problems.push(`a secret reached the console: ${line}`);
+      }
+    }
+    expect(problems, "the page stayed free of errors and leaks").toEqual([]);
+  },
+});
+
+export { expect };
+
+/**
+ * Stores preferences the way the app does, in its IndexedDB store, before the app first loads.
+ * It writes from a page of the app's origin that does not run the app, so nothing races it.
+ */
+export async function seedPreferences(page: Page, values: Record<string, PreferenceValue>): Promise<void> {
+  await page.goto("/sandbox/state");
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("vantora_preferences", 1);
+      open.onupgradeneeded = () => open.result.createObjectStore("values");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction("values", "readwrite");
+    for (const [key, value] of entries) tx.objectStore("values").put(value, key);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
+}
+
+/** Signs the seed rider in: their token under `token`, plus any other preferences given. */
+export async function signedIn(page: Page, more: Record<string, PreferenceValue> = {}): Promise<void> {
+  const reply = await page.request.get("/sandbox/state");
+  const state = (await reply.json()) as SandboxState;
+  await seedPreferences(page, { ...more, token: state.rider.token });
+}

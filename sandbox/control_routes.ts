@@ -1,0 +1,46 @@
+import { Hono } from "hono";
+import { type ForcedReply, resetState, type SandboxState } from "./state";
+
+interface NextReplyRequest {
+  path: string;
+  status: number;
+  body: unknown;
+}
+
+/** Development and test controls under "/sandbox/". */
+export function controlRoutes(state: SandboxState): Hono {
+  const control = new Hono();
+
+  control.post("/reset", (c) => {
+    resetState(state);
+    return c.json({ ok: true });
+  });
+
+  control.get("/state", (c) => c.json(state));
+
+  // Queues a reply that replaces the endpoint's own answer to its next request.
+  control.post("/next_reply", async (c) => {
+    const request = parseNextReply(await c.req.json().catch(() => null));
+    if (typeof request === "string") return c.json({ ok: false, error: request }, 400);
+    const reply: ForcedReply = { status: request.status, body: request.body };
+    const queued = state.forcedReplies[request.path] ?? [];
+    queued.push(reply);
+    state.forcedReplies[request.path] = queued;
+    return c.json({ ok: true });
+  });
+
+  return control;
+}
+
+/** The validated request, or the reason it is refused. */
+function parseNextReply(json: unknown): NextReplyRequest | string {
+  if (typeof json !== "object" || json === null) return "expected a JSON object {path, status, body}";
+  const { path, status = 200, body = null } = json as Record<string, unknown>;
+  if (typeof path !== "string" || path === "" || path.startsWith("/")) {
+    return 'path must be an endpoint path as the app names it, e.g. "Language_settings"';
+  }
+  if (typeof status !== "number" || !Number.isInteger(status) || status < 200 || status > 599) {
+    return "status must be an integer from 200 to 599";
+  }
+  return { path, status, body };
+}

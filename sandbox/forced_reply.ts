@@ -1,0 +1,25 @@
+import type { MiddlewareHandler } from "hono";
+import type { ForcedReply, SandboxState } from "./state";
+
+export const API_BASE = "/api/delivery_persons";
+
+/** Answers an API request with the reply a test queued for its endpoint, once. */
+export function forcedReply(state: SandboxState): MiddlewareHandler {
+  return async (c, next) => {
+    const endpoint = c.req.path.slice(API_BASE.length + 1);
+    const reply = state.forcedReplies[endpoint]?.shift();
+    if (reply === undefined) return next();
+    return toResponse(reply);
+  };
+}
+
+// Statuses that must not carry a body.
+const NULL_BODY = new Set([204, 205, 304]);
+
+function toResponse({ status, body }: ForcedReply): Response {
+  if (NULL_BODY.has(status)) return new Response(null, { status });
+  if (typeof body === "string") {
+    return new Response(body, { status, headers: { "content-type": "text/plain; charset=utf-8" } });
+  }
+  return Response.json(body ?? null, { status });
+}
