@@ -7,6 +7,8 @@ import { WebNotificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
 import { WebPreferences } from "./platform/preferences";
 import { firebaseOptions } from "./utility/firebase_options";
+import "./utility/theme/fonts";
+import "./utility/theme/theme.css";
 
 const root = createRoot(document.getElementById("root")!);
 

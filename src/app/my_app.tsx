@@ -2,6 +2,7 @@ import type React from "react";
 import { useEffect, useState } from "react";
 import { ProviderRegistry, ProviderScope } from "../lib/bloc";
 import { attachBrowserBack, Navigator, NavigatorView } from "../lib/navigator";
+import { ToastHost } from "../lib/ui/toast";
 import { navigatorKey } from "../utility/navigator_key";
 import { onGenerateRoute, RouteNames } from "../utility/routes";
 import { registerAppScreens } from "./app_screens";
@@ -39,6 +40,7 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
     <ProviderScope registry={providers}>
       <div className={styles.shell}>
         <NavigatorView navigator={navigator} />
+        <ToastHost />
       </div>
     </ProviderScope>
   );

@@ -1,0 +1,189 @@
+import type React from "react";
+import { useSyncExternalStore } from "react";
+import styles from "./toast.module.css";
+
+export type ToastStyle = "default" | "red" | "lightGreen";
+export type ToastLength = "short" | "long";
+export type ToastPosition = "bottom" | "top" | "center";
+
+export interface ToastOptions {
+  /** "default": dark grey with white text; "red": white on red; "lightGreen": black on light green. */
+  style?: ToastStyle;
+  length?: ToastLength;
+  position?: ToastPosition;
+  /** Text size in px; 16 when not given. */
+  fontSize?: number;
+}
+
+export interface SnackBarOptions {
+  /** How long the bar stays; 4 s when not given. */
+  durationMs?: number;
+}
+
+export interface ShownToast {
+  readonly id: number;
+  readonly kind: "toast" | "snackBar";
+  readonly text: string;
+  readonly style: ToastStyle;
+  readonly position: ToastPosition;
+  readonly fontSize: number;
+}
+
+export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
+export const SNACK_BAR_DURATION_MS = 4000;
+const DEFAULT_FONT_SIZE = 16;
+
+interface QueuedSnackBar {
+  readonly entry: ShownToast;
+  readonly durationMs: number;
+}
+
+let nextId = 1;
+let visible: readonly ShownToast[] = [];
+// Snack bars show one at a time, each after the one before has gone.
+let snackQueue: QueuedSnackBar[] = [];
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+const listeners = new Set<() => void>();
+
+function publish(next: readonly ShownToast[]): void {
+  visible = next;
+  for (const listener of listeners) listener();
+}
+
+function remove(id: number): void {
+  const timer = timers.get(id);
+  if (timer !== undefined) clearTimeout(timer);
+  timers.delete(id);
+  publish(visible.filter((t) => t.id !== id));
+}
+
+function scheduleRemoval(id: number, afterMs: number, then?: () => void): void {
+  timers.set(
+    id,
+    setTimeout(() => {
+      remove(id);
+      then?.();
+    }, afterMs),
+  );
+}
+
+function showNextSnackBar(): void {
+  const head = snackQueue[0];
+  if (head === undefined) return;
+  publish([...visible, head.entry]);
+  scheduleRemoval(head.entry.id, head.durationMs, () => {
+    snackQueue = snackQueue.slice(1);
+    showNextSnackBar();
+  });
+}
+
+/** Shows a toast; callable from any code, inside React or not. */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const entry: ShownToast = {
+    id: nextId++,
+    kind: "toast",
+    text,
+    style: options.style ?? "default",
+    position: options.position ?? "bottom",
+    fontSize: options.fontSize ?? DEFAULT_FONT_SIZE,
+  };
+  publish([...visible, entry]);
+  scheduleRemoval(entry.id, TOAST_DURATION_MS[options.length ?? "short"]);
+}
+
+export function toast(text: string): void {
+  showToast(text);
+}
+
+export function redToast(text: string): void {
+  showToast(text, { style: "red" });
+}
+
+export function lightGreenToast(text: string): void {
+  showToast(text, { style: "lightGreen" });
+}
+
+/** Shows a snack bar at the bottom, after any snack bar already showing. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  const entry: ShownToast = {
+    id: nextId++,
+    kind: "snackBar",
+    text,
+    style: "default",
+    position: "bottom",
+    fontSize: 14,
+  };
+  snackQueue.push({ entry, durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS });
+  if (snackQueue.length === 1) showNextSnackBar();
+}
+
+/** What is on screen now, oldest first. */
+export function shownToasts(): readonly ShownToast[] {
+  return visible;
+}
+
+/** Removes every toast and snack bar and drops their timers; for tests. */
+export function clearToasts(): void {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
+  snackQueue = [];
+  publish([]);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const STYLE_CLASS: Record<ToastStyle, string | undefined> = {
+  default: styles.default,
+  red: styles.red,
+  lightGreen: styles.lightGreen,
+};
+
+function ToastItem({ entry }: { entry: ShownToast }): React.JSX.Element {
+  const className =
+    entry.kind === "snackBar" ? styles.snackBar : `${styles.toast} ${STYLE_CLASS[entry.style]}`;
+  return (
+    <div
+      role="status"
+      className={className}
+      data-toast-kind={entry.kind}
+      data-toast-style={entry.style}
+      style={{ fontSize: entry.fontSize }}
+    >
+      {entry.text}
+    </div>
+  );
+}
+
+const POSITIONS: readonly ToastPosition[] = ["top", "center", "bottom"];
+
+/** Draws the toasts and snack bars; mount once near the root. */
+export function ToastHost(): React.JSX.Element {
+  const shown = useSyncExternalStore(subscribe, shownToasts, shownToasts);
+  const toasts = shown.filter((t) => t.kind === "toast");
+  const snackBars = shown.filter((t) => t.kind === "snackBar");
+  return (
+    <div className={styles.host}>
+      {POSITIONS.map((position) => {
+        const here = toasts.filter((t) => t.position === position);
+        if (here.length === 0) return null;
+        return (
+          <div key={position} className={`${styles.region} ${styles[position]}`}>
+            {here.map((entry) => (
+              <ToastItem key={entry.id} entry={entry} />
+            ))}
+          </div>
+        );
+      })}
+      {snackBars.length > 0 && (
+        <div className={styles.snackRegion}>
+          {snackBars.map((entry) => (
+            <ToastItem key={entry.id} entry={entry} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
