@@ -1,15 +1,29 @@
-import type { ProviderEntry } from "../lib/bloc";
+import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 
 /**
- * The app-wide repositories, outermost first, then the state containers. A
- * lookup finds the innermost provider of a type, so where a type is listed
- * twice the later entry is the one every screen gets. Repositories are made at
- * once unless marked lazy; containers are all made on first lookup.
+ * The app-wide providers, each at its place in the root's order: place 1 is
+ * the outermost. A lookup finds the innermost provider of a type, so where a
+ * type has two places the later one is what every screen gets, and a lazy
+ * creator sees only the providers at earlier places. Repositories are made at
+ * once unless they use `provideLazy`; containers are all made on first lookup.
  */
+type Placed = readonly [place: number, entry: ProviderEntry];
+
+const repositories: Placed[] = [[4, provide(LanguagesRepository, () => new LanguagesRepository())]];
+
+const containers: Placed[] = [
+  [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
+];
+
+function inPlaceOrder(placed: readonly Placed[]): ProviderEntry[] {
+  return [...placed].sort((a, b) => a[0] - b[0]).map(([, entry]) => entry);
+}
+
 export function repositoryProviders(): ProviderEntry[] {
-  return [];
+  return inPlaceOrder(repositories);
 }
 
 export function containerProviders(): ProviderEntry[] {
-  return [];
+  return inPlaceOrder(containers);
 }

@@ -1,0 +1,63 @@
+// @vitest-environment node
+// MSW's stand-in for XMLHttpRequest under jsdom neither times out nor keeps
+// file names of multipart parts; here axios goes through Node's HTTP stack.
+import { delay, HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { FakePreferences } from "../../platform/preferences";
+import { installPrefs } from "../../utility/app_preferences";
+import { apiUrl, setApiTimeoutMs, setLoggingEnabled } from "./api_config";
+import { formFile } from "./api_form";
+import { BaseApi } from "./base_api";
+import { RepositoryFailure } from "./repository_failure";
+import type { ApiTransferError } from "./transfer_failure";
+import { PASS_THROUGH_TEXTS } from "./transfer_texts";
+
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  vi.stubGlobal("location", new URL("http://localhost:3000/"));
+  installPrefs(new FakePreferences({ token: "tok" }).openSync());
+  setLoggingEnabled(false);
+});
+afterEach(() => {
+  server.resetHandlers();
+  setApiTimeoutMs(null);
+  setLoggingEnabled(null);
+  vi.unstubAllGlobals();
+});
+afterAll(() => server.close());
+
+it("turns a time-out into the standard text", async () => {
+  setApiTimeoutMs(50);
+  server.use(
+    http.post(apiUrl("stats/today"), async () => {
+      await delay("infinite");
+      return HttpResponse.json({});
+    }),
+  );
+  const error = await new BaseApi().post("stats/today", {}, { token: true }).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(RepositoryFailure);
+  expect((error as Error).message).toBe("Unable to login");
+
+  const passed = await new BaseApi()
+    .post("stats/today", {}, { token: true, texts: PASS_THROUGH_TEXTS })
+    .catch((e: unknown) => e);
+  expect((passed as ApiTransferError).failure).toEqual({ kind: "timeout" });
+});
+
+it("sends a file part named after the last segment of its path", async () => {
+  let part: FormDataEntryValue | null = null;
+  server.use(
+    http.post(apiUrl("register/image_upload"), async ({ request }) => {
+      part = (await request.formData()).get("image");
+      return HttpResponse.json({ err_code: "valid", data: "stored.jpg" });
+    }),
+  );
+  const photo = formFile(new Blob(["jpeg bytes"], { type: "image/jpeg" }), "/cache/picker/IMG_20.jpg");
+  await new BaseApi().post("register/image_upload", { image: photo }, { token: true });
+  expect(part).toBeInstanceOf(File);
+  expect((part as unknown as File).name).toBe("IMG_20.jpg");
+  expect(await (part as unknown as File).text()).toBe("jpeg bytes");
+});

@@ -1,0 +1,42 @@
+export {
+  API_TIMEOUT_MS,
+  apiBaseUrl,
+  apiTimeoutMs,
+  apiUrl,
+  isLoggingEnabled,
+  setApiTimeoutMs,
+  setLoggingEnabled,
+} from "./api_config";
+export {
+  buildForm,
+  type FormFields,
+  type FormFile,
+  type FormValue,
+  fileNameOf,
+  formFile,
+  withAccessToken,
+} from "./api_form";
+export { bareClient } from "./bare_client";
+export { BaseApi, type BodilessOptions, type PostOptions } from "./base_api";
+export { debugLog } from "./debug_log";
+export { failureText } from "./failure_text";
+export { MASK, maskSecrets, SECRET_KEYS } from "./mask_secrets";
+export { isValidReply, parseReplyEnvelope, type ReplyEnvelope, refusal } from "./reply_envelope";
+export { RepositoryFailure } from "./repository_failure";
+export {
+  ApiTransferError,
+  describeTransferFailure,
+  type TransferFailure,
+  transferErrorFrom,
+} from "./transfer_failure";
+export {
+  applyTransferTexts,
+  MARK_READ_TEXTS,
+  ONGOING_TEXTS,
+  PASS,
+  PASS_THROUGH_TEXTS,
+  type Pass,
+  STANDARD_TEXTS,
+  type TransferTexts,
+  VEHICLE_TEXTS,
+} from "./transfer_texts";

@@ -1,0 +1,40 @@
+import { RepositoryFailure } from "./repository_failure";
+
+/** Every reply of the server: `err_code` "valid" on success, `message` the text for the rider. */
+export type ReplyEnvelope = {
+  err_code?: unknown;
+  message?: unknown;
+  title?: unknown;
+  data?: unknown;
+  [key: string]: unknown;
+};
+
+/** The reply as an envelope; a body that is not a JSON object is a TypeError for the caller to see. */
+export function parseReplyEnvelope(body: unknown): ReplyEnvelope {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new TypeError(`The reply is not a JSON object but ${kindOf(body)}`);
+  }
+  return body as ReplyEnvelope;
+}
+
+/** Whether the server accepted the call. */
+export function isValidReply(reply: ReplyEnvelope): boolean {
+  return reply.err_code === "valid";
+}
+
+/**
+ * The error to throw for a refused call: the text under `key` (the rider
+ * sees it as it is); a reply without such a text is a TypeError.
+ */
+export function refusal(reply: ReplyEnvelope, key = "message"): Error {
+  const text = reply[key];
+  if (typeof text !== "string") return new TypeError(`The refusal has no text under "${key}"`);
+  return new RepositoryFailure(text);
+}
+
+// The kind only: the body itself may hold what the logs must not show.
+function kindOf(body: unknown): string {
+  if (body === null) return "null";
+  if (Array.isArray(body)) return "an array";
+  return typeof body === "string" ? "text" : typeof body;
+}

@@ -1,0 +1,68 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { apiUrl } from "../../../commons/api";
+import { ConvertText, LangaugesData } from "../../../commons/convert_text";
+import { FakePreferences } from "../../../platform/preferences";
+import { installPrefs } from "../../../utility/app_preferences";
+import { LanguagesBloc } from "./languages_bloc";
+import { ContinueButtonClicked } from "./languages_event";
+import { LanguagesRepository } from "./languages_repository";
+import { LanguageContinueLoadedState, type LanguagesState } from "./languages_state";
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  installPrefs(new FakePreferences().openSync());
+  LangaugesData.titles = { Skip: "Old skip", Deny: "Old deny" };
+});
+
+const sent: string[] = [];
+function replyWith(status: number, body: string | Record<string, unknown>): void {
+  server.use(
+    http.post(apiUrl("Language_settings"), async ({ request }) => {
+      const form = await request.formData();
+      sent.push(`${form.get("language_id")}|${form.has("access_token")}`);
+      return typeof body === "string"
+        ? new HttpResponse(body, { status })
+        : HttpResponse.json(body, { status });
+    }),
+  );
+}
+
+async function load(): Promise<LanguagesState[]> {
+  const bloc = new LanguagesBloc(new LanguagesRepository());
+  const states: LanguagesState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(new ContinueButtonClicked("English"));
+  await new Promise((r) => setTimeout(r, 30));
+  return states;
+}
+
+describe("LanguagesBloc", () => {
+  it("replaces the whole table with a loaded one: missing keys fall back to the English text", async () => {
+    replyWith(200, { err_code: "valid", language_titles: { Skip: "Chhodein" } });
+    const states = await load();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(LanguageContinueLoadedState);
+    expect(ConvertText.getTitle("Skip")).toBe("Chhodein");
+    expect(ConvertText.getTitle("Deny")).toBe("Deny");
+    expect(sent.at(-1)).toBe("English|false");
+  });
+
+  it.each([
+    ["a refusal", 200, { err_code: "invalid", title: "No such language" }],
+    ["a refusal without a title", 200, { err_code: "invalid" }],
+    ["status 500", 500, { err_code: "valid" }],
+    ["a body that is not JSON", 200, "<html>"],
+    ["titles that are not a map", 200, { err_code: "valid", language_titles: ["Skip"] }],
+    ["no titles at all", 200, { err_code: "valid" }],
+  ])("%s keeps the previous table and emits nothing", async (_name, status, body) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    replyWith(status, body);
+    expect(await load()).toEqual([]);
+    expect(ConvertText.getTitle("Skip")).toBe("Old skip");
+  });
+});
