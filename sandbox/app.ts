@@ -4,6 +4,7 @@ import { eventRoutes } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { type LogLine, requestLog } from "./request_log";
 import { languageRoutes } from "./routes/language_routes";
+import { tripRoutes } from "./routes/trip_routes";
 import type { SandboxState } from "./state";
 
 export interface SandboxOptions {
@@ -19,6 +20,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   // Each area of the API registers its endpoints here.
   const api = new Hono();
   api.route("/", languageRoutes(state));
+  api.route("/", tripRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));

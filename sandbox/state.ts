@@ -1,3 +1,5 @@
+import { type TripState, tripSeed } from "./trip_seed";
+
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
 export interface Rider {
   id: string;
@@ -17,6 +19,26 @@ export interface Ride {
   pin: string;
 }
 
+/** A vehicle a new rider can choose; the server sends ids as numbers. */
+export interface Vehicle {
+  id: number;
+  name: string;
+}
+
+/** A sign-up the server has sent a one-time password for, not yet confirmed. */
+export interface SignUp {
+  mobile: string;
+  name: string;
+  vehicleTypeId: string;
+}
+
+/** What the start-up checks answer: maintenance, and the update the app is asked for. */
+export interface Startup {
+  maintenance: boolean;
+  /** "optional" lets the rider skip; "forced" does not. */
+  update: "none" | "optional" | "forced";
+}
+
 /** A reply queued by a test to replace an endpoint's own answer once. */
 export interface ForcedReply {
   status: number;
@@ -28,11 +50,22 @@ export interface SandboxState {
   rider: Rider;
   /** The one-time password last sent to the rider, null before any. */
   lastOtp: string | null;
+  /** The mobile number the last one-time password went to. */
+  lastOtpMobile: string | null;
+  /** The sign-up waiting for its one-time password, if any. */
+  signUp: SignUp | null;
+  /** What "register/get_vehicles" lists. */
+  vehicles: Vehicle[];
+  /** Content page path (e.g. "pages/terms") → its title and HTML. */
+  pages: Record<string, { title: string; html: string }>;
   rides: Ride[];
+  /** The food orders and rides on offer or under way. */
+  trips: TripState;
   /** Language name → the title table "Language_settings" sends for it. */
   languageTitles: Record<string, Record<string, string>>;
   /** Endpoint path (as the app names it, e.g. "Language_settings") → queued replies. */
   forcedReplies: Record<string, ForcedReply[]>;
+  startup: Startup;
 }
 
 export function seedState(): SandboxState {
@@ -50,12 +83,44 @@ export function seedState(): SandboxState {
       is_online: false,
     },
     lastOtp: null,
-    rides: [{ id: "5001", pin: "4821" }],
+    lastOtpMobile: null,
+    signUp: null,
+    vehicles: [
+      { id: 1, name: "Bike" },
+      { id: 2, name: "Scooter" },
+      { id: 3, name: "Electric Bike" },
+    ],
+    pages: seedPages(),
+    rides: [
+      { id: "5001", pin: "4821" },
+      { id: "5002", pin: "7395" },
+    ],
+    trips: tripSeed(),
     languageTitles: {
       // Identity entries: the table path runs while the texts stay English.
       English: { Skip: "Skip", "ACCEPT THE ORDER": "ACCEPT THE ORDER" },
     },
     forcedReplies: {},
+    startup: { maintenance: false, update: "none" },
+  };
+}
+
+function seedPages(): SandboxState["pages"] {
+  const page = (heading: string, body: string) =>
+    `<h2>${heading}</h2><p>${body}</p><p>Questions? Write to <a href="mailto:support@vantora.example">support@vantora.example</a>.</p>`;
+  return {
+    "pages/terms": {
+      title: "Terms and Conditions",
+      html: page("Terms and Conditions", "Riders deliver orders and rides assigned to them through the app."),
+    },
+    "pages/privacy": {
+      title: "Privacy and Policy",
+      html: page("Privacy and Policy", "Your position is shared with the service only while you are online."),
+    },
+    "pages/about": {
+      title: "About Us",
+      html: page("About Us", "Vantora connects local riders with customers who need a delivery or a ride."),
+    },
   };
 }
 

@@ -1,3 +1,4 @@
+import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 
@@ -10,10 +11,14 @@ import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
  */
 type Placed = readonly [place: number, entry: ProviderEntry];
 
-const repositories: Placed[] = [[4, provide(LanguagesRepository, () => new LanguagesRepository())]];
+const repositories: Placed[] = [
+  [4, provide(LanguagesRepository, () => new LanguagesRepository())],
+  [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+];
 
 const containers: Placed[] = [
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
+  [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
 ];
 
 function inPlaceOrder(placed: readonly Placed[]): ProviderEntry[] {

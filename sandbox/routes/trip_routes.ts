@@ -1,0 +1,173 @@
+import { type Context, Hono } from "hono";
+import { type Envelope, invalid, valid } from "../envelope";
+import { type Form, field, readForm } from "../read_form";
+import type { SandboxState } from "../state";
+import { tokenRefusal } from "../token_refusal";
+import type { FoodOrder, RideTrip } from "../trip_seed";
+
+type Step = (form: Form) => Envelope;
+
+function nowSeconds(): string {
+  return String(Math.floor(Date.now() / 1000));
+}
+
+/**
+ * The trip calls of a food order and of a ride. Every call needs the rider's token; a step
+ * moves the order or ride on only from the status before it, and only for the rider who
+ * accepted it.
+ */
+export function tripRoutes(state: SandboxState): Hono {
+  const api = new Hono();
+
+  const route = (path: string, step: Step) =>
+    api.post(path, async (c: Context) => {
+      const form = await readForm(c);
+      return c.json(tokenRefusal(form, state) ?? step(form));
+    });
+
+  const food = (form: Form): FoodOrder | undefined =>
+    state.trips.foodOrders.find((order) => order.ref_id === field(form, "ref_id"));
+
+  // A ride is named by its id in most calls, by its booking number in the others.
+  const rideBy = (key: "id" | "order_id", value: string, type: string): RideTrip | undefined =>
+    state.trips.rides.find((trip) => trip.ride[key] === value && trip.type === type);
+
+  const isMine = (trip: RideTrip) => trip.ride.driver_id === state.rider.id;
+
+  /** Moves the rider's own food order from one status to the next. */
+  const foodStep =
+    (from: readonly string[], to: string, message: string): Step =>
+    (form) => {
+      const order = food(form);
+      if (order === undefined) return invalid("Order not found");
+      if (order.delivery_persons_id !== state.rider.id) return invalid("This order is not assigned to you");
+      if (!from.includes(order.service_status)) return invalid(`The order is ${order.service_status}`);
+      order.service_status = to;
+      return valid(message);
+    };
+
+  route("/Order_view", (form) => {
+    const order = food(form);
+    if (order === undefined) return invalid("Order not found");
+    return valid("Order details", { title: "Order Details", data: order });
+  });
+
+  route("/Update_order_status/accepted", (form) => {
+    const order = food(form);
+    if (order === undefined) return invalid("Order not found");
+    if (order.delivery_persons_id !== null) return invalid("This order is already accepted");
+    order.delivery_persons_id = state.rider.id;
+    order.delivery_person_name = state.rider.name;
+    order.delivery_person_accepted_at = new Date().toISOString();
+    return valid("Order accepted successfully", { title: "Order accepted" });
+  });
+
+  route(
+    "/Update_order_status/pickedup_order",
+    foodStep(["Waiting For Pickup", "Ready To Pickup"], "Pickedup", "Order picked up"),
+  );
+
+  route("/Update_order_status/out_for_delivery", (form) => {
+    const order = food(form);
+    // The restaurant has not handed the food over yet.
+    if (order?.delivery_persons_id === state.rider.id && order.service_status === "Waiting For Pickup") {
+      return { err_code: "invalid_complete", message: "Please pick up the order from the restaurant first" };
+    }
+    return foodStep(["Ready To Pickup", "Pickedup"], "Out For Delivery", "Order is out for delivery")(form);
+  });
+
+  route(
+    "/Update_order_status/reached_delivery_order",
+    foodStep(["Out For Delivery"], "Reached Delivery", "Reached the delivery location"),
+  );
+
+  route(
+    "/Update_order_status/mark_as_delivered",
+    foodStep(["Reached Delivery"], "Completed", "Order delivered successfully"),
+  );
+
+  route("/rides/view", (form) => {
+    const trip = rideBy("order_id", field(form, "booking_id"), field(form, "type"));
+    if (trip === undefined) return invalid("Ride not found");
+    return valid("Ride details", { data: trip.ride });
+  });
+
+  route("/rides/accept", (form) => {
+    const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
+    if (trip === undefined) return invalid("Ride not found");
+    if (trip.ride.status !== "Created") return invalid("This ride is no longer available");
+    trip.ride.status = "Accepted";
+    trip.ride.driver_id = state.rider.id;
+    trip.ride.driver_name = state.rider.name;
+    return valid("Ride accepted successfully", { title: "Ride accepted" });
+  });
+
+  /** A step of the rider's own ride, allowed only from `from`. */
+  const rideStep =
+    (from: string, act: (trip: RideTrip, form: Form) => Envelope): Step =>
+    (form) => {
+      const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
+      if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+      if (trip.ride.status !== from) return invalid(`The ride is ${trip.ride.status}`);
+      return act(trip, form);
+    };
+
+  route(
+    "/rides/reached_pickup_location",
+    rideStep("Accepted", (trip) => {
+      trip.ride.status = "Rider Reached to your location";
+      trip.ride.reached_time = nowSeconds();
+      return valid("Reached the pickup location", { title: "Reached" });
+    }),
+  );
+
+  route(
+    "/rides/validatepin",
+    rideStep("Rider Reached to your location", (trip, form) => {
+      const pin = state.rides.find((r) => r.id === trip.ride.id)?.pin;
+      if (pin === undefined || field(form, "pin") !== pin) return invalid("Invalid PIN");
+      trip.ride.status = "Started";
+      return valid("Ride started", { title: "PIN verified" });
+    }),
+  );
+
+  route("/rides/reached_to_dropping_location", (form) => {
+    const trip = rideBy("order_id", field(form, "booking_id"), field(form, "type"));
+    if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+    if (trip.ride.status !== "Started") return invalid("The ride is not started");
+    const point = trip.ride.dropping_locations.find((p) => p.id === field(form, "location_id"));
+    if (point === undefined) return invalid("Drop location not found");
+    if (point.status) return invalid("This drop location is already reached");
+    point.status = true;
+    return valid("Drop location reached");
+  });
+
+  route(
+    "/rides/confirmComplete",
+    rideStep("Started", (trip, form) => {
+      trip.ride.status = "Completed";
+      for (const point of trip.ride.dropping_locations) point.status = true;
+      trip.completionReason = field(form, "reason");
+      return valid("Ride completed successfully");
+    }),
+  );
+
+  route("/rides/reject", (form) => {
+    const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
+    if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+    if (trip.ride.status !== "Accepted" && trip.ride.status !== "Rider Reached to your location") {
+      return invalid("This ride cannot be cancelled now");
+    }
+    trip.ride.status = "Rejected";
+    return valid("Ride cancelled");
+  });
+
+  route("/rides/send_message", (form) => {
+    const trip = state.trips.rides.find((t) => t.ride.order_id === field(form, "ride_id"));
+    if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+    if (field(form, "message").trim() === "") return invalid("Message is empty");
+    return valid("Message sent to the customer");
+  });
+
+  return api;
+}

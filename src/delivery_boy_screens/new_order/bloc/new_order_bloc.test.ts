@@ -1,0 +1,287 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setLoggingEnabled } from "../../../commons/api";
+import type { JsonObject } from "../../../commons/json_fields";
+import { clearToasts, shownToasts } from "../../../lib/ui/toast";
+import { FakePreferences } from "../../../platform/preferences";
+import { installPrefs } from "../../../utility/app_preferences";
+import { NewOrderRepository } from "../repository/new_order_repository";
+import { foodReplyJson, rideReplyJson } from "../trip_fixtures";
+import { NewOrderBloc } from "./new_order_bloc";
+import {
+  AcceptingOrderCabEvent,
+  AcceptingOrderEvent,
+  CabReachedToRestrantLocationEvent,
+  CancelRideEvent,
+  CompleteOrderCabEvent,
+  CompleteOrderEvent,
+  CompleteStopCabEvent,
+  NewOrderDetailsEvent,
+  type NewOrderEvent,
+  PickupfromRestrantLocationAndOutforDeliveryEvent,
+  ReachedDeliveryLocationEvent,
+  ReachedToRestrantLocationEvent,
+  SendingOTPEvent,
+} from "./new_order_event";
+import { NewOrderDetailsSuccessState, type NewOrderState } from "./new_order_state";
+
+const API = "*/api/delivery_persons/";
+const server = setupServer();
+
+type ReplyClass = "valid" | "invalid" | "other" | "offline";
+
+const envelopes: Record<Exclude<ReplyClass, "offline">, JsonObject> = {
+  valid: { err_code: "valid", message: "ok" },
+  invalid: { err_code: "invalid", message: "refused" },
+  other: { err_code: "invalid_form", message: "odd" },
+};
+
+/** Every endpoint answers in one class; the details calls with their models. */
+function answerAll(kind: ReplyClass, details: Partial<Record<string, JsonObject>> = {}): void {
+  server.use(
+    http.post(`${API}*`, ({ request }) => {
+      if (kind === "offline") return HttpResponse.error();
+      const path = new URL(request.url).pathname.replace("/api/delivery_persons/", "");
+      return HttpResponse.json(details[path] ?? envelopes[kind]);
+    }),
+  );
+}
+
+const detailsReplies: Record<ReplyClass, Partial<Record<string, JsonObject>>> = {
+  valid: { Order_view: foodReplyJson(), "rides/view": rideReplyJson() },
+  invalid: {
+    Order_view: { ...envelopes.invalid, data: foodReplyJson("valid") },
+    "rides/view": { ...envelopes.invalid, data: rideReplyJson("invalid") },
+  },
+  other: {},
+  offline: {},
+};
+
+interface Run {
+  bloc: NewOrderBloc;
+  states: NewOrderState[];
+  /** Adds the event and waits until its request and the handler after it are done. */
+  send(event: NewOrderEvent): Promise<string[]>;
+}
+
+function start(): Run {
+  const repository = new NewOrderRepository(new FakePreferences({ token: "own-token" }));
+  const pending: Promise<unknown>[] = [];
+  // Every call of the repository is awaited before the test looks at the states.
+  for (const name of Object.getOwnPropertyNames(NewOrderRepository.prototype)) {
+    const method = Reflect.get(repository, name);
+    if (name === "constructor" || typeof method !== "function") continue;
+    Reflect.set(repository, name, (...args: unknown[]) => {
+      const call: Promise<unknown> = method.apply(repository, args);
+      pending.push(call.catch(() => undefined));
+      return call;
+    });
+  }
+  const bloc = new NewOrderBloc(repository);
+  const states: NewOrderState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return {
+    bloc,
+    states,
+    async send(event) {
+      const before = states.length;
+      bloc.add(event);
+      await Promise.all(pending);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return states.slice(before).map((s) => s.constructor.name);
+    },
+  };
+}
+
+function toasts(): string[][] {
+  return shownToasts().map((t) => [t.style, t.text]);
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  setLoggingEnabled(false);
+  installPrefs(new FakePreferences({ token: "app-token", orderId: "ORD1001" }).openSync());
+});
+afterEach(() => {
+  server.resetHandlers();
+  clearToasts();
+  setLoggingEnabled(null);
+});
+afterAll(() => server.close());
+
+const OFFLINE = expect.stringMatching(/^Unable to reach the server/);
+
+const events: Record<string, () => NewOrderEvent> = {
+  "food details": () => new NewOrderDetailsEvent("ORD1001", "food"),
+  "ride details": () => new NewOrderDetailsEvent("BK5001", "cab"),
+  "food accept": () => new AcceptingOrderEvent("ORD1001"),
+  "ride accept": () => new AcceptingOrderCabEvent("5001", "cab"),
+  "food pickup": () => new ReachedToRestrantLocationEvent(""),
+  "ride arrival": () => new CabReachedToRestrantLocationEvent("5001", "cab"),
+  "out for delivery": () => new PickupfromRestrantLocationAndOutforDeliveryEvent("ORD1001", "", "", ""),
+  "at the customer": () => new ReachedDeliveryLocationEvent("ORD1001"),
+  "food completion": () => new CompleteOrderEvent(),
+  "drop point": () => new CompleteStopCabEvent("BK5002", "pickupanddrop", "71"),
+  "ride completion": () => new CompleteOrderCabEvent("5001", "cab", "Cash collected"),
+  PIN: () => new SendingOTPEvent("5001", "cab", "4821"),
+  cancellation: () => new CancelRideEvent("5001", "cab"),
+};
+
+type Row = [event: string, kind: ReplyClass, states: string[], toasts: unknown[][]];
+
+const table: Row[] = [
+  ["food details", "valid", ["NewOrderLoadingState", "NewOrderDetailsSuccessState"], []],
+  ["food details", "invalid", ["NewOrderLoadingState", "NewOrderDetailsSuccessState"], []],
+  ["food details", "other", ["NewOrderLoadingState", "NewOrderFailedState"], []],
+  ["food details", "offline", ["NewOrderLoadingState", "NewOrderFailedState"], []],
+
+  ["ride details", "valid", ["NewOrderLoadingState", "NewOrderDetailsCabSuccessState"], []],
+  [
+    "ride details",
+    "invalid",
+    ["NewOrderLoadingState", "NewOrderDetailsCabSuccessState"],
+    [["default", "refused"]],
+  ],
+  ["ride details", "other", ["NewOrderLoadingState", "NewOrderFailedState"], [["default", "odd"]]],
+  ["ride details", "offline", ["NewOrderLoadingState", "NewOrderFailedState"], []],
+
+  ["food accept", "valid", ["OrderAcceptSuccessState"], []],
+  ["food accept", "invalid", ["OrderAcceptFailedState"], [["default", "refused"]]],
+  ["food accept", "other", [], [["default", "odd"]]],
+  ["food accept", "offline", [], []],
+
+  ["ride accept", "valid", ["OrderAcceptCabSuccessState"], []],
+  ["ride accept", "invalid", ["OrderAcceptCabFailedState"], [["default", "refused"]]],
+  [
+    "ride accept",
+    "other",
+    ["OrderAcceptCabFailedState"],
+    [
+      ["red", "odd"],
+      ["default", "odd"],
+    ],
+  ],
+  [
+    "ride accept",
+    "offline",
+    ["OrderAcceptCabFailedState"],
+    [
+      ["red", OFFLINE],
+      ["default", OFFLINE],
+    ],
+  ],
+
+  ["food pickup", "valid", ["ReachedtoRestarentSuccessState"], []],
+  ["food pickup", "invalid", ["ReachedRastrauntFailedState"], [["default", "refused"]]],
+  ["food pickup", "other", [], [["default", "odd"]]],
+  ["food pickup", "offline", [], []],
+
+  ["ride arrival", "valid", ["CabReachedtoRestarentSuccessState"], []],
+  ["ride arrival", "invalid", ["CabReachedRastrauntFailedState"], [["red", "refused"]]],
+  [
+    "ride arrival",
+    "other",
+    ["CabReachedRastrauntFailedState"],
+    [
+      ["red", "odd"],
+      ["red", "odd"],
+    ],
+  ],
+  ["ride arrival", "offline", ["CabReachedRastrauntFailedState"], [["red", OFFLINE]]],
+
+  ["out for delivery", "valid", ["ReachedDeliverySuccessState"], []],
+  ["out for delivery", "invalid", ["PickUpRestrantFailedState"], [["default", "refused"]]],
+  ["out for delivery", "other", [], []],
+  ["out for delivery", "offline", [], []],
+
+  ["at the customer", "valid", ["ReachedDeliverySuccessState"], []],
+  ["at the customer", "invalid", ["OrderAcceptFailedState"], []],
+  ["at the customer", "other", [], []],
+  ["at the customer", "offline", [], []],
+
+  ["food completion", "valid", ["CompletingOrdeSuccessState"], []],
+  ["food completion", "invalid", [], []],
+  ["food completion", "other", [], []],
+  ["food completion", "offline", [], []],
+
+  ["drop point", "valid", ["CompletingStopCabSuccessState"], []],
+  ["drop point", "invalid", ["CompletingStopCabFailState"], []],
+  ["drop point", "other", [], []],
+  ["drop point", "offline", [], []],
+
+  ["ride completion", "valid", ["CompletingOrdeCabSuccessState"], []],
+  ["ride completion", "invalid", ["CompletingOrdeCabFailState"], []],
+  ["ride completion", "other", ["CompletingOrdeCabFailState"], [["red", "odd"]]],
+  ["ride completion", "offline", ["CompletingOrdeCabFailState"], [["red", OFFLINE]]],
+
+  ["PIN", "valid", ["SendingOTPSuccessState"], []],
+  ["PIN", "invalid", ["SendingOTPFailureState"], [["default", "refused"]]],
+  ["PIN", "other", ["SendingOTPFailureState"], [["red", "odd"]]],
+  ["PIN", "offline", ["SendingOTPFailureState"], [["red", OFFLINE]]],
+
+  ["cancellation", "valid", ["CancelRideSuccessState"], []],
+  ["cancellation", "invalid", ["CancelRideFailureState"], [["red", "refused"]]],
+  ["cancellation", "other", [], [["red", "odd"]]],
+  ["cancellation", "offline", [], []],
+];
+
+describe("NewOrderBloc", () => {
+  it.each(table)("%s with a %s reply", async (event, kind, states, shown) => {
+    answerAll(kind, detailsReplies[kind]);
+    const run = start();
+    expect(await run.send(events[event]!())).toEqual(states);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it("leaves a food details load at loading when the wrapped reply is not valid", async () => {
+    answerAll("invalid", { Order_view: { ...envelopes.invalid, data: foodReplyJson("invalid") } });
+    expect(await start().send(new NewOrderDetailsEvent("ORD1001"))).toEqual(["NewOrderLoadingState"]);
+  });
+
+  it("emits a refused ride's wrapped details whatever their err_code", async () => {
+    answerAll("invalid", { "rides/view": { ...envelopes.invalid, data: rideReplyJson("expired") } });
+    const run = start();
+    expect(await run.send(new NewOrderDetailsEvent("BK5001", "pickupanddrop"))).toEqual([
+      "NewOrderLoadingState",
+      "NewOrderDetailsCabSuccessState",
+    ]);
+  });
+
+  it("loads the stored food order, not the event's, when the kind is absent or not a ride", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.post(`${API}Order_view`, async ({ request }) => {
+        asked.push(String((await request.formData()).get("ref_id")));
+        return HttpResponse.json(foodReplyJson());
+      }),
+    );
+    const run = start();
+    await run.send(new NewOrderDetailsEvent("ORD9999"));
+    await run.send(new NewOrderDetailsEvent("ORD9999", "parcel"));
+    expect(asked).toEqual(["ORD1001", "ORD1001"]);
+    expect(run.bloc.state).toBeInstanceOf(NewOrderDetailsSuccessState);
+  });
+
+  it("maps invalid_complete of the out-for-delivery step to its own state", async () => {
+    answerAll("valid", {
+      "Update_order_status/out_for_delivery": { err_code: "invalid_complete", message: "m" },
+    });
+    const run = start();
+    expect(await run.send(events["out for delivery"]!())).toEqual(["PickUpRestrantcompleteFailedState"]);
+  });
+
+  it("does not repeat a state of the same class: a second refused drop point reaches no listener", async () => {
+    answerAll("invalid");
+    const run = start();
+    expect(await run.send(events["drop point"]!())).toEqual(["CompletingStopCabFailState"]);
+    expect(await run.send(events["drop point"]!())).toEqual([]);
+  });
+
+  it("carries the accepted id", async () => {
+    answerAll("valid");
+    const run = start();
+    await run.send(new AcceptingOrderCabEvent("5001", "cab"));
+    expect(run.bloc.state).toMatchObject({ rideId: "5001" });
+  });
+});

@@ -1,0 +1,142 @@
+import { Equatable } from "../../../lib/bloc";
+
+/** What the trip screens ask of the trip container; events compare by the properties they list. */
+export abstract class NewOrderEvent extends Equatable {}
+
+/** Load the details: a ride for "cab" and "pickupanddrop", otherwise the stored food order. */
+export class NewOrderDetailsEvent extends NewOrderEvent {
+  constructor(
+    readonly orderId: string,
+    readonly apptype?: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.orderId, this.apptype];
+  }
+}
+
+export class AcceptingOrderEvent extends NewOrderEvent {
+  constructor(readonly refId: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AcceptingOrderCabEvent extends NewOrderEvent {
+  constructor(
+    readonly rideId: string,
+    readonly apptype: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The food pickup; the order is the stored one, `refId` goes unused. */
+export class ReachedToRestrantLocationEvent extends NewOrderEvent {
+  constructor(readonly refId: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.refId];
+  }
+}
+
+export class CabReachedToRestrantLocationEvent extends NewOrderEvent {
+  constructor(
+    readonly rideId: string,
+    readonly apptype: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Out for delivery with the stored order; the fields go unused. */
+export class PickupfromRestrantLocationAndOutforDeliveryEvent extends NewOrderEvent {
+  constructor(
+    readonly refId: string,
+    readonly exchangeItem1: string,
+    readonly exchangeItem2: string,
+    readonly exchangeItem3: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.refId, this.exchangeItem1, this.exchangeItem2, this.exchangeItem3];
+  }
+}
+
+/** Arrival at the customer with the stored order; `refId` goes unused. */
+export class ReachedDeliveryLocationEvent extends NewOrderEvent {
+  constructor(readonly refId: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CompleteOrderEvent extends NewOrderEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CompleteStopCabEvent extends NewOrderEvent {
+  constructor(
+    readonly bookingId: string,
+    readonly apptype: string,
+    readonly locationId: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CompleteOrderCabEvent extends NewOrderEvent {
+  constructor(
+    readonly rideId: string,
+    readonly apptype: string,
+    readonly reason: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.rideId, this.apptype, this.reason];
+  }
+}
+
+export class SendingOTPEvent extends NewOrderEvent {
+  constructor(
+    readonly rideId: string,
+    readonly apptype: string,
+    readonly pin: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.pin];
+  }
+}
+
+export class CancelRideEvent extends NewOrderEvent {
+  constructor(
+    readonly rideId: string,
+    readonly apptype: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,226 @@
+import {
+  BaseApi,
+  debugLog,
+  type FormFields,
+  failureText,
+  ONGOING_TEXTS,
+  PASS,
+  type ReplyEnvelope,
+  refusal,
+  type TransferTexts,
+} from "../../../commons/api";
+import { asJsonObject } from "../../../commons/json_fields";
+import { redToast, toast } from "../../../lib/ui/toast";
+import { type PreferencesPort, WebPreferences } from "../../../platform/preferences";
+import { PrefKeys, prefs } from "../../../utility/app_preferences";
+import { CabRideDetailModel } from "../models/cab_ride_detail_model";
+import { NewOrderDetailsModel } from "../models/new_order_details_model";
+import { OrderAcceptResponseModel } from "../models/order_accept_response_model";
+
+// The calls that never fail show "Server error" for a status 500 and the failure's own
+// description for anything else.
+const ABSORBED_TEXTS: TransferTexts = { status500: "Server error", other: PASS };
+
+/** The reply's `message`; a reply without one cannot be shown and fails the call. */
+function messageOf(reply: ReplyEnvelope): string {
+  const message = reply.message;
+  if (typeof message !== "string") throw new TypeError('The reply has no text under "message"');
+  return message;
+}
+
+/**
+ * The server side of one trip: order and ride details, accepting an offer, each step of the
+ * trip, the pickup PIN, cancelling a ride and the chat notice. Holds no state; every call
+ * reads the stored token (and, for a food order, the stored `orderId`) when it is made.
+ */
+export class NewOrderRepository extends BaseApi {
+  /** Where the accept calls read the token: they also run from a notification action, without the UI. */
+  constructor(private readonly ownPreferences: PreferencesPort = new WebPreferences()) {
+    super();
+  }
+
+  /** "Order_view" for the stored `orderId`. */
+  async newOrderDetailsApiCall(): Promise<NewOrderDetailsModel> {
+    const reply = await this.post("Order_view", { ref_id: storedOrderId() }, { token: true });
+    if (reply.err_code === "valid") return NewOrderDetailsModel.fromJson(reply);
+    // A refused order comes wrapped: a whole reply of its own under `data`.
+    if (reply.err_code === "invalid") return NewOrderDetailsModel.fromJson(asJsonObject(reply.data, "data"));
+    throw refusal(reply);
+  }
+
+  /** "rides/view" of a booking. */
+  async newOrderCabDetailsApiCall(apptype: string, bookingId: string): Promise<CabRideDetailModel> {
+    const reply = await this.post("rides/view", { booking_id: bookingId, type: apptype }, { token: true });
+    if (reply.err_code === "valid") return CabRideDetailModel.fromJson(reply);
+    toast(messageOf(reply));
+    if (reply.err_code === "invalid") return CabRideDetailModel.fromJson(asJsonObject(reply.data, "data"));
+    throw refusal(reply);
+  }
+
+  /** "Update_order_status/accepted"; any id goes as `ref_id`, a ride's too. */
+  async acceptingOrderApiCall(orderId: string): Promise<OrderAcceptResponseModel> {
+    const fields = { access_token: await this.ownToken(), ref_id: orderId };
+    const reply = await this.post("Update_order_status/accepted", fields, { token: false });
+    if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
+    toast(messageOf(reply));
+    if (reply.err_code === "invalid") return OrderAcceptResponseModel.fromJson(reply);
+    throw refusal(reply);
+  }
+
+  /** "rides/accept". Never fails: a failure comes back as an "invalid" answer after a red toast. */
+  acceptingOrderCabApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
+    return absorbed(OrderAcceptResponseModel.failed, async () => {
+      const fields = { access_token: await this.ownToken(), ride_id: rideId, type: apptype };
+      const reply = await this.post("rides/accept", fields, { token: false, texts: ABSORBED_TEXTS });
+      if (reply.err_code === "valid" || reply.err_code === "invalid")
+        return OrderAcceptResponseModel.fromJson(reply);
+      throw refusal(reply);
+    });
+  }
+
+  /** "Update_order_status/pickedup_order" for the stored `orderId`. */
+  async reachedtoRestarentApiCall(): Promise<string> {
+    const reply = await this.post(
+      "Update_order_status/pickedup_order",
+      { ref_id: storedOrderId() },
+      { token: true },
+    );
+    debugLog("pickedup_order reply", reply);
+    if (reply.err_code === "valid") return "valid";
+    toast(messageOf(reply));
+    if (reply.err_code === "invalid") return "invalid";
+    throw refusal(reply);
+  }
+
+  /** "rides/reached_pickup_location". Never fails. */
+  cabReachedtoRestarentApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
+    return absorbed(
+      OrderAcceptResponseModel.failed,
+      async () => {
+        const fields = { ride_id: rideId, type: apptype };
+        const reply = await this.post("rides/reached_pickup_location", fields, {
+          token: true,
+          texts: ABSORBED_TEXTS,
+        });
+        if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
+        redToast(messageOf(reply));
+        if (reply.err_code === "invalid") return OrderAcceptResponseModel.fromJson(reply);
+        throw refusal(reply);
+      },
+      (text) => debugLog("reached_pickup_location failed:", text),
+    );
+  }
+
+  /** "Update_order_status/out_for_delivery" for the stored `orderId`; the exchange items go empty. */
+  async pickUpFromrestarantAndOutforDeliveryApiCall(): Promise<string> {
+    const fields = { ref_id: storedOrderId(), exchange_item1: "", exchange_item2: "", exchange_item3: "" };
+    const reply = await this.post("Update_order_status/out_for_delivery", fields, { token: true });
+    if (reply.err_code === "valid") return "valid";
+    if (reply.err_code === "invalid" || reply.err_code === "invalid_complete") {
+      toast(messageOf(reply));
+      return reply.err_code;
+    }
+    throw refusal(reply);
+  }
+
+  /** "Update_order_status/reached_delivery_order" for the stored `orderId`. */
+  reachedDeliveryApiCall(): Promise<string> {
+    return this.step("Update_order_status/reached_delivery_order", { ref_id: storedOrderId() });
+  }
+
+  /** "Update_order_status/mark_as_delivered" for the stored `orderId`. */
+  completeOrderApiCall(): Promise<string> {
+    return this.step("Update_order_status/mark_as_delivered", { ref_id: storedOrderId() });
+  }
+
+  /** "rides/reached_to_dropping_location": one drop point of a booking reached. */
+  completeStopsCabApiCall(apptype: string, locationId: string, bookingId: string): Promise<string> {
+    return this.step("rides/reached_to_dropping_location", {
+      booking_id: bookingId,
+      type: apptype,
+      location_id: locationId,
+    });
+  }
+
+  /** "rides/confirmComplete". Never fails: every failure is "invalid" after a red toast. */
+  completeOrderCabApiCall(apptype: string, reason: string, rideId: string): Promise<string> {
+    return absorbed(
+      () => "invalid",
+      () => this.step("rides/confirmComplete", { ride_id: rideId, type: apptype, reason }, ABSORBED_TEXTS),
+    );
+  }
+
+  /** "rides/validatepin" with the customer's PIN. Never fails. */
+  otpfromUserApiCall(apptype: string, pin: string, rideId: string): Promise<OrderAcceptResponseModel> {
+    return absorbed(OrderAcceptResponseModel.failed, async () => {
+      const fields = { ride_id: rideId, type: apptype, pin };
+      debugLog("validatepin form", fields);
+      const reply = await this.post("rides/validatepin", fields, { token: true, texts: ABSORBED_TEXTS });
+      if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
+      if (reply.err_code !== "invalid") throw refusal(reply);
+      toast(messageOf(reply));
+      return OrderAcceptResponseModel.fromJson(reply);
+    });
+  }
+
+  /** "rides/reject": true when the server took the cancellation, false when it refused it. */
+  async cabCancel(apptype: string, rideId: string): Promise<boolean> {
+    const reply = await this.post("rides/reject", { ride_id: rideId, type: apptype }, { token: true });
+    if (reply.err_code === "valid") return true;
+    redToast(messageOf(reply));
+    if (reply.err_code === "invalid") return false;
+    throw refusal(reply);
+  }
+
+  /** "rides/send_message": tells the customer of a chat message; the ride is its booking number. */
+  async sendChatNoti(message: string, bookingId: string): Promise<ReplyEnvelope> {
+    const fields = { ride_id: bookingId, message };
+    debugLog("send_message form", fields);
+    try {
+      const reply = await this.post("rides/send_message", fields, { token: true, texts: ONGOING_TEXTS });
+      debugLog("send_message reply", reply);
+      if (reply.err_code === "valid") return reply;
+      throw refusal(reply);
+    } catch (error) {
+      debugLog("send_message failed:", failureText(error));
+      throw error;
+    }
+  }
+
+  /** A step answered by "valid" or "invalid" itself; any other answer fails with its message. */
+  private async step(path: string, fields: FormFields, texts?: TransferTexts): Promise<string> {
+    const reply = await this.post(
+      path,
+      fields,
+      texts === undefined ? { token: true } : { token: true, texts },
+    );
+    if (reply.err_code === "valid" || reply.err_code === "invalid") return reply.err_code;
+    throw refusal(reply);
+  }
+
+  private async ownToken(): Promise<string> {
+    const store = await this.ownPreferences.open();
+    return store.getString(PrefKeys.token) ?? "";
+  }
+}
+
+/** The order on screen; never written by these calls. */
+function storedOrderId(): string {
+  return prefs().getString(PrefKeys.orderId) ?? "";
+}
+
+/** Runs a call that must not fail: any failure shows on a red toast and becomes `fallback`'s answer. */
+async function absorbed<T>(
+  fallback: (text: string) => T,
+  call: () => Promise<T>,
+  logFailure?: (text: string) => void,
+): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const text = failureText(error);
+    logFailure?.(text);
+    redToast(text);
+    return fallback(text);
+  }
+}

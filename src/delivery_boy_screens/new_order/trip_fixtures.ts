@@ -1,0 +1,46 @@
+import type { JsonObject } from "../../commons/json_fields";
+
+// Small replies for the tests: only what each rule needs, so a test shows what it changes.
+
+export function foodDataJson(more: JsonObject = {}): JsonObject {
+  return {
+    ref_id: "ORD1001",
+    service_status: "Waiting For Pickup",
+    payment_mode: "Pay On Delivery",
+    restaurant_details: {
+      restaurant_name: "Spice Route",
+      mobile: "9000000001",
+      city_contact_info: { city_name: "Pune" },
+      country_contact_info: { country_name: "India" },
+    },
+    mart: false,
+    customer_details: { customer_name: "Asha", mobile: "9000000002" },
+    cart_items: [{ restaurant_food_items_name: "Veg Biryani", qty: 2, addons_json: [] }],
+    taxes: [],
+    remaing_time_obj: { remain_minutes: 4 },
+    ...more,
+  };
+}
+
+export function foodReplyJson(err_code = "valid", data: JsonObject = foodDataJson()): JsonObject {
+  return { err_code, title: "Order details", message: "Order details", data };
+}
+
+export function dropJson(more: JsonObject = {}): JsonObject {
+  return { id: "71", address: "MG Road, Pune", status: false, ...more };
+}
+
+export function rideDataJson(more: JsonObject = {}): JsonObject {
+  return {
+    id: "5001",
+    order_id: "BK5001",
+    status: "Accepted",
+    pickup_from: "FC Road, Pune",
+    dropping_locations: [dropJson()],
+    ...more,
+  };
+}
+
+export function rideReplyJson(err_code = "valid", data: JsonObject = rideDataJson()): JsonObject {
+  return { err_code, message: "Ride details", data };
+}
