@@ -1,18 +1,9 @@
 import type { MiddlewareHandler } from "hono";
+import { SECRET_KEYS } from "../src/commons/api/mask_secrets";
 import { readForm } from "./read_form";
 
-// Secrets of the rider and of third parties; their values never reach the output.
-const MASKED = new Set([
-  "access_token",
-  "firebase_token",
-  "push_notification_token",
-  "push_notification_key",
-  "device_id",
-  "otp",
-  "delivery_otp",
-  "pin",
-  "razorpay_secret",
-]);
+// The same keys the app's own logs mask; their values never reach the output.
+const MASKED = new Set(SECRET_KEYS);
 
 export type LogLine = (line: string) => void;
 
