@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit";
 import { ProviderRegistry, provideLazy } from "./provider_registry";
@@ -36,7 +36,39 @@ function ListenerHost({
   );
 }
 
+function EmitsOnMount({ cubit, value }: { cubit: NumberCubit; value: number }): null {
+  useEffect(() => cubit.set(value), [cubit, value]);
+  return null;
+}
+
 describe("react bindings", () => {
+  it("a state a child emits while mounting still reaches the parent's listener and builder", () => {
+    const cubit = new NumberCubit();
+    const heard = vi.fn();
+    render(
+      <BlocListener bloc={cubit} listener={heard}>
+        <BlocBuilder bloc={cubit} builder={(s) => <span data-testid="built">{s}</span>} />
+        <EmitsOnMount cubit={cubit} value={9} />
+      </BlocListener>,
+    );
+    expect(heard.mock.calls).toEqual([[9]]);
+    expect(screen.getByTestId("built")).toHaveTextContent("9");
+  });
+
+  it("hears each state once under StrictMode's double effects", () => {
+    const cubit = new NumberCubit();
+    const heard = vi.fn();
+    render(
+      <StrictMode>
+        <BlocListener bloc={cubit} listener={heard}>
+          <EmitsOnMount cubit={cubit} value={4} />
+        </BlocListener>
+      </StrictMode>,
+    );
+    act(() => cubit.set(5));
+    expect(heard.mock.calls).toEqual([[4], [5]]);
+  });
+
   it("useRead finds the nearest scope's provider and useBloc follows its states", () => {
     const outer = new ProviderRegistry([provideLazy(NumberCubit, () => new NumberCubit())]);
     const own = new NumberCubit();

@@ -69,17 +69,18 @@ export function BlocBuilder<S>(props: BlocBuilderProps<S>): React.JSX.Element {
   const bloc = useSource(props);
   const buildWhen = useRef(props.buildWhen);
   buildWhen.current = props.buildWhen;
+  const seen = useSeenState(bloc);
   const shown = useRef<S>(bloc.state);
   const subscribe = useCallback(
     (onChange: () => void) =>
-      bloc.subscribe((next, previous) => {
+      subscribeSince(bloc, seen, (next, previous) => {
         const accept = buildWhen.current;
         if (!accept || accept(previous, next)) {
           shown.current = next;
           onChange();
         }
       }),
-    [bloc],
+    [bloc, seen],
   );
   const state = useSyncExternalStore(subscribe, () => shown.current);
   return <>{props.builder(state)}</>;
@@ -98,22 +99,57 @@ export type BlocListenerProps<S> = BlocSource<S> & {
 };
 
 /**
- * Calls `listener` once for each state emitted while it is mounted (never for
- * the state it found), in the order listeners started listening.
+ * Calls `listener` once for each state emitted since it was first drawn (never
+ * for the state it found), in the order listeners started listening.
  */
 export function BlocListener<S>(props: BlocListenerProps<S>): React.JSX.Element {
   const bloc = useSource(props);
   const latest = useRef(props);
   latest.current = props;
+  const seen = useSeenState(bloc);
   useEffect(
     () =>
-      bloc.subscribe((next, previous) => {
+      subscribeSince(bloc, seen, (next, previous) => {
         const { listener, listenWhen, active } = latest.current;
         if (active === false) return;
         if (listenWhen && !listenWhen(previous, next)) return;
         listener(next);
       }),
-    [bloc],
+    [bloc, seen],
   );
   return <>{props.children}</>;
+}
+
+interface Seen<S> {
+  bloc: BlocBase<S>;
+  state: S;
+}
+
+/** The last state this component knows of, taken when it first drew the container. */
+function useSeenState<S>(bloc: BlocBase<S>): React.RefObject<Seen<S>> {
+  const seen = useRef<Seen<S>>({ bloc, state: bloc.state });
+  if (seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state };
+  return seen;
+}
+
+/**
+ * Subscribes, then catches up: children's effects run before their parents',
+ * so a state a child's effect emitted before this subscription would be lost.
+ */
+function subscribeSince<S>(
+  bloc: BlocBase<S>,
+  seen: React.RefObject<Seen<S>>,
+  onState: (next: S, previous: S) => void,
+): () => void {
+  const unsubscribe = bloc.subscribe((next, previous) => {
+    seen.current.state = next;
+    onState(next, previous);
+  });
+  const missed = bloc.state;
+  const previous = seen.current.state;
+  if (missed !== previous) {
+    seen.current.state = missed;
+    onState(missed, previous);
+  }
+  return unsubscribe;
 }
