@@ -3,8 +3,13 @@ import { controlRoutes } from "./control_routes";
 import { eventRoutes } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { type LogLine, requestLog } from "./request_log";
+import { contentRoutes } from "./routes/content_routes";
+import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
+import { signInRoutes } from "./routes/sign_in_routes";
+import { startupRoutes } from "./routes/startup_routes";
 import { tripRoutes } from "./routes/trip_routes";
+import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
 
 export interface SandboxOptions {
@@ -20,10 +25,16 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   // Each area of the API registers its endpoints here.
   const api = new Hono();
   api.route("/", languageRoutes(state));
+  api.route("/", signInRoutes(state, log));
+  api.route("/", contentRoutes(state));
+  api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
+  api.route("/", homeRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
   app.route("/sandbox", eventRoutes());
+  app.route("/sandbox", startupControlRoutes(state));
+  app.route("/sandbox", homeControlRoutes(state));
   return app;
 }

@@ -39,6 +39,13 @@ export interface Startup {
   update: "none" | "optional" | "forced";
 }
 
+/** A position "Update_location" received; `at` is the server's clock in milliseconds. */
+export interface ReceivedPosition {
+  latitude: string;
+  longitude: string;
+  at: number;
+}
+
 /** A reply queued by a test to replace an endpoint's own answer once. */
 export interface ForcedReply {
   status: number;
@@ -65,6 +72,10 @@ export interface SandboxState {
   languageTitles: Record<string, Record<string, string>>;
   /** Endpoint path (as the app names it, e.g. "Language_settings") → queued replies. */
   forcedReplies: Record<string, ForcedReply[]>;
+  /** The positions received, oldest first (the last few hundred). */
+  positions: ReceivedPosition[];
+  /** How many times the app asked for its ongoing rides. */
+  ongoingReads: number;
   startup: Startup;
 }
 
@@ -101,13 +112,15 @@ export function seedState(): SandboxState {
       English: { Skip: "Skip", "ACCEPT THE ORDER": "ACCEPT THE ORDER" },
     },
     forcedReplies: {},
+    positions: [],
+    ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
   };
 }
 
 function seedPages(): SandboxState["pages"] {
   const page = (heading: string, body: string) =>
-    `<h2>${heading}</h2><p>${body}</p><p>Questions? Write to <a href="mailto:support@vantora.example">support@vantora.example</a>.</p>`;
+    `<h2>${heading}</h2><p>${body}</p><p>Questions? See <a href="https://vantora.example/support">our support page</a>.</p>`;
   return {
     "pages/terms": {
       title: "Terms and Conditions",

@@ -17,6 +17,7 @@ interface Artwork {
 
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: "public/assets/images/ZemblaLogo.png", size: 512 },
+  { source: "scripts/artwork/taxi.svg", target: "public/assets/images/taxi.png", size: 640 },
 ];
 
 function render({ source, target, size }: Artwork): void {

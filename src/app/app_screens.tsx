@@ -1,14 +1,43 @@
 import type React from "react";
 import { lazy } from "react";
+// Loaded with the first screen: it must show when the phone has just gone offline.
+import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { PendingScreen } from "./pending_screen";
 
 const SplashScreen = lazy(() =>
   import("../delivery_boy_screens/splash_screen").then((m) => ({ default: m.SplashScreen })),
 );
-const WelcomeScreen = (): React.JSX.Element => <PendingScreen name="WelcomeScreen" />;
-const HomeScreen = (): React.JSX.Element => <PendingScreen name="HomeScreen" />;
-const NoInternetScreen = (): React.JSX.Element => <PendingScreen name="NoInternetScreen" />;
+const WelcomeScreen = lazy(() =>
+  import("../delivery_boy_screens/login").then((m) => ({ default: m.WelcomeScreen })),
+);
+const LoginSceen = lazy(() =>
+  import("../delivery_boy_screens/login").then((m) => ({ default: m.LoginSceen })),
+);
+const OtpVerifyScreen = lazy(() =>
+  import("../delivery_boy_screens/login").then((m) => ({ default: m.OtpVerifyScreen })),
+);
+const EnterMobileNumberScreen = lazy(() =>
+  import("../delivery_boy_screens/basic_information").then((m) => ({ default: m.EnterMobileNumberScreen })),
+);
+const CMsTypeWiseScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more").then((m) => ({ default: m.CMsTypeWiseScreen })),
+);
+const HomeScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/home").then((m) => ({ default: m.HomeScreen })),
+);
+const SelectVehicleScreen = (): React.JSX.Element => <PendingScreen name="SelectVehicleScreen" />;
+const SelectCityScreen = (): React.JSX.Element => <PendingScreen name="SelectCityScreen" />;
+const DocumentVerificationScreen = (): React.JSX.Element => (
+  <PendingScreen name="DocumentVerificationScreen" />
+);
+const RegistrationSuccessScreen = (): React.JSX.Element => <PendingScreen name="RegistrationSuccessScreen" />;
+const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
+const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
+const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
+const LocationPopUp = lazy(() =>
+  import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
+);
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
 
@@ -21,5 +50,17 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    SelectVehicleScreen,
+    SelectCityScreen,
+    DocumentVerificationScreen,
+    RegistrationSuccessScreen,
+    SubscriptionScreen,
+    MyOrdersScreen,
+    Notifications,
+    LocationPopUp,
+    LoginSceen,
+    OtpVerifyScreen,
+    EnterMobileNumberScreen,
+    CMsTypeWiseScreen,
   });
 }

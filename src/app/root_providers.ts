@@ -1,6 +1,26 @@
+import {
+  BasicDetailsBloc,
+  BasicInformationRepository,
+  RegisterDataCubit,
+} from "../delivery_boy_screens/basic_information/providers";
+import {
+  DashBoardDetailsReposotory,
+  DashboardHomeBloc,
+  OngoingRidesDataCubit,
+  OrdersListBloc,
+} from "../delivery_boy_screens/navigation_bar/home/providers";
+import {
+  CmsBloc,
+  CmsRepository,
+  DeliveryPreferencesCubit,
+  DeliveryPreferencesRepository,
+} from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
+import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
+import { InternetCubit } from "../utility/connectivity/internet_cubit";
 
 /**
  * The app-wide providers, each at its place in the root's order: place 1 is
@@ -8,17 +28,56 @@ import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
  * type has two places the later one is what every screen gets, and a lazy
  * creator sees only the providers at earlier places. Repositories are made at
  * once unless they use `provideLazy`; containers are all made on first lookup.
+ * Features are imported through their `providers.ts`, which leaves their
+ * screens out, so the screens still load on first use.
  */
 type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
+  [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
+  [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [25, provide(CmsRepository, () => new CmsRepository())],
+  [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
+  [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
 ];
 
 const containers: Placed[] = [
+  // A repository of its own, not the provided one.
+  [
+    1,
+    provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
+  ],
+  [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
+  [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
+  [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
   [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
+  [
+    22,
+    provideLazy(OrdersListBloc, (read) => {
+      read(DashBoardDetailsReposotory);
+      return new OrdersListBloc();
+    }),
+  ],
+  [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
+  [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
+  [32, provideLazy(InternetCubit, () => new InternetCubit())],
+  [
+    33,
+    provideLazy(
+      DeliveryPreferencesCubit,
+      (read) => new DeliveryPreferencesCubit(read(DeliveryPreferencesRepository)),
+    ),
+  ],
+  // Never created: place 41 is nearer to every lookup.
+  [
+    34,
+    provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
+  ],
+  // A repository of its own; the instance every lookup gets.
+  [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],
 ];
 
 function inPlaceOrder(placed: readonly Placed[]): ProviderEntry[] {

@@ -16,6 +16,22 @@ export interface ScreenProps {
   NoInternetScreen: Record<string, never>;
   NewOrderScreen: { orderId: string; apptype: string };
   NearToPickUp: { refId: string; apptype: string };
+  // Opened from the home screen.
+  SelectVehicleScreen: Record<string, never>;
+  SelectCityScreen: Record<string, never>;
+  DocumentVerificationScreen: Record<string, never>;
+  RegistrationSuccessScreen: Record<string, never>;
+  SubscriptionScreen: Record<string, never>;
+  MyOrdersScreen: Record<string, never>;
+  Notifications: Record<string, never>;
+  /** `type` "gps" asks for the location service, else for the permission; `from` "register" makes back close it. */
+  LocationPopUp: { type?: string; from?: string };
+  LoginSceen: Record<string, never>;
+  /** `type` is "login" or "register". */
+  OtpVerifyScreen: { mobile: string; type: string };
+  EnterMobileNumberScreen: { deliveryType: string };
+  /** A content page by its endpoint path, e.g. "pages/terms". */
+  CMsTypeWiseScreen: { path: string; title: string };
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -1,0 +1,120 @@
+import type { Page } from "@playwright/test";
+import { expect, seedPreferences, signedIn, test } from "./fixtures";
+
+const DISCLAIMER = "Background location permission disclaimer";
+
+/** The API endpoints the page called, in order. */
+function apiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/delivery_persons/")) calls.push(path.slice("/api/delivery_persons/".length));
+  });
+  return calls;
+}
+
+async function control(page: Page, path: string, data?: unknown): Promise<void> {
+  const reply = await page.request.post(`/sandbox/${path}`, { data });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** The route a screen was opened in; the whole stack is replaced when it is the only one. */
+async function expectOnlyScreen(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+}
+
+test.describe("the splash with location allowed", () => {
+  test('first start: the disclaimer, then "Agree" checks maintenance and version and opens the sign-in path', async ({
+    page,
+  }) => {
+    const calls = apiCalls(page);
+    await page.goto("/");
+    const disclaimer = page.getByRole("dialog", { name: DISCLAIMER });
+    await expect(disclaimer).toBeVisible();
+    await expect(page.getByRole("img", { name: "Vantora" })).toBeVisible();
+    expect(calls).toEqual([]);
+
+    await disclaimer.getByRole("button", { name: "Agree" }).click();
+    await expectOnlyScreen(page, "WelcomeScreen");
+    // No token: no token check.
+    expect(calls.slice(0, 2)).toEqual(["Maintenance_check", "Version_control"]);
+    expect(calls).not.toContain("register/validate_details");
+    await expect(page.getByRole("img", { name: "Vantora" })).toHaveCount(0);
+    // The connection is known at once, so the sign-in path does not wait on a spinner.
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("a signed-in rider who agreed before goes straight to the home screen", async ({ page }) => {
+    const calls = apiCalls(page);
+    await signedIn(page, { bglocation: "agree" });
+    await page.goto("/");
+    await expectOnlyScreen(page, "HomeScreen");
+    await expect(page.getByRole("dialog", { name: DISCLAIMER })).toHaveCount(0);
+    // The splash's own calls; the home screen makes its own after them.
+    expect(calls.slice(0, 3)).toEqual(["Maintenance_check", "Version_control", "register/validate_details"]);
+  });
+
+  test("a token the server no longer knows leads to the sign-in path", async ({ page }) => {
+    await signedIn(page, { bglocation: "agree" });
+    await control(page, "invalidate_token");
+    await page.goto("/");
+    await expectOnlyScreen(page, "WelcomeScreen");
+  });
+
+  test("maintenance shows the maintenance page and stops there", async ({ page }) => {
+    const calls = apiCalls(page);
+    await control(page, "maintenance", { on: true });
+    await seedPreferences(page, { bglocation: "agree" });
+    await page.goto("/");
+    await expect(page.getByText("We are improving the service for you.", { exact: false })).toBeVisible();
+    await expect(page.getByRole("img", { name: "Vantora" })).toHaveCount(0);
+    expect(calls).toEqual(["Maintenance_check"]);
+  });
+
+  test('a forced update shows only "Update"', async ({ page }) => {
+    await control(page, "update", { update: "forced" });
+    await seedPreferences(page, { bglocation: "agree" });
+    await page.goto("/");
+    const dialog = page.getByRole("dialog", { name: "New Version Available!" });
+    await expect(dialog.getByRole("button", { name: "Update" })).toBeVisible();
+    await expect(dialog.getByRole("button")).toHaveCount(1);
+  });
+
+  test('an optional update can be skipped with "Skip"', async ({ page }) => {
+    await control(page, "update", { update: "optional" });
+    await signedIn(page, { bglocation: "agree" });
+    await page.goto("/");
+    await page
+      .getByRole("dialog", { name: "New Version Available!" })
+      .getByRole("button", { name: "Skip" })
+      .click();
+    await expectOnlyScreen(page, "HomeScreen");
+  });
+
+  test('"No" closes the app', async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("dialog", { name: DISCLAIMER }).getByRole("button", { name: "No" }).click();
+    // A tab the rider opened cannot be closed by the page: the app stops and says so.
+    await expect(page.getByText("You can close this tab")).toBeVisible();
+    await expect(page.getByRole("img", { name: "Vantora" })).toHaveCount(0);
+  });
+});
+
+test.describe("the splash with location refused", () => {
+  test.use({ permissions: ["notifications"] });
+
+  test("opens the location pop-up and makes no maintenance check", async ({ page }) => {
+    const calls = apiCalls(page);
+    await seedPreferences(page, { bglocation: "agree" });
+    await page.goto("/");
+    await expect(page.getByText("Please allow permisson for location to continue")).toBeVisible();
+    await expect(page.getByText("Permissions=>Location=>Allow all the time")).toBeVisible();
+    expect(calls).toEqual([]);
+
+    // Its back key starts the splash again, which meets the same refusal.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByText("Please allow permisson for location to continue")).toBeVisible();
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,214 @@
+import { type Context, Hono } from "hono";
+import { type Envelope, invalid, valid } from "../envelope";
+import { type Form, field, readForm } from "../read_form";
+import type { Rider, SandboxState } from "../state";
+import { tokenRefusal } from "../token_refusal";
+
+// Enough for a benchmark minute at one post every 3 s, with room to spare.
+const KEPT_POSITIONS = 500;
+
+const FINISHED_RIDE = new Set(["Completed", "Cancelled", "Rejected"]);
+
+/** An entry of the ongoing-rides list, as the server sends it. */
+export interface OngoingEntry {
+  id: string;
+  order_id: string;
+  grand_total: string;
+  dropping_distance: string;
+  status: string;
+  type: string;
+  service_date_time: string;
+  schedule_type: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === "string" ? value : value == null ? "" : String(value);
+
+/** The rider's jobs under way: the food orders and rides they accepted and have not finished. */
+export function ongoingEntries(state: SandboxState): OngoingEntry[] {
+  const { rider, trips } = state;
+  const food = trips.foodOrders
+    .filter((order) => order.delivery_persons_id === rider.id && order.service_status !== "Completed")
+    .map((order) => ({
+      id: order.ref_id,
+      order_id: order.ref_id,
+      grand_total: text(order.grand_total),
+      dropping_distance: "",
+      status: order.service_status,
+      type: "food",
+      service_date_time: "",
+      schedule_type: "no",
+    }));
+  const rides = trips.rides
+    .filter(({ ride }) => ride.driver_id === rider.id && !FINISHED_RIDE.has(ride.status))
+    .map(({ type, ride }) => ({
+      id: ride.id,
+      order_id: ride.order_id,
+      grand_total: text(ride.grand_total),
+      dropping_distance: text(ride.dropping_distance),
+      status: ride.status,
+      type,
+      service_date_time: [text(ride.pickup_date), text(ride.pickup_time)].filter((t) => t !== "").join(" "),
+      schedule_type: text(ride.schedule_type),
+    }));
+  return [...food, ...rides];
+}
+
+function dashboard(rider: Rider): Record<string, unknown> {
+  return {
+    name: rider.name,
+    image: "",
+    total_rating: 4.6,
+    total_earnings: "1840.00",
+    flemid: "",
+    ads: [
+      { id: "1", image: "/assets/images/ad_rides.png" },
+      { id: "2", image: "/assets/images/ad_food.png" },
+    ].map((ad, i) => ({
+      ...ad,
+      created_at: "2025-01-01 09:00:00",
+      updated_at: "2025-01-01 09:00:00",
+      display_order: String(i + 1),
+      status: "1",
+      cities_id: "1",
+    })),
+    trips: 3,
+    cashwallet: "0",
+    codwallet_amount: "0",
+    week_earnings: "2150.00",
+    today_earnings: "460.00",
+    today_distance_travelled: "18.4",
+    orders_accepted_today: 3,
+    notification_count: "2",
+    ongoing_orders_list: [],
+    incentives_info: [],
+    vehicle_details: rider.vehicle_details,
+    location_details: rider.location_details,
+    verification_details: rider.verification_details,
+    verification_status: rider.verification_status,
+    is_preferences_status: true,
+    // No subscription: the member is left out.
+    total_trips: "128",
+  };
+}
+
+const NUMBER = /^-?\d+(\.\d+)?$/;
+
+/**
+ * The home screen's endpoints: the dashboard, the push token, the position
+ * reports, the online state and the ongoing rides. Every one needs the rider's token.
+ */
+export function homeRoutes(state: SandboxState): Hono {
+  const api = new Hono();
+  const route = (path: string, answer: (form: Form) => Envelope) =>
+    api.post(path, async (c: Context) => {
+      const form = await readForm(c);
+      return c.json(tokenRefusal(form, state) ?? answer(form));
+    });
+
+  route("/stats/today", () =>
+    valid("Dashboard details", { title: "Dashboard", checkin_status: false, data: dashboard(state.rider) }),
+  );
+
+  route("/Update_firebase_token", (form) =>
+    field(form, "firebase_token") === "" ? invalid("Push token is required") : valid("Token updated"),
+  );
+
+  route("/Update_location", (form) => {
+    const latitude = field(form, "latitude");
+    const longitude = field(form, "longitude");
+    if (!NUMBER.test(latitude) || !NUMBER.test(longitude)) return invalid("Invalid location");
+    state.positions.push({ latitude, longitude, at: Date.now() });
+    if (state.positions.length > KEPT_POSITIONS)
+      state.positions.splice(0, state.positions.length - KEPT_POSITIONS);
+    return valid("Location updated", { data: "Location updated" });
+  });
+
+  route("/Online_or_offline_status", () => valid("Online status", { data: state.rider.is_online }));
+
+  route("/Online_or_offline_status/update", (form) => {
+    const wanted = field(form, "is_online");
+    if (wanted !== "true" && wanted !== "false") return invalid("Invalid status");
+    if (wanted === "true" && !state.rider.verification_status)
+      return invalid("Your account is not approved yet");
+    state.rider.is_online = wanted === "true";
+    return valid(state.rider.is_online ? "You are online" : "You are offline", {
+      data: state.rider.is_online,
+    });
+  });
+
+  route("/rides/ongoing_not_completed_rides", () => {
+    state.ongoingReads++;
+    return valid("Ongoing rides", { data: ongoingEntries(state) });
+  });
+
+  route("/status_check", () =>
+    valid("Delivery services", { data: { isFood: true, isCab: true, isPickupAndDrop: true } }),
+  );
+
+  return api;
+}
+
+const FLAGS = [
+  "vehicle_details",
+  "location_details",
+  "verification_details",
+  "verification_status",
+  "is_online",
+] as const;
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  const json: unknown = await c.req.json().catch(() => null);
+  return typeof json === "object" && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : null;
+}
+
+/** Controls of the rider's standing and ongoing work under "/sandbox/". */
+export function homeControlRoutes(state: SandboxState): Hono {
+  const control = new Hono();
+
+  // Every registration step done and approved.
+  control.post("/approve", (c) => {
+    Object.assign(state.rider, {
+      vehicle_details: true,
+      location_details: true,
+      verification_details: true,
+      verification_status: true,
+    });
+    return c.json({ ok: true });
+  });
+
+  // {"vehicle_details": true, ...}: any of the registration and approval flags, and is_online.
+  control.post("/rider_flags", async (c) => {
+    const json = await jsonBody(c);
+    const entries = json === null ? [] : Object.entries(json);
+    const valid =
+      entries.length > 0 && entries.every(([k, v]) => FLAGS.some((f) => f === k) && typeof v === "boolean");
+    if (!valid) return c.json({ ok: false, error: `expected booleans of ${FLAGS.join(", ")}` }, 400);
+    Object.assign(state.rider, json);
+    return c.json({ ok: true });
+  });
+
+  // {"order_id": "BK5001", "status": "Accepted"}: the ride or food order becomes the rider's, in that status.
+  control.post("/ongoing_ride", async (c) => {
+    const json = await jsonBody(c);
+    const orderId = json?.order_id;
+    const status = json?.status;
+    if (typeof orderId !== "string" || typeof status !== "string" || status === "") {
+      return c.json({ ok: false, error: 'expected {"order_id": text, "status": text}' }, 400);
+    }
+    const trip = state.trips.rides.find(({ ride }) => ride.order_id === orderId);
+    const food = state.trips.foodOrders.find((order) => order.ref_id === orderId);
+    if (trip !== undefined) {
+      Object.assign(trip.ride, { driver_id: state.rider.id, driver_name: state.rider.name, status });
+    } else if (food !== undefined) {
+      Object.assign(food, { delivery_persons_id: state.rider.id, service_status: status });
+    } else {
+      return c.json({ ok: false, error: `no ride or order ${orderId}` }, 404);
+    }
+    return c.json({ ok: true });
+  });
+
+  return control;
+}

@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createSandboxApp } from "../app";
+import { seedState } from "../state";
+import { newOtp } from "./sign_in_routes";
+
+function setup() {
+  const state = seedState();
+  const lines: string[] = [];
+  const app = createSandboxApp(state, { log: (line) => lines.push(line) });
+  const post = async (endpoint: string, fields: Record<string, string> = {}) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const reply = await app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body: form });
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  return { state, lines, post };
+}
+
+const signUp = {
+  delivery_type: "2",
+  vechile_type_id: "1",
+  person_name: "Asha Rao",
+  email: "asha@example.in",
+  mobile_number: "9123456780",
+  gender: "Female",
+  age: "24",
+  languages_known: "Kannada, English",
+  latitude: "12.9716",
+  longitude: "77.5946",
+};
+
+describe("login", () => {
+  it("sends a code to the known rider and prints it in the server log, not in the request line", async () => {
+    const { post, state, lines } = setup();
+    expect(await post("login", { username: state.rider.mobile })).toMatchObject({ err_code: "valid" });
+    expect(state.lastOtp).toMatch(/^\d{4}$/);
+    expect(state.lastOtpMobile).toBe(state.rider.mobile);
+    expect(lines).toEqual([
+      `POST /api/delivery_persons/login username="${state.rider.mobile}"`,
+      `one-time password for ${state.rider.mobile}: ${state.lastOtp}`,
+    ]);
+  });
+
+  it("refuses a number it does not know", async () => {
+    const { post, state } = setup();
+    expect(await post("login", { username: "9000000001" })).toMatchObject({
+      err_code: "invalid",
+      message: expect.any(String),
+    });
+    expect(state.lastOtp).toBeNull();
+  });
+});
+
+describe("verify_otp", () => {
+  it("gives the rider's token for the right code, once", async () => {
+    const { post, state } = setup();
+    await post("login", { username: state.rider.mobile });
+    const right = { mobile: state.rider.mobile, otp: state.lastOtp!, type: "login" };
+    expect(await post("login/verify_otp", right)).toMatchObject({
+      err_code: "valid",
+      user_details: { access_token: state.rider.token },
+    });
+    expect(await post("login/verify_otp", right)).toMatchObject({ err_code: "invalid" });
+  });
+
+  it.each([
+    ["a wrong code", (otp: string) => ({ otp: otp === "1111" ? "2222" : "1111" })],
+    ["the code for another type", () => ({ type: "register" })],
+    ["another number", () => ({ mobile: "9000000001" })],
+  ])("refuses %s with a message", async (_, change) => {
+    const { post, state } = setup();
+    await post("login", { username: state.rider.mobile });
+    const request = {
+      mobile: state.rider.mobile,
+      otp: state.lastOtp!,
+      type: "login",
+      ...change(state.lastOtp!),
+    };
+    expect(await post("login/verify_otp", request)).toEqual({
+      err_code: "invalid",
+      message: expect.any(String),
+    });
+  });
+
+  it("makes a confirmed sign-up the rider, with a token of its own", async () => {
+    const { post, state } = setup();
+    const oldToken = state.rider.token;
+    expect(await post("register", signUp)).toMatchObject({ err_code: "valid" });
+    expect(state.lastOtpMobile).toBe(signUp.mobile_number);
+    const reply = await post("login/verify_otp", {
+      mobile: signUp.mobile_number,
+      otp: state.lastOtp!,
+      type: "register",
+    });
+    expect(reply).toMatchObject({ err_code: "valid", user_details: { access_token: state.rider.token } });
+    expect(state.rider).toMatchObject({ name: "Asha Rao", mobile: "9123456780", vehicle_details: false });
+    expect(state.rider.token).not.toBe(oldToken);
+    expect(state.signUp).toBeNull();
+  });
+});
+
+describe("register", () => {
+  it.each([
+    ["the rider's own number", { mobile_number: seedState().rider.mobile }],
+    ["a short number", { mobile_number: "912345678" }],
+    ["an empty name", { person_name: " " }],
+    ["no position", { latitude: "" }],
+    ["an age under 18", { age: "17" }],
+  ])("refuses %s and sends no code", async (_, change) => {
+    const { post, state } = setup();
+    expect(await post("register", { ...signUp, ...change })).toMatchObject({ err_code: "invalid" });
+    expect(state.lastOtp).toBeNull();
+    expect(state.signUp).toBeNull();
+  });
+});
+
+describe("resend_otp", () => {
+  it("sends a new code to a number waiting for one", async () => {
+    const { post, state } = setup();
+    await post("register", signUp);
+    const first = state.lastOtp;
+    expect(await post("login/resend_otp", { mobile: signUp.mobile_number })).toEqual({
+      err_code: "valid",
+      message: "OTP sent successfully",
+    });
+    expect(state.lastOtp).toMatch(/^\d{4}$/);
+    expect(state.lastOtpMobile).toBe(signUp.mobile_number);
+    expect(first).not.toBeNull();
+  });
+
+  it("refuses a number it does not know", async () => {
+    const { post } = setup();
+    expect(await post("login/resend_otp", { mobile: "9000000001" })).toMatchObject({ err_code: "invalid" });
+  });
+});
+
+describe("newOtp", () => {
+  it("skips codes that occur in the rider's number, token or a ride PIN", () => {
+    const state = seedState();
+    const picks = [8765, Number(state.rides[0]!.pin), 1357];
+    expect(newOtp(state, () => picks.shift()!)).toBe("1357");
+  });
+});

@@ -1,0 +1,42 @@
+import { randomBytes } from "node:crypto";
+import { Hono } from "hono";
+import type { SandboxState, Startup } from "./state";
+
+const UPDATES: readonly Startup["update"][] = ["none", "optional", "forced"];
+
+/** Controls of the start-up checks under "/sandbox/". */
+export function startupControlRoutes(state: SandboxState): Hono {
+  const control = new Hono();
+
+  // {"on": true} puts the service under maintenance.
+  control.post("/maintenance", async (c) => {
+    const json: unknown = await c.req.json().catch(() => null);
+    const on = (json as { on?: unknown } | null)?.on;
+    if (typeof on !== "boolean") return c.json({ ok: false, error: 'expected {"on": true or false}' }, 400);
+    state.startup.maintenance = on;
+    return c.json({ ok: true });
+  });
+
+  // {"update": "none" | "optional" | "forced"}: what "Version_control" asks of the app.
+  control.post("/update", async (c) => {
+    const json: unknown = await c.req.json().catch(() => null);
+    const update = (json as { update?: unknown } | null)?.update;
+    const known = UPDATES.find((u) => u === update);
+    if (known === undefined) {
+      return c.json(
+        { ok: false, error: `expected {"update": ${UPDATES.map((u) => `"${u}"`).join(" | ")}}` },
+        400,
+      );
+    }
+    state.startup.update = known;
+    return c.json({ ok: true });
+  });
+
+  // The rider's token is replaced, so the one the app holds is refused everywhere.
+  control.post("/invalidate_token", (c) => {
+    state.rider.token = `sbx-token-${randomBytes(8).toString("hex")}`;
+    return c.json({ ok: true });
+  });
+
+  return control;
+}

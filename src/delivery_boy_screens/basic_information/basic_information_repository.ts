@@ -1,0 +1,80 @@
+import { BaseApi, debugLog, isValidReply, type ReplyEnvelope, refusal } from "../../commons/api";
+import { dartDecimalText, isJsonObject } from "../../commons/json_fields";
+import { lightGreenToast, toast } from "../../lib/ui/toast";
+import { PrefKeys, prefs } from "../../utility/app_preferences";
+
+/** What the sign-up form sends to "register". */
+export interface RegisterDetails {
+  age: string;
+  email: string;
+  gender: string;
+  languages: string;
+  latitude: number;
+  longitude: number;
+  mobileNumber: string;
+  fullName: string;
+  vehicleId: string;
+}
+
+function toastMessage(reply: ReplyEnvelope, show: (text: string) => void = toast): void {
+  if (typeof reply.message === "string" && reply.message !== "") show(reply.message);
+}
+
+/** The access token of an accepted code, or null when the reply has none worth keeping. */
+function accessTokenOf(reply: ReplyEnvelope): string | null {
+  const details = reply.user_details;
+  if (!isJsonObject(details)) return null;
+  const token = details.access_token;
+  return typeof token === "string" && token.trim() !== "" ? token : null;
+}
+
+/** Sign-up ("register") and the one-time-password check ("login/verify_otp"); neither sends a token. */
+export class BasicInformationRepository extends BaseApi {
+  /**
+   * Checks the code. On "valid" the token is stored before anything else sees
+   * the answer. Answers the reply's `err_code` for "valid" and "invalid"; any
+   * other answer fails with its `message`.
+   */
+  async verifyOTP(mobile: string, otp: string, type: string): Promise<string> {
+    const reply = await this.post("login/verify_otp", { mobile, otp, type }, { token: false });
+    if (isValidReply(reply)) {
+      const token = accessTokenOf(reply);
+      // Accepted without a token would leave the rider signed in with nothing to sign in with.
+      if (token === null) throw new TypeError("The accepted code came without an access token");
+      await prefs()
+        .setString(PrefKeys.token, token)
+        .catch(() => debugLog("The access token could not be written to disk"));
+      toastMessage(reply, lightGreenToast);
+      return "valid";
+    }
+    toastMessage(reply);
+    if (reply.err_code === "invalid") return "invalid";
+    throw refusal(reply);
+  }
+
+  /** Sends the sign-up; true when accepted, false when refused (the server's text is shown). */
+  async basicRegisterationNew(details: RegisterDetails): Promise<boolean> {
+    const reply = await this.post(
+      "register",
+      {
+        delivery_type: "2",
+        vechile_type_id: details.vehicleId,
+        person_name: details.fullName,
+        email: details.email,
+        mobile_number: details.mobileNumber,
+        gender: details.gender,
+        age: details.age,
+        languages_known: details.languages,
+        latitude: dartDecimalText(details.latitude),
+        longitude: dartDecimalText(details.longitude),
+      },
+      { token: false },
+    );
+    if (isValidReply(reply)) return true;
+    if (reply.err_code === "invalid") {
+      toastMessage(reply);
+      return false;
+    }
+    throw refusal(reply);
+  }
+}

@@ -1,0 +1,1 @@
+export { LocationPopUp, type LocationPopUpProps } from "./location_popup";

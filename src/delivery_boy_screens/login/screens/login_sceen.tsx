@@ -1,0 +1,95 @@
+import type React from "react";
+import { useState } from "react";
+import { bareClient, debugLog, failureText } from "../../../commons/api";
+import { ConvertText } from "../../../commons/convert_text";
+import { pageRoute, useNavigator } from "../../../lib/navigator";
+import { AppBar } from "../../../lib/ui/app_bar";
+import { BusyButton } from "../../../lib/ui/busy_button";
+import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
+import { useTextController } from "../../../lib/ui/text_controller";
+import { toast } from "../../../lib/ui/toast";
+import { screenRoute } from "../../../utility/screen_catalog";
+import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
+import { ThemeSpinner } from "../../../utility/views/theme_spinner";
+import { InternetGate } from "./internet_gate";
+import { phoneFormatters, phoneValidator } from "./login_rules";
+import styles from "./login_sceen.module.css";
+import { OtpVerifyScreen } from "./otp_verify_screen";
+import { useMounted } from "./use_mounted";
+
+const t = ConvertText.getTitle;
+
+/** Login by mobile number: the server sends a one-time password, then the code screen opens. */
+export function LoginSceen(): React.JSX.Element {
+  const navigator = useNavigator();
+  const form = useFormValidation();
+  // Held above the connectivity gate, so the number survives a disconnect.
+  const phone = useTextController();
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+
+  const doLogin = async (): Promise<void> => {
+    if (!form.validate()) return;
+    if (!mounted.current) return;
+    setLoading(true);
+    const mobile = phone.value;
+    let errCode: unknown;
+    let message: unknown;
+    try {
+      const reply = await bareClient.post("login", { username: mobile }, { token: false });
+      errCode = reply.err_code;
+      message = reply.message;
+    } catch (error) {
+      debugLog("login failed:", failureText(error));
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    if (errCode === "valid") {
+      navigator.push(
+        pageRoute(() => <OtpVerifyScreen mobile={mobile} type="login" />, { name: "OtpVerifyScreen" }),
+      );
+    } else if (errCode === "invalid" && typeof message === "string" && message !== "") {
+      toast(message);
+    }
+  };
+
+  return (
+    <InternetGate>
+      <main className={styles.screen}>
+        <AppBar />
+        <div className={styles.body}>
+          <h1 className={styles.heading}>{t("LOGIN!")}</h1>
+          <p className={styles.greeting}>{t("Hi, Welcome Back to the Vantora")}</p>
+          <FormScope form={form}>
+            <DeliveryBoyTextFormField
+              hint={t("Phone Number")}
+              controller={phone}
+              keyboardType="phone"
+              isDense
+              inputFormatters={phoneFormatters}
+              validator={phoneValidator}
+            />
+          </FormScope>
+          <div className={styles.submit}>
+            <BusyButton
+              label={t("Login")}
+              busy={loading}
+              busyView={<ThemeSpinner size={16} color={0xffffffff} />}
+              onTap={() => void doLogin()}
+            />
+          </div>
+          <div className={styles.signUpRow}>
+            <span className={styles.muted}>{t("Didn't have an account?")}</span>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => navigator.push(screenRoute("EnterMobileNumberScreen", { deliveryType: "2" }))}
+            >
+              {t("Sign Up")}
+            </button>
+          </div>
+        </div>
+      </main>
+    </InternetGate>
+  );
+}

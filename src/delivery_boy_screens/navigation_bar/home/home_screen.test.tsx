@@ -1,0 +1,356 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { JsonObject } from "../../../commons/json_fields";
+import { pageRoute, removeAll } from "../../../lib/navigator";
+import { FakeLocation } from "../../../platform/location";
+import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
+import { homeDashboardBloc } from "./home_dashboard_holder";
+import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
+import { HomeTexts } from "./home_screen_state";
+import { type Answer, setupHome, TOKEN, teardownHome } from "./setup_home";
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  teardownHome();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+const FOLLOW_UP_END = "rides/ongoing_not_completed_rides";
+
+function withData(more: JsonObject): Record<string, Answer> {
+  return { "stats/today": { body: dashboardReplyJson(dashboardDataJson(more)) } };
+}
+
+const status = (body: JsonObject, code = 200): Record<string, Answer> => ({
+  Online_or_offline_status: { status: code, body },
+});
+
+const pill = () => screen.getByRole("switch");
+
+describe("HomeScreen on entry", () => {
+  it("shows today's figures and runs the entry steps in their order", async () => {
+    const home = setupHome(server);
+    expect(await screen.findByText("450.00/-")).toBeInTheDocument();
+    for (const text of ["Today Trips", "3", "12.5 Kms", "128", "1800.00/-", "2100.00/-"]) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    await waitFor(() => expect(home.count("Update_location") + home.count(FOLLOW_UP_END)).toBe(2));
+    // The follow-up's calls come after the status read, which waits for the first frame.
+    const paths = home.paths();
+    const read = paths.indexOf("Online_or_offline_status");
+    expect(paths.indexOf("stats/today")).toBeLessThan(read);
+    for (const later of ["Update_location", "status_check", FOLLOW_UP_END]) {
+      expect(paths.indexOf(later)).toBeGreaterThan(read);
+    }
+    expect(home.sent.find((s) => s.path === "Update_location")?.fields).toEqual({
+      access_token: TOKEN,
+      latitude: "12.9716",
+      longitude: "77.5946",
+    });
+    // No push token is registered until push is built.
+    expect(home.count("Update_firebase_token")).toBe(0);
+    expect(homeDashboardBloc()).toBeInstanceOf(DashboardHomeBloc);
+  });
+
+  it.each<[string, Record<string, Answer>, string, string[], boolean | undefined, boolean]>([
+    ["valid true", status({ err_code: "valid", data: true }), "Online", ["setAsForeground"], true, true],
+    ["valid false", status({ err_code: "valid", data: false }), "Offline", ["stopService"], false, true],
+    ["another err_code", status({ err_code: "other" }), "Offline", [], undefined, true],
+    ["data not a truth value", status({ err_code: "valid", data: "1" }), "Offline", [], undefined, false],
+    ["status 500", status({ err_code: "valid", data: true }, 500), "Offline", [], undefined, false],
+  ])("status read %s", async (_name, answers, label, events, stored, goesOn) => {
+    const home = setupHome(server, { answers });
+    await screen.findByText("450.00/-");
+    await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(pill()).toHaveAccessibleName(label);
+    expect(home.runner.events()).toEqual(events);
+    expect(home.preferences.backing.get("status")).toBe(stored);
+    expect(home.count("Update_location") === 1 && home.count(FOLLOW_UP_END) === 1).toBe(goesOn);
+  });
+
+  it("an invalid status read signs the rider out and stops the location service", async () => {
+    const home = setupHome(server, { answers: status({ err_code: "invalid", message: "Invalid token" }) });
+    expect(await screen.findByText(/^WelcomeScreen/)).toBeInTheDocument();
+    expect(home.preferences.backing.size).toBe(0);
+    expect(home.runner.events()).toEqual(["stopService"]);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(home.count("Update_location") + home.count(FOLLOW_UP_END)).toBe(0);
+    expect(home.stack()).toEqual(["WelcomeScreen"]);
+  });
+
+  it("with the location service off asks twice to switch it on, opens the pop-up and loads no rides", async () => {
+    const location = new FakeLocation({ serviceOn: false });
+    const home = setupHome(server, { location });
+    expect(await screen.findByText(/^LocationPopUp/)).toHaveTextContent('{"type":"gps","from":"register"}');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(home.count(FOLLOW_UP_END)).toBe(0);
+    // Twice from the entry's own position step, twice from the app-wide location fetch.
+    expect(location.count("requestService")).toBe(4);
+  });
+
+  it("runs its entry steps once when mounted twice in StrictMode", async () => {
+    const home = setupHome(server, { strict: true });
+    await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(["stats/today", "Online_or_offline_status", "Update_location"].map(home.count)).toEqual([1, 1, 1]);
+  });
+
+  it("a screen disposed before its first turn cancels its follow-up", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const home = setupHome(server);
+    act(() => {
+      void home.navigator.pushAndRemoveUntil(
+        pageRoute(() => <p>elsewhere</p>),
+        removeAll,
+      );
+    });
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(home.count("Online_or_offline_status")).toBe(0);
+    expect(homeDashboardBloc()).toBeNull();
+  });
+
+  it("shows Offline while no stored status is known", async () => {
+    setupHome(server, { answers: status({ err_code: "other" }) });
+    await screen.findByText("450.00/-");
+    expect(pill()).toHaveAccessibleName("Offline");
+  });
+});
+
+describe("HomeScreen views", () => {
+  it.each([
+    ["0", null],
+    ["3", "3"],
+    [undefined, "null"],
+  ])("notification count %s shows badge %s", async (count, badge) => {
+    setupHome(server, { answers: withData({ notification_count: count }) });
+    await screen.findByText("450.00/-");
+    const shown = screen.queryByTestId("notification-badge");
+    expect(shown?.textContent ?? null).toBe(badge);
+  });
+
+  it.each([
+    ["no subscription", { subscription_details: null }, true],
+    ["a subscription", { subscription_details: false }, false],
+  ])("with %s the banner shows: %s", async (_name, more, shown) => {
+    const home = setupHome(server, { answers: withData(more) });
+    await screen.findByText("450.00/-");
+    const banner = screen.queryByRole("button", { name: "Get a subscription" });
+    expect(banner !== null).toBe(shown);
+    if (banner) {
+      await userEvent.click(banner);
+      expect(home.stack()).toEqual(["HomeScreen", "SubscriptionScreen"]);
+    }
+  });
+
+  it.each([
+    ["empty", [], false],
+    ["two adverts", [adJson("1"), adJson("2")], true],
+  ])("adverts %s: carousel %s", async (_name, ads, shown) => {
+    setupHome(server, { answers: withData({ ads }) });
+    await screen.findByText("450.00/-");
+    expect(screen.queryByRole("region", { name: "Adverts" }) !== null).toBe(shown);
+  });
+
+  it("keeps the placeholders while the dashboard is refused", async () => {
+    const refused = setupHome(server, {
+      answers: { "stats/today": { body: { err_code: "invalid", message: "no" } } },
+    });
+    await waitFor(() => expect(refused.count("stats/today")).toBe(1));
+    expect(screen.queryByRole("switch")).not.toBeInTheDocument();
+    expect(document.querySelectorAll("[data-shimmer]").length).toBeGreaterThan(3);
+  });
+
+  it("the Week Earnings tile opens the rides history and the bell the inbox", async () => {
+    const home = setupHome(server);
+    await userEvent.click(await screen.findByRole("button", { name: /Week Earnings/ }));
+    expect(home.stack()).toEqual(["HomeScreen", "MyOrdersScreen"]);
+    act(() => {
+      home.navigator.pop();
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(home.stack()).toEqual(["HomeScreen", "Notifications"]);
+  });
+});
+
+describe("the online switch", () => {
+  it.each<[string, JsonObject, string | null, number]>([
+    [
+      "no documents sent",
+      { verification_status: false, verification_details: false },
+      HomeTexts.completeRegistration,
+      1,
+    ],
+    [
+      "documents sent",
+      { verification_status: false, verification_details: true },
+      HomeTexts.waitForApproval,
+      2,
+    ],
+  ])("an unapproved rider with %s is told so and nothing is posted", async (_name, flags, text, loads) => {
+    const home = setupHome(server, { answers: withData(flags) });
+    await userEvent.click(await screen.findByRole("switch"));
+    await waitFor(() => expect(home.count("stats/today")).toBe(loads));
+    expect(home.toasts()).toContain(text);
+    expect(home.count("Online_or_offline_status/update")).toBe(0);
+  });
+
+  it("going online flips the pill at once, starts the service and replaces the stack", async () => {
+    const home = setupHome(server, { prefs: { status: false } });
+    await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+    // The server now holds the rider online.
+    home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
+    fireEvent.click(pill());
+    expect(pill()).toHaveAccessibleName("Online");
+    await waitFor(() => expect(home.toasts()).toContain(HomeTexts.initializing));
+    expect(home.sent.find((s) => s.path === "Online_or_offline_status/update")?.fields).toEqual({
+      access_token: TOKEN,
+      is_online: "true",
+    });
+    expect(home.preferences.backing.get("status")).toBe(true);
+    // The new home screen runs its entry steps again and finds the service to start.
+    await waitFor(() => expect(home.count("stats/today")).toBe(2));
+    expect(home.stack()).toEqual(["HomeScreen"]);
+    expect(await screen.findByRole("switch")).toHaveAccessibleName("Online");
+    await waitFor(() => expect(home.runner.starts).toBe(2));
+  });
+
+  it("the server answering false stops the service and the new screen shows Offline", async () => {
+    const home = setupHome(server, {
+      prefs: { status: false },
+      answers: { "Online_or_offline_status/update": { body: { err_code: "valid", data: false } } },
+    });
+    await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+    await userEvent.click(pill());
+    await waitFor(() => expect(home.count("stats/today")).toBe(2));
+    expect(home.runner.events()).toContain("stopService");
+    expect(home.runner.starts).toBe(0);
+    expect(await screen.findByRole("switch")).toHaveAccessibleName("Offline");
+  });
+
+  it.each<[string, Answer, string]>([
+    ["status 500", { status: 500, body: { err_code: "valid", data: true } }, HomeTexts.statusNotUpdated],
+    [
+      "a data that is not a truth value",
+      { body: { err_code: "valid", data: "true" } },
+      HomeTexts.statusNotUpdated,
+    ],
+  ])(
+    "when the post fails (%s) the rider is told and the pill shows the server's state",
+    async (_name, answer, text) => {
+      const home = setupHome(server, {
+        prefs: { status: false },
+        answers: { "Online_or_offline_status/update": answer },
+      });
+      await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+      await userEvent.click(pill());
+      await waitFor(() => expect(home.toasts()).toContain(text));
+      expect(pill()).toHaveAccessibleName("Offline");
+      await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(2));
+      expect(home.preferences.backing.get("status")).toBe(false);
+      expect(home.count("stats/today")).toBe(1);
+      expect(home.runner.starts).toBe(0);
+    },
+  );
+
+  it("a refused update shows the server's message and a new home screen", async () => {
+    const home = setupHome(server, {
+      prefs: { status: false },
+      answers: {
+        "Online_or_offline_status/update": { body: { err_code: "invalid", message: "Not allowed now" } },
+      },
+    });
+    await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+    await userEvent.click(pill());
+    await waitFor(() => expect(home.count("stats/today")).toBe(2));
+    expect(home.toasts()).toContain("Not allowed now");
+    expect(home.preferences.backing.get("status")).toBe(false);
+  });
+
+  it("without a position nothing is posted and the pill goes back", async () => {
+    const location = new FakeLocation({ permission: "deniedForever" });
+    const home = setupHome(server, { prefs: { status: false }, location });
+    await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
+    await userEvent.click(await screen.findByRole("switch"));
+    await waitFor(() =>
+      expect(home.toasts()).toContain(
+        "Location permissions are permanently denied, we cannot request permissions.",
+      ),
+    );
+    expect(pill()).toHaveAccessibleName("Offline");
+    expect(home.count("Online_or_offline_status/update")).toBe(0);
+  });
+
+  it("does nothing while no online state is known", async () => {
+    const home = setupHome(server, {
+      answers: { Online_or_offline_status: { body: { err_code: "other" } } },
+    });
+    await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+    await userEvent.click(pill());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(pill()).toHaveAccessibleName("Offline");
+    expect(home.count("Online_or_offline_status/update")).toBe(0);
+  });
+});
+
+describe("the registration card", () => {
+  it.each<[boolean, boolean, boolean, string[]]>([
+    [false, true, true, ["HomeScreen", "SelectVehicleScreen"]],
+    [true, false, true, ["HomeScreen", "SelectCityScreen"]],
+    [true, true, false, ["HomeScreen", "DocumentVerificationScreen"]],
+    [true, true, true, ["RegistrationSuccessScreen"]],
+  ])("vehicle %s, city %s, documents %s opens %j", async (vehicle, city, documents, stack) => {
+    const home = setupHome(server, {
+      answers: withData({
+        verification_status: false,
+        vehicle_details: vehicle,
+        location_details: city,
+        verification_details: documents,
+      }),
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Continue registration" }));
+    expect(home.stack()).toEqual(stack);
+    expect(home.toasts().includes(HomeTexts.approveSoon)).toBe(stack.length === 1);
+  });
+
+  it.each([
+    [false, "Your Profile is Under verification!", "Once Vantora verifies you can start orders"],
+    [true, "Your details are updated", "Please Wait for Approval"],
+  ])("with documents sent %s reads %s", async (documents, first, second) => {
+    setupHome(server, { answers: withData({ verification_status: false, verification_details: documents }) });
+    const card = await screen.findByRole("region", { name: "Registration" });
+    expect(within(card).getByText(first)).toBeInTheDocument();
+    expect(within(card).getByText(second)).toBeInTheDocument();
+  });
+
+  it("is not shown to an approved rider", async () => {
+    setupHome(server);
+    await screen.findByText("450.00/-");
+    expect(screen.queryByRole("region", { name: "Registration" })).not.toBeInTheDocument();
+  });
+});
+
+describe("the back key", () => {
+  it.each<[string, number, number, number]>([
+    ["1.5 s apart closes the app", 1500, 1, 1],
+    ["exactly 2 s apart closes the app", 2000, 1, 1],
+    ["2.5 s apart shows the toast twice", 2500, 2, 0],
+  ])("pressed twice %s", async (_name, gapMs, toastCount, exits) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const home = setupHome(server);
+    await screen.findByText("450.00/-");
+    await act(() => home.navigator.maybePop());
+    vi.setSystemTime(Date.now() + gapMs);
+    await act(() => home.navigator.maybePop());
+    expect(home.toasts().filter((t) => t === HomeTexts.tapBackAgain)).toHaveLength(toastCount);
+    expect(home.exit.exits).toBe(exits);
+    expect(home.stack()).toEqual(["HomeScreen"]);
+  });
+});

@@ -1,0 +1,163 @@
+import { act, render } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import type { SetupServer } from "msw/node";
+import type React from "react";
+import { StrictMode } from "react";
+import { apiUrl, setLoggingEnabled } from "../../../commons/api";
+import type { JsonObject } from "../../../commons/json_fields";
+import { ProviderRegistry, ProviderScope, provide, provideLazy } from "../../../lib/bloc";
+import { Navigator, NavigatorView } from "../../../lib/navigator";
+import { clearToasts, shownToasts } from "../../../lib/ui/toast";
+import { LocationControllerCubit, LocationServiceRepository } from "../../../location_service";
+import { FakeAppExit, installAppExit } from "../../../platform/app_exit";
+import { FakeBackgroundRunner, installBackgroundRunner } from "../../../platform/background_runner";
+import { FakeLocation, installDeviceLocation } from "../../../platform/location";
+import { FakePreferences, type PreferenceValue } from "../../../platform/preferences";
+import { installPrefs } from "../../../utility/app_preferences";
+import { onGenerateRoute } from "../../../utility/routes";
+import { registerScreens, type ScreenName, screenRoute } from "../../../utility/screen_catalog";
+import { LanguagesBloc, LanguagesRepository } from "../../registration/select_language";
+import { OngoingRidesDataCubit } from "./cubit/ongoing_rides_data_cubit";
+import { dashboardReplyJson, ongoingReplyJson } from "./home_fixtures";
+import { HomeScreen } from "./home_screen";
+import { DashBoardDetailsReposotory } from "./repository/dash_board_details_reposotory";
+
+// The home screen's tests: the real screen over a stand-in API (MSW) and fakes of the phone.
+
+export interface Sent {
+  readonly path: string;
+  readonly fields: Record<string, string>;
+}
+
+export type Answer = { status?: number; body: JsonObject | string };
+
+const STUBBED: ScreenName[] = [
+  "WelcomeScreen",
+  "LocationPopUp",
+  "SelectVehicleScreen",
+  "SelectCityScreen",
+  "DocumentVerificationScreen",
+  "RegistrationSuccessScreen",
+  "SubscriptionScreen",
+  "MyOrdersScreen",
+  "Notifications",
+  "NewOrderScreen",
+  "NearToPickUp",
+];
+
+function stub(name: string): React.ComponentType<object> {
+  return (props: object) => <p data-screen={name}>{`${name} ${JSON.stringify(props)}`}</p>;
+}
+
+export const TOKEN = "tok-home";
+
+/** Replies of the stand-in API by endpoint; a test changes the ones it is about. */
+export function defaultAnswers(): Record<string, Answer> {
+  return {
+    "stats/today": { body: dashboardReplyJson() },
+    Online_or_offline_status: { body: { err_code: "valid", message: "ok", data: false } },
+    "Online_or_offline_status/update": { body: { err_code: "valid", message: "ok", data: true } },
+    Update_location: { body: { err_code: "valid", message: "ok", data: "updated" } },
+    Update_firebase_token: { body: { err_code: "valid", message: "ok" } },
+    status_check: { body: { err_code: "valid", message: "ok", data: { isCab: true } } },
+    "rides/ongoing_not_completed_rides": { body: ongoingReplyJson([]) },
+    Language_settings: { body: { err_code: "valid", message: "ok", language_titles: {} } },
+  };
+}
+
+export interface HomeSetup {
+  readonly navigator: Navigator;
+  readonly sent: Sent[];
+  readonly answers: Record<string, Answer>;
+  readonly runner: FakeBackgroundRunner;
+  readonly location: FakeLocation;
+  readonly preferences: FakePreferences;
+  readonly exit: FakeAppExit;
+  readonly ongoing: OngoingRidesDataCubit;
+  /** The endpoints called, in order. */
+  paths(): string[];
+  count(path: string): number;
+  toasts(): string[];
+  /** The names of the screens on the stack, bottom first. */
+  stack(): string[];
+}
+
+export function setupHome(
+  server: SetupServer,
+  options: {
+    prefs?: Record<string, PreferenceValue>;
+    answers?: Record<string, Answer>;
+    location?: FakeLocation;
+    /** Renders in StrictMode, which mounts every screen twice in development. */
+    strict?: boolean;
+  } = {},
+): HomeSetup {
+  setLoggingEnabled(false);
+  clearToasts();
+  const sent: Sent[] = [];
+  const answers = { ...defaultAnswers(), ...options.answers };
+  server.use(
+    http.post(`${apiUrl("")}*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/api\/delivery_persons\//, "");
+      const form = await request.formData().catch(() => new FormData());
+      sent.push({ path, fields: Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])) });
+      const answer = answers[path];
+      if (answer === undefined) return new HttpResponse(null, { status: 404 });
+      return typeof answer.body === "string"
+        ? new HttpResponse(answer.body, { status: answer.status ?? 200 })
+        : HttpResponse.json(answer.body, { status: answer.status ?? 200 });
+    }),
+  );
+
+  const preferences = new FakePreferences({ token: TOKEN, ...options.prefs });
+  installPrefs(preferences.openSync());
+  const location = options.location ?? new FakeLocation();
+  installDeviceLocation(location);
+  const runner = new FakeBackgroundRunner();
+  installBackgroundRunner(runner);
+  const exit = new FakeAppExit();
+  installAppExit(exit);
+
+  const ongoing = new OngoingRidesDataCubit(new DashBoardDetailsReposotory());
+  const registry = new ProviderRegistry([
+    provide(LanguagesRepository, () => new LanguagesRepository()),
+    provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository))),
+    provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
+    provide(OngoingRidesDataCubit, () => ongoing),
+  ]);
+  registerScreens({
+    HomeScreen,
+    ...Object.fromEntries(STUBBED.map((name) => [name, stub(name)])),
+  });
+  const navigator = new Navigator(onGenerateRoute);
+  navigator.push(screenRoute("HomeScreen", {}));
+  const app = (
+    <ProviderScope registry={registry}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>
+  );
+  render(options.strict ? <StrictMode>{app}</StrictMode> : app);
+
+  return {
+    navigator,
+    sent,
+    answers,
+    runner,
+    location,
+    preferences,
+    exit,
+    ongoing,
+    paths: () => sent.map((s) => s.path),
+    count: (path) => sent.filter((s) => s.path === path).length,
+    toasts: () => shownToasts().map((t) => t.text),
+    stack: () => navigator.routes.map((r) => String(r.settings.name ?? r.kind)),
+  };
+}
+
+/** Restores the module-wide ports after a test. */
+export function teardownHome(): void {
+  installDeviceLocation(null);
+  installBackgroundRunner(null);
+  installAppExit(null);
+  act(() => clearToasts());
+}

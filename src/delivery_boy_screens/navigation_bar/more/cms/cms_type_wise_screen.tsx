@@ -1,0 +1,84 @@
+import type React from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useRead } from "../../../../lib/bloc";
+import { useNavigator } from "../../../../lib/navigator";
+import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
+import { CmsBloc } from "./cms_bloc";
+import { CmsFetchingEvent } from "./cms_event";
+import { CmsFailedState, CmsInitial, type CmsState, CmsSuccessState } from "./cms_state";
+import styles from "./cms_type_wise_screen.module.css";
+import { sanitizeCmsHtml } from "./sanitize_cms_html";
+
+export interface CMsTypeWiseScreenProps {
+  /** The page's endpoint, for example "pages/terms". */
+  path: string;
+  title: string;
+}
+
+/** The last state of the app-wide container that belongs to this page. */
+function usePageState(bloc: CmsBloc, path: string): CmsState {
+  const [shown, setShown] = useState<CmsState>(() =>
+    bloc.state.path === path ? bloc.state : new CmsInitial(),
+  );
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next.path === path) setShown(next);
+      }),
+    [bloc, path],
+  );
+  return shown;
+}
+
+/** A content page sent by the server as HTML, shown by its path with a title. */
+export function CMsTypeWiseScreen({ path, title }: CMsTypeWiseScreenProps): React.JSX.Element {
+  const navigator = useNavigator();
+  const bloc = useRead(CmsBloc);
+  const state = usePageState(bloc, path);
+
+  // One request per opening, also when a development render runs the effect twice.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    bloc.add(new CmsFetchingEvent(path));
+  }, [bloc, path]);
+
+  return (
+    <main className={styles.screen}>
+      <AppBar
+        leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
+        title={<h1 className={styles.title}>{title}</h1>}
+      />
+      <div className={styles.body}>
+        <PageBody state={state} />
+      </div>
+    </main>
+  );
+}
+
+function PageBody({ state }: { state: CmsState }): React.JSX.Element {
+  if (state instanceof CmsSuccessState) return <CmsHtml html={state.cmsModel.data} />;
+  if (state instanceof CmsFailedState) {
+    return <p className={styles.centred}>{` ${state.error} `}</p>;
+  }
+  return <p className={styles.centred}>Loading...</p>;
+}
+
+/** The page's HTML, sanitised; its links are not followed. */
+function CmsHtml({ html }: { html: string }): React.JSX.Element {
+  const safe = useMemo(() => ({ __html: sanitizeCmsHtml(html) }), [html]);
+  const stayHere = (event: React.MouseEvent): void => {
+    if (event.target instanceof Element && event.target.closest("a") !== null) event.preventDefault();
+  };
+  return (
+    <div
+      className={styles.page}
+      data-testid="cms-page"
+      onClick={stayHere}
+      onAuxClick={stayHere}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML goes through DOMPurify first
+      dangerouslySetInnerHTML={safe}
+    />
+  );
+}

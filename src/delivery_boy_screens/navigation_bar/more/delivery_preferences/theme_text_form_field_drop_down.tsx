@@ -1,0 +1,108 @@
+import type React from "react";
+import { useId, useRef, useState } from "react";
+import { useFormField } from "../../../../lib/ui/form_scope";
+import type { EdgeInsets } from "../../../../utility/views/theme_elevated_button";
+import styles from "./theme_text_form_field_drop_down.module.css";
+
+export interface DropDownItem<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export interface ThemeTextFormFieldDropDownProps<T> {
+  items: readonly DropDownItem<T>[];
+  onChanged: (value: T | null) => void;
+  /** Given the current value, a message, or null when it is fine. */
+  validator?: (value: T | null) => string | null | undefined;
+  hintText: string;
+  /** The trailing view, a down arrow or a spinner. */
+  icon: React.ReactNode;
+  contentPadding?: EdgeInsets;
+  value: T | null;
+  /** Check on every choice as well as when the form is checked. */
+  validateOnChange?: boolean;
+}
+
+const NONE = "";
+
+/** A drop-down form field for values of any kind, checked when its form is checked. */
+export function ThemeTextFormFieldDropDown<T>({
+  items,
+  onChanged,
+  validator,
+  hintText,
+  icon,
+  contentPadding,
+  value,
+  validateOnChange = false,
+}: ThemeTextFormFieldDropDownProps<T>): React.JSX.Element {
+  const [checked, setChecked] = useState(false);
+  const [interacted, setInteracted] = useState(false);
+  const errorId = useId();
+  const valueRef = useRef(value);
+  valueRef.current = value;
+
+  useFormField(() => {
+    setChecked(true);
+    return validator?.(valueRef.current) == null;
+  });
+
+  const error = checked || (validateOnChange && interacted) ? (validator?.(value) ?? null) : null;
+  const selected = items.findIndex((item) => Object.is(item.value, value));
+
+  const onChange = (event: React.ChangeEvent<HTMLSelectElement>): void => {
+    setInteracted(true);
+    const index = event.target.value === NONE ? -1 : Number(event.target.value);
+    onChanged(items[index]?.value ?? null);
+  };
+
+  const pad = contentPadding ?? {};
+  return (
+    <div className={styles.wrapper}>
+      <div className={styles.box} data-error={error !== null}>
+        <select
+          className={styles.select}
+          aria-label={hintText}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? errorId : undefined}
+          value={selected < 0 ? NONE : String(selected)}
+          data-empty={selected < 0}
+          onChange={onChange}
+          style={{
+            paddingTop: pad.top,
+            paddingRight: pad.right,
+            paddingBottom: pad.bottom,
+            paddingLeft: pad.left,
+          }}
+        >
+          <option value={NONE} disabled hidden>
+            {hintText}
+          </option>
+          {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an option stands for a position; labels may repeat
+            <option key={index} value={String(index)}>
+              {item.label}
+            </option>
+          ))}
+        </select>
+        <span className={styles.icon} aria-hidden="true">
+          {icon}
+        </span>
+      </div>
+      {error !== null && (
+        <div id={errorId} className={styles.error}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The drop-down's usual trailing view. */
+export function DropDownArrow(): React.JSX.Element {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+      <path d="M7 10l5 5 5-5z" fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,20 @@
+export { CmsBloc } from "./cms/cms_bloc";
+export { CmsEvent, CmsFetchingEvent } from "./cms/cms_event";
+export { CmsModel } from "./cms/cms_model";
+export { CmsRepository } from "./cms/cms_repository";
+export { CMSLoadingState, CmsFailedState, CmsInitial, CmsState, CmsSuccessState } from "./cms/cms_state";
+export { CMsTypeWiseScreen, type CMsTypeWiseScreenProps } from "./cms/cms_type_wise_screen";
+export { DeliveryPreferencesCubit } from "./delivery_preferences/delivery_preferences_cubit";
+export { DeliveryPreferencesRepository } from "./delivery_preferences/delivery_preferences_repository";
+export { DeliveryPreferencesState } from "./delivery_preferences/delivery_preferences_state";
+export { DottedLineWidget } from "./delivery_preferences/dotted_line_widget";
+export {
+  PreferVehicleData,
+  VehicleAsPerPrefernceModelResponse,
+} from "./delivery_preferences/prefer_vehicle_data";
+export {
+  DropDownArrow,
+  type DropDownItem,
+  ThemeTextFormFieldDropDown,
+  type ThemeTextFormFieldDropDownProps,
+} from "./delivery_preferences/theme_text_form_field_drop_down";

@@ -1,0 +1,5 @@
+// The state layer the root provides, without the screens, so they stay lazily loaded.
+export { CmsBloc } from "./cms/cms_bloc";
+export { CmsRepository } from "./cms/cms_repository";
+export { DeliveryPreferencesCubit } from "./delivery_preferences/delivery_preferences_cubit";
+export { DeliveryPreferencesRepository } from "./delivery_preferences/delivery_preferences_repository";

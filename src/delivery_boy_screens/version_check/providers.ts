@@ -1,0 +1,2 @@
+// The state layer the root provides.
+export { VesionControlCubit } from "./vesion_control_cubit";

@@ -1,0 +1,13 @@
+export { LocationControllerCubit } from "./location_controller_cubit";
+export {
+  LoadingLocation,
+  LocationControllerState,
+  LocationError,
+  LocationFetched,
+  StopLocationFetch,
+} from "./location_controller_state";
+export {
+  LocationFailures,
+  LocationGateFailure,
+  LocationServiceRepository,
+} from "./location_service_repository";

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setLoggingEnabled } from "../commons/api";
+import { clearToasts, shownToasts } from "../lib/ui/toast";
+import { FakeLocation, SAMPLE_POSITION } from "../platform/location";
+import { LocationControllerCubit } from "./location_controller_cubit";
+import {
+  LoadingLocation,
+  type LocationControllerState,
+  LocationError,
+  LocationFetched,
+  StopLocationFetch,
+} from "./location_controller_state";
+import { LocationFailures, LocationServiceRepository } from "./location_service_repository";
+
+function cubitOver(location: FakeLocation) {
+  const cubit = new LocationControllerCubit(new LocationServiceRepository(location));
+  const states: LocationControllerState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+beforeEach(() => setLoggingEnabled(false));
+afterEach(() => {
+  clearToasts();
+  setLoggingEnabled(null);
+});
+
+describe("LocationControllerCubit", () => {
+  it("starts idle", () => {
+    expect(cubitOver(new FakeLocation()).cubit.state).toBeInstanceOf(StopLocationFetch);
+  });
+
+  it("gives the position, and each of two fetches in a row shows loading first", async () => {
+    const { cubit, states } = cubitOver(new FakeLocation());
+    expect(await cubit.locationFetchByDeviceGPS()).toBe(SAMPLE_POSITION);
+    expect(await cubit.locationFetchByDeviceGPS()).toBe(SAMPLE_POSITION);
+    expect(states.map((s) => s.constructor)).toEqual([
+      LoadingLocation,
+      LocationFetched,
+      LoadingLocation,
+      LocationFetched,
+    ]);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it("turns a refusal into a toast and an error state, and gives no position", async () => {
+    const { cubit, states } = cubitOver(
+      new FakeLocation({ permission: "denied", permissionAnswers: ["denied"] }),
+    );
+    expect(await cubit.locationFetchByDeviceGPS()).toBeNull();
+    expect(states.at(-1)).toEqual(new LocationError(LocationFailures.denied));
+    expect(shownToasts().map((t) => [t.text, t.style])).toEqual([[LocationFailures.denied, "default"]]);
+  });
+
+  it("stops through loading back to idle", () => {
+    const { cubit, states } = cubitOver(new FakeLocation());
+    cubit.stopLocationFetch();
+    expect(states.map((s) => s.constructor)).toEqual([LoadingLocation, StopLocationFetch]);
+  });
+});

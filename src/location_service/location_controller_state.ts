@@ -1,0 +1,38 @@
+import { Equatable } from "../lib/bloc";
+import type { Position } from "../platform/location";
+
+export abstract class LocationControllerState extends Equatable {}
+
+/** The initial and idle state. */
+export class StopLocationFetch extends LocationControllerState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoadingLocation extends LocationControllerState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LocationFetched extends LocationControllerState {
+  constructor(readonly position: Position) {
+    super();
+  }
+
+  // The position is not compared.
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LocationError extends LocationControllerState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}

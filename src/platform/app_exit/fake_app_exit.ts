@@ -1,0 +1,9 @@
+import type { AppExitPort } from "./app_exit_port";
+
+export class FakeAppExit implements AppExitPort {
+  exits = 0;
+
+  exit(): void {
+    this.exits++;
+  }
+}

@@ -1,0 +1,4 @@
+export { appExit, installAppExit } from "./app_exit";
+export type { AppExitPort } from "./app_exit_port";
+export { FakeAppExit } from "./fake_app_exit";
+export { FAREWELL_TEXT, WebAppExit } from "./web_app_exit";

@@ -1,0 +1,3 @@
+export { InternetCubit } from "./internet_cubit";
+export { InternetConnectionType, InternetState, type InternetStateFields } from "./internet_state";
+export { NO_INTERNET_ANIMATION, NoInternetScreen, preloadNoInternetAnimation } from "./no_internet_screen";
