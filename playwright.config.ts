@@ -1,8 +1,10 @@
 import { defineConfig } from "@playwright/test";
 
 // Ports of their own, so a running `npm start` does not collide with the browser tests.
-const sandboxPort = 8788;
-const appPort = 5174;
+// Two runs side by side (say, by two developers on one machine) each name their own pair.
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
+const ownPorts = process.env.E2E_APP_PORT !== undefined;
 const onCi = Boolean(process.env.CI);
 
 export default defineConfig({
@@ -52,7 +54,8 @@ export default defineConfig({
     },
     {
       name: "app",
-      command: "node node_modules/vite/bin/vite.js",
+      // A second dev server in the same checkout needs the dependency-cache lock lifted.
+      command: `node node_modules/vite/bin/vite.js${ownPorts ? " --bypass-lock" : ""}`,
       // Served by the dev server itself, so readiness does not depend on the app's own files.
       url: `http://127.0.0.1:${appPort}/@vite/client`,
       env: { SANDBOX_PORT: String(sandboxPort), APP_PORT: String(appPort) },
