@@ -22,6 +22,29 @@ export function foodDataJson(more: JsonObject = {}): JsonObject {
   };
 }
 
+/** The other parties' secrets a food order arrives with, and the texts that must never come out. */
+export const FOOD_SECRETS: JsonObject = {
+  otp: "4411",
+  delivery_otp: "5522",
+  restaurant_details: {
+    access_token: "restaurant-secret",
+    push_notification_token: "restaurant-push",
+    otp: "6633",
+    city_contact_info: {},
+    country_contact_info: {},
+  },
+  customer_details: { customer_name: "Asha", push_notification_key: "customer-push" },
+};
+
+export const FOOD_SECRET_TEXTS = [
+  "4411",
+  "5522",
+  "restaurant-secret",
+  "restaurant-push",
+  "6633",
+  "customer-push",
+];
+
 export function foodReplyJson(err_code = "valid", data: JsonObject = foodDataJson()): JsonObject {
   return { err_code, title: "Order details", message: "Order details", data };
 }

@@ -239,6 +239,17 @@ describe("NewOrderBloc", () => {
     expect(await start().send(new NewOrderDetailsEvent("ORD1001"))).toEqual(["NewOrderLoadingState"]);
   });
 
+  it.each([
+    ["no data", {}],
+    ["data that is not an object", { data: "gone" }],
+  ])("reports a refused food details reply with %s as a failed load", async (_, more) => {
+    answerAll("invalid", { Order_view: { ...envelopes.invalid, ...more } });
+    expect(await start().send(new NewOrderDetailsEvent("ORD1001", "food"))).toEqual([
+      "NewOrderLoadingState",
+      "NewOrderFailedState",
+    ]);
+  });
+
   it("emits a refused ride's wrapped details whatever their err_code", async () => {
     answerAll("invalid", { "rides/view": { ...envelopes.invalid, data: rideReplyJson("expired") } });
     const run = start();
@@ -259,7 +270,8 @@ describe("NewOrderBloc", () => {
     const run = start();
     await run.send(new NewOrderDetailsEvent("ORD9999"));
     await run.send(new NewOrderDetailsEvent("ORD9999", "parcel"));
-    expect(asked).toEqual(["ORD1001", "ORD1001"]);
+    await run.send(new NewOrderDetailsEvent("ORD9999", "food"));
+    expect(asked).toEqual(["ORD1001", "ORD1001", "ORD1001"]);
     expect(run.bloc.state).toBeInstanceOf(NewOrderDetailsSuccessState);
   });
 

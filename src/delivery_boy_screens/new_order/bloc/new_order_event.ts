@@ -1,7 +1,14 @@
 import { Equatable } from "../../../lib/bloc";
 
-/** What the trip screens ask of the trip container; events compare by the properties they list. */
-export abstract class NewOrderEvent extends Equatable {}
+/**
+ * What the trip screens ask of the trip container. Events compare by the properties they list;
+ * most list none, so two events of one class are equal.
+ */
+export abstract class NewOrderEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 /** Load the details: a ride for "cab" and "pickupanddrop", otherwise the stored food order. */
 export class NewOrderDetailsEvent extends NewOrderEvent {
@@ -11,7 +18,7 @@ export class NewOrderDetailsEvent extends NewOrderEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.orderId, this.apptype];
   }
 }
@@ -19,9 +26,6 @@ export class NewOrderDetailsEvent extends NewOrderEvent {
 export class AcceptingOrderEvent extends NewOrderEvent {
   constructor(readonly refId: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [];
   }
 }
 
@@ -32,9 +36,6 @@ export class AcceptingOrderCabEvent extends NewOrderEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The food pickup; the order is the stored one, `refId` goes unused. */
@@ -42,7 +43,7 @@ export class ReachedToRestrantLocationEvent extends NewOrderEvent {
   constructor(readonly refId: string) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.refId];
   }
 }
@@ -53,9 +54,6 @@ export class CabReachedToRestrantLocationEvent extends NewOrderEvent {
     readonly apptype: string,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [];
   }
 }
 
@@ -69,7 +67,7 @@ export class PickupfromRestrantLocationAndOutforDeliveryEvent extends NewOrderEv
   ) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.refId, this.exchangeItem1, this.exchangeItem2, this.exchangeItem3];
   }
 }
@@ -79,16 +77,9 @@ export class ReachedDeliveryLocationEvent extends NewOrderEvent {
   constructor(readonly refId: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
-export class CompleteOrderEvent extends NewOrderEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CompleteOrderEvent extends NewOrderEvent {}
 
 export class CompleteStopCabEvent extends NewOrderEvent {
   constructor(
@@ -97,9 +88,6 @@ export class CompleteStopCabEvent extends NewOrderEvent {
     readonly locationId: string,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [];
   }
 }
 
@@ -111,7 +99,7 @@ export class CompleteOrderCabEvent extends NewOrderEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.rideId, this.apptype, this.reason];
   }
 }
@@ -124,7 +112,7 @@ export class SendingOTPEvent extends NewOrderEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.pin];
   }
 }
@@ -135,8 +123,5 @@ export class CancelRideEvent extends NewOrderEvent {
     readonly apptype: string,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [];
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
-import { foodDataJson, foodReplyJson } from "../trip_fixtures";
+import { FOOD_SECRET_TEXTS, FOOD_SECRETS, foodDataJson, foodReplyJson } from "../trip_fixtures";
 import { type Data, NewOrderDetailsModel } from "./new_order_details_model";
 
 const absent = undefined;
@@ -77,23 +77,12 @@ describe("food order reading", () => {
 });
 
 describe("food order secrets", () => {
-  const secrets: JsonObject = {
-    otp: "4411",
-    delivery_otp: "5522",
-    restaurant_details: {
-      access_token: "restaurant-secret",
-      push_notification_token: "restaurant-push",
-      otp: "6633",
-      city_contact_info: {},
-      country_contact_info: {},
-    },
-    customer_details: { customer_name: "Asha", push_notification_key: "customer-push" },
-  };
-
   it("are neither kept nor written back", () => {
-    const model = NewOrderDetailsModel.fromJson(foodReplyJson("valid", foodDataJson(secrets)));
+    const model = NewOrderDetailsModel.fromJson(foodReplyJson("valid", foodDataJson(FOOD_SECRETS)));
+    const held = JSON.stringify(model);
     const written = JSON.stringify(model.toJson());
-    for (const secret of ["4411", "5522", "restaurant-secret", "restaurant-push", "6633", "customer-push"]) {
+    for (const secret of FOOD_SECRET_TEXTS) {
+      expect(held).not.toContain(secret);
       expect(written).not.toContain(secret);
     }
     expect(Object.keys(model.data)).not.toContain("otp");

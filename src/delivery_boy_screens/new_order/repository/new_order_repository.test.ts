@@ -9,7 +9,13 @@ import { installPrefs } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
 import { OrderAcceptResponseModel } from "../models/order_accept_response_model";
-import { foodReplyJson, rideReplyJson } from "../trip_fixtures";
+import {
+  FOOD_SECRET_TEXTS,
+  FOOD_SECRETS,
+  foodDataJson,
+  foodReplyJson,
+  rideReplyJson,
+} from "../trip_fixtures";
 import { NewOrderRepository } from "./new_order_repository";
 
 const API = "*/api/delivery_persons/";
@@ -305,6 +311,20 @@ describe("NewOrderRepository forms", () => {
         ["type", "pickupanddrop"],
       ],
     ]);
+    expect(sent.map((s) => s.path)).toEqual(["Update_order_status/accepted", "rides/accept"]);
+  });
+
+  it("the food accept takes a ride's id as any other order id", async () => {
+    await repository.acceptingOrderApiCall("5001");
+    expect(sent).toEqual([
+      {
+        path: "Update_order_status/accepted",
+        fields: [
+          ["access_token", "own-token"],
+          ["ref_id", "5001"],
+        ],
+      },
+    ]);
   });
 
   it("the food calls read the order id when they are made, and a missing one goes empty", async () => {
@@ -316,6 +336,7 @@ describe("NewOrderRepository forms", () => {
   it("the food accept works where the app's own store was never opened", async () => {
     vi.resetModules();
     const fresh = await import("./new_order_repository");
+    (await import("../../../commons/api")).setLoggingEnabled(false);
     const reply = await new fresh.NewOrderRepository(
       new FakePreferences({ token: "own-token" }),
     ).acceptingOrderApiCall("ORD2002");
@@ -354,6 +375,22 @@ describe("NewOrderRepository edge cases", () => {
       http.post(`${API}Update_order_status/mark_as_delivered`, () => new HttpResponse("<html>", { status })),
     );
     expect(await outcome(() => repository.completeOrderApiCall())).toEqual({ fails: text });
+  });
+
+  it("logs a food order's reply without the restaurant's or the customer's secrets", async () => {
+    setLoggingEnabled(true);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    server.use(
+      http.post(`${API}Order_view`, () =>
+        HttpResponse.json(foodReplyJson("valid", foodDataJson(FOOD_SECRETS))),
+      ),
+    );
+    await repository.newOrderDetailsApiCall();
+    const printed = debug.mock.calls.map((args) => JSON.stringify(args)).join("\n");
+    expect(printed).toContain("Order_view");
+    for (const secret of FOOD_SECRET_TEXTS) {
+      expect(printed).not.toContain(secret);
+    }
   });
 
   it("logs the PIN form without the token or the PIN", async () => {
