@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import { runStartup, StartupFailure } from "./app/startup";
 import { appExit, installAppExit, WebAppExit } from "./platform/app_exit";
-import { WebNotificationPermission } from "./platform/notification_permission";
+import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
 import { WebPreferences } from "./platform/preferences";
 import { preloadNoInternetAnimation } from "./utility/connectivity";
@@ -22,7 +22,7 @@ void runStartup(
     initializeFirebase: async () => {
       initializeApp(firebaseOptions());
     },
-    notificationPermission: new WebNotificationPermission(),
+    notificationPermission: notificationPermission(),
     preferences: new WebPreferences(),
     orientation: new WebOrientation(),
     log: (message) => console.debug(message),

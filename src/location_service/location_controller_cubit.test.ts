@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLoggingEnabled } from "../commons/api";
 import { clearToasts, shownToasts } from "../lib/ui/toast";
-import { FakeLocation, SAMPLE_POSITION } from "../platform/location";
+import { FakeLocation, PositionFailure, SAMPLE_POSITION } from "../platform/location";
 import { LocationControllerCubit } from "./location_controller_cubit";
 import {
   LoadingLocation,
@@ -43,13 +43,23 @@ describe("LocationControllerCubit", () => {
     expect(shownToasts()).toEqual([]);
   });
 
-  it("turns a refusal into a toast and an error state, and gives no position", async () => {
-    const { cubit, states } = cubitOver(
+  it.each<[string, FakeLocation, string]>([
+    [
+      "a refusal",
       new FakeLocation({ permission: "denied", permissionAnswers: ["denied"] }),
-    );
+      LocationFailures.denied,
+    ],
+    [
+      "a failed position request, with the platform's text",
+      new FakeLocation({ position: new PositionFailure("timeout", "Timeout expired") }),
+      "Timeout expired",
+    ],
+  ])("turns %s into a toast and an error state, and gives no position", async (_, location, text) => {
+    const { cubit, states } = cubitOver(location);
     expect(await cubit.locationFetchByDeviceGPS()).toBeNull();
-    expect(states.at(-1)).toEqual(new LocationError(LocationFailures.denied));
-    expect(shownToasts().map((t) => [t.text, t.style])).toEqual([[LocationFailures.denied, "default"]]);
+    expect(states.map((s) => s.constructor)).toEqual([LoadingLocation, LocationError]);
+    expect(states.at(-1)).toEqual(new LocationError(text));
+    expect(shownToasts().map((t) => [t.text, t.style])).toEqual([[text, "default"]]);
   });
 
   it("stops through loading back to idle", () => {

@@ -1,20 +1,4 @@
-import {
-  type NotificationPermissionPort,
-  WebNotificationPermission,
-} from "../../platform/notification_permission";
-
-let current: NotificationPermissionPort | null = null;
-
-/** The notification permission the splash asks for; the browser's unless another is installed. */
-export function splashNotificationPermission(): NotificationPermissionPort {
-  current ??= new WebNotificationPermission();
-  return current;
-}
-
-/** Puts another implementation in place (a native shell, a test). */
-export function installSplashNotificationPermission(port: NotificationPermissionPort | null): void {
-  current = port;
-}
+import type { NotificationPermissionPort } from "../../platform/notification_permission";
 
 /** Asks whenever notifications are not allowed yet. */
 export async function askNotificationPermission(port: NotificationPermissionPort): Promise<void> {

@@ -11,7 +11,11 @@ import { clearToasts, shownToasts } from "../../lib/ui/toast";
 import { FakeAppExit, installAppExit } from "../../platform/app_exit";
 import { FakeUrlLauncher, installUrlLauncher } from "../../platform/launcher";
 import { FakeLocation, installDeviceLocation, type LocationPermission } from "../../platform/location";
-import { FakeNotificationPermission } from "../../platform/notification_permission";
+import {
+  FakeNotificationPermission,
+  installNotificationPermission,
+  type NotificationPermissionStatus,
+} from "../../platform/notification_permission";
 import { FakePreferences, type PreferenceValue } from "../../platform/preferences";
 import { installPrefs, prefs } from "../../utility/app_preferences";
 import { registerScreens, screenRoute } from "../../utility/screen_catalog";
@@ -27,7 +31,7 @@ import {
   type VesionControlState,
   WorkingFineSate,
 } from "../version_check";
-import { installSplashNotificationPermission } from "./splash_notification_permission";
+
 import { SplashScreen } from "./splash_screen";
 
 const DISCLAIMER = "Background location permission disclaimer";
@@ -126,7 +130,7 @@ beforeEach(() => {
   installDeviceLocation(location);
   installUrlLauncher(launcher);
   installAppExit(exit);
-  installSplashNotificationPermission(notifications);
+  installNotificationPermission(notifications);
   LangaugesData.titles = {};
 });
 
@@ -135,7 +139,7 @@ afterEach(() => {
   clearToasts();
   setLoggingEnabled(null);
   for (const install of [installDeviceLocation, installUrlLauncher, installAppExit]) install(null);
-  installSplashNotificationPermission(null);
+  installNotificationPermission(null);
 });
 
 function start(
@@ -189,6 +193,15 @@ describe("SplashScreen on a first start", () => {
     expect(screen.queryByRole("img", { name: "Vantora" })).toBeNull();
   });
 
+  it('takes the disclaimer away once "Agree" gets an answer, and stays on the logo after an "invalid" one', async () => {
+    start({ replies: { maintenance: { err_code: "invalid", message: "no" } } });
+    await userEvent.click(screen.getByRole("button", { name: "Agree" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: DISCLAIMER })).toBeNull());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByRole("img", { name: "Vantora" })).toBeInTheDocument();
+    expect(calls).toEqual(["maintenance"]);
+  });
+
   it.each<[string, LocationPermission, string]>([
     ["denied", "denied", "no pop-up"],
     ["while in use", "whileInUse", "location pop-up {}"],
@@ -206,6 +219,20 @@ describe("SplashScreen on a first start", () => {
       expect(await screen.findByText(popUp)).toBeInTheDocument();
     }
     expect(calls).toEqual([]);
+  });
+});
+
+describe("SplashScreen's notification permission", () => {
+  it.each<[NotificationPermissionStatus, number]>([
+    ["granted", 0],
+    ["denied", 1],
+    ["permanentlyDenied", 1],
+    ["restricted", 1],
+  ])("%s: asked %i times, whether or not the rider agreed before", async (status, requests) => {
+    notifications.current = status;
+    start({ preferences: agreed });
+    await screen.findByText("welcome screen");
+    expect(notifications.requests).toBe(requests);
   });
 });
 
@@ -232,6 +259,22 @@ describe("SplashScreen on a later start", () => {
   ])("with %s from the token check opens the %s", async (_, validate, next) => {
     start({ preferences: { ...agreed, token: "t-1" }, replies: { validate } });
     expect(await screen.findByText(next)).toBeInTheDocument();
+  });
+
+  it.each<[LocationPermission, string | null]>([
+    ["whileInUse", "location pop-up {}"],
+    ["deniedForever", "location pop-up {}"],
+    ["denied", null],
+  ])("with the location answer %s, stops at the gate without a maintenance check", async (answer, popUp) => {
+    location = new FakeLocation({ permission: "denied", permissionAnswers: [answer] });
+    installDeviceLocation(location);
+    start({ preferences: agreed });
+    await waitFor(() => expect(location.count("requestPermission")).toBeGreaterThan(0));
+    if (popUp !== null) expect(await screen.findByText(popUp)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    if (popUp === null) expect(screen.queryByText(/location pop-up/)).toBeNull();
+    expect(screen.queryByRole("dialog", { name: DISCLAIMER })).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it("stays on the logo and the version line when the token check fails", async () => {

@@ -8,6 +8,7 @@ import { toast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
 import { deviceLocation } from "../../platform/location";
+import { notificationPermission } from "../../platform/notification_permission";
 import { PrefKeys, prefs } from "../../utility/app_preferences";
 import { screenRoute } from "../../utility/screen_catalog";
 import {
@@ -22,7 +23,7 @@ import {
 } from "../version_check";
 import { moveToHome } from "./move_to_home";
 import { SplashDialog } from "./splash_dialog";
-import { askNotificationPermission, splashNotificationPermission } from "./splash_notification_permission";
+import { askNotificationPermission } from "./splash_notification_permission";
 import { splashPositionStep } from "./splash_position_step";
 import styles from "./splash_screen.module.css";
 import { storeUrl } from "./store_link";
@@ -98,8 +99,9 @@ export function SplashScreen(): React.JSX.Element {
 
   useEffect(() => {
     onScreen.current = true;
+    // The permission step waits for the timer too, so a mount React discards at once asks nothing.
     const opening = setTimeout(() => {
-      quietly(askNotificationPermission(splashNotificationPermission()), "notification permission");
+      quietly(askNotificationPermission(notificationPermission()), "notification permission");
       quietly(flow.open(), "location gate");
     }, 0);
     return () => {

@@ -72,6 +72,21 @@ describe("WebLocation", () => {
     expect(requests).toHaveLength(prompts);
   });
 
+  it.each<[PermissionState, LocationPermission]>([
+    ["granted", "always"],
+    ["denied", "deniedForever"],
+  ])("takes a prompt answered %s as %s even when no position comes", async (answer, permission) => {
+    const status = Object.assign(new EventTarget(), { state: "prompt" as PermissionState });
+    // With the location service off, the request itself never answers.
+    const geolocation = { getCurrentPosition: () => undefined } as unknown as Geolocation;
+    const permissions = { query: async () => status } as unknown as Permissions;
+    const asking = new WebLocation(geolocation, permissions).requestPermission();
+    await new Promise((r) => setTimeout(r, 0));
+    status.state = answer;
+    status.dispatchEvent(new Event("change"));
+    expect(await asking).toBe(permission);
+  });
+
   it("answers without the Permissions API that it cannot tell", async () => {
     const location = new WebLocation(undefined, undefined);
     expect(await location.checkPermission()).toBe("unableToDetermine");

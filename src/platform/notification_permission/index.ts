@@ -1,4 +1,5 @@
 export { FakeNotificationPermission } from "./fake_notification_permission";
+export { installNotificationPermission, notificationPermission } from "./notification_permission";
 export type {
   NotificationPermissionPort,
   NotificationPermissionStatus,
