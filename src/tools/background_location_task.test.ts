@@ -81,6 +81,42 @@ describe("the background location loop", () => {
     expect(s.location.count("getCurrentPosition")).toBe(0);
   });
 
+  it("with the location service off, toasts and posts on every tick until a post completes, then stops", async () => {
+    let answer: (reply: ReplyEnvelope) => void = () => {};
+    const s = setup({
+      serviceOn: false,
+      offline: () =>
+        new Promise<ReplyEnvelope>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await tick();
+    await tick();
+    expect([s.redToast.mock.calls.length, s.posts.length, s.service.stops]).toEqual([2, 2, 0]);
+    answer({ err_code: "valid", message: "ok", data: false });
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    expect([s.redToast.mock.calls.length, s.posts.length, s.service.stops]).toEqual([2, 2, 1]);
+  });
+
+  it("logs a failed start and runs no loop", async () => {
+    const log = vi.fn();
+    const service = new FakeServiceInstance();
+    service.on = () => {
+      throw new Error("no event channel");
+    };
+    const task = onStart(service, {
+      location: new FakeLocation(),
+      preferences: new FakePreferences(),
+      http: { postOffline: vi.fn(), postLocation: vi.fn() },
+      redToast: vi.fn(),
+      log,
+    });
+    expect(task).toBeNull();
+    expect(log).toHaveBeenCalledWith("Error updating location: no event channel");
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each<[LocationPermission, boolean, number, number, number]>([
     // permission, position fails, location posts, events, permission requests
     ["always", false, 2, 2, 0],

@@ -18,6 +18,8 @@ export class FakeBackgroundRunner implements BackgroundRunnerPort {
   readonly sent: SentEvent[] = [];
   starts = 0;
   running = false;
+  /** When set, a start fails with it, as a service whose entry point cannot load. */
+  startFailure: Error | null = null;
   private readonly listeners = new EventListeners();
 
   async configure(configuration: ServiceConfiguration): Promise<void> {
@@ -26,6 +28,7 @@ export class FakeBackgroundRunner implements BackgroundRunnerPort {
 
   async startService(): Promise<void> {
     this.starts++;
+    if (this.startFailure !== null) throw this.startFailure;
     this.running = true;
   }
 

@@ -222,6 +222,19 @@ describe("the online switch", () => {
     await waitFor(() => expect(home.runner.starts).toBe(2));
   });
 
+  it("a service that cannot start gets no success toast, and the new home screen tries again", async () => {
+    const home = setupHome(server, { prefs: { status: false } });
+    await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
+    home.runner.startFailure = new Error("The background service could not start");
+    home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
+    await userEvent.click(pill());
+    await waitFor(() => expect(home.runner.starts).toBe(2));
+    expect(home.count("stats/today")).toBe(2);
+    expect(home.stack()).toEqual(["HomeScreen"]);
+    expect(home.toasts()).not.toContain(HomeTexts.initializing);
+    expect(home.preferences.backing.get("status")).toBe(true);
+  });
+
   it("the server answering false stops the service and the new screen shows Offline", async () => {
     const home = setupHome(server, {
       prefs: { status: false },

@@ -323,8 +323,13 @@ export class HomeScreenState {
       if (this.mounted) this.setFlag(online);
       if (online) {
         if (this.mounted) await locationController.locationFetchByDeviceGPS();
-        await backgroundService.initializeService();
-        toast(HomeTexts.initializing);
+        try {
+          await backgroundService.initializeService();
+          toast(HomeTexts.initializing);
+        } catch (error) {
+          // No success toast for a service that did not start; the new home screen tries again.
+          debugLog("background service not started:", failureText(error));
+        }
       } else {
         backgroundService.stopService();
         if (this.mounted) locationController.stopLocationFetch();

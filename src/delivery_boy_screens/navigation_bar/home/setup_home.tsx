@@ -65,6 +65,24 @@ export function defaultAnswers(): Record<string, Answer> {
   };
 }
 
+/** Answers every API call from `answers` (a test may change them later); records each call as it arrives. */
+export function serveHomeApi(server: SetupServer, answers: Record<string, Answer>): Sent[] {
+  const sent: Sent[] = [];
+  server.use(
+    http.post(`${apiUrl("")}*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/api\/delivery_persons\//, "");
+      const form = await request.formData().catch(() => new FormData());
+      sent.push({ path, fields: Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])) });
+      const answer = answers[path];
+      if (answer === undefined) return new HttpResponse(null, { status: 404 });
+      return typeof answer.body === "string"
+        ? new HttpResponse(answer.body, { status: answer.status ?? 200 })
+        : HttpResponse.json(answer.body, { status: answer.status ?? 200 });
+    }),
+  );
+  return sent;
+}
+
 export interface HomeSetup {
   readonly navigator: Navigator;
   readonly sent: Sent[];
@@ -94,20 +112,8 @@ export function setupHome(
 ): HomeSetup {
   setLoggingEnabled(false);
   clearToasts();
-  const sent: Sent[] = [];
   const answers = { ...defaultAnswers(), ...options.answers };
-  server.use(
-    http.post(`${apiUrl("")}*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/api\/delivery_persons\//, "");
-      const form = await request.formData().catch(() => new FormData());
-      sent.push({ path, fields: Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])) });
-      const answer = answers[path];
-      if (answer === undefined) return new HttpResponse(null, { status: 404 });
-      return typeof answer.body === "string"
-        ? new HttpResponse(answer.body, { status: answer.status ?? 200 })
-        : HttpResponse.json(answer.body, { status: answer.status ?? 200 });
-    }),
-  );
+  const sent = serveHomeApi(server, answers);
 
   const preferences = new FakePreferences({ token: TOKEN, ...options.prefs });
   installPrefs(preferences.openSync());

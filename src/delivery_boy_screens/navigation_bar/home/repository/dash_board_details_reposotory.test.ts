@@ -85,6 +85,15 @@ describe("DashBoardDetailsReposotory", () => {
     expect(forms[0]).toEqual({ access_token: "stored-tok" });
   });
 
+  it("fails the ongoing rides when an entry's grand_total is a number", async () => {
+    answer(
+      "rides/ongoing_not_completed_rides",
+      200,
+      ongoingReplyJson([ongoingJson("B1", "Accepted", { grand_total: 250 })]),
+    );
+    await expect(repo().fetchSingleOrderList()).rejects.toThrow(TypeError);
+  });
+
   it.each([
     ["rides/ongoing_not_completed_rides", () => repo().fetchSingleOrderList()],
     ["status_check", () => repo().fetchDeliveryPreferences()],

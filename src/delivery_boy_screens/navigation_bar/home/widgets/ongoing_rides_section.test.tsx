@@ -127,6 +127,21 @@ describe("the ongoing rides on the home screen", () => {
     }
   });
 
+  it("a card's opening waits for the next turn and is dropped when the screen goes first", async () => {
+    const home = await homeWith(list([ongoingJson("B1", "Created")]));
+    act(() => {
+      fireEvent.click(screen.getByText(/Ride Id:/));
+      expect(home.stack()).toEqual(["HomeScreen"]);
+      void home.navigator.pushAndRemoveUntil(
+        pageRoute(() => <p>elsewhere</p>),
+        removeAll,
+      );
+    });
+    await settle();
+    expect(home.stack()).not.toContain("/new_order");
+    expect(screen.getByText("elsewhere")).toBeInTheDocument();
+  });
+
   it.each([
     ["yes", true],
     ["no", false],
