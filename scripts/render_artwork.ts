@@ -1,53 +1,86 @@
-// Rasterises the app's own artwork from its SVG sources with the system's headless Chromium.
-// Run: node --import tsx scripts/render_artwork.ts
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+// Rasterises the app's own artwork from its SVG sources with the system's headless Chromium, on a
+// transparent background. Run: node --import tsx scripts/render_artwork.ts
+import { execFileSync } from "node:child_process";
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { basename, join, resolve } from "node:path";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const root = resolve(import.meta.dirname, "..");
+const images = join(root, "public/assets/images");
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 interface Artwork {
   source: string;
   target: string;
-  size: number;
+  /** Device pixels per SVG unit. */
+  scale: number;
+  /** The drawing's size where the SVG names none of its own. */
+  size?: { width: number; height: number };
 }
+
+const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
+  .filter((file) => file.endsWith(".svg"))
+  .map((file) => ({
+    source: `scripts/artwork/home/${file}`,
+    target: `${images}/${basename(file, ".svg")}.png`,
+    scale: 2,
+  }));
 
 const artworks: Artwork[] = [
-  { source: "scripts/artwork/zembla_logo.svg", target: "public/assets/images/ZemblaLogo.png", size: 512 },
-  { source: "scripts/artwork/taxi.svg", target: "public/assets/images/taxi.png", size: 640 },
+  { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
+  {
+    source: "scripts/artwork/taxi.svg",
+    target: `${images}/taxi.png`,
+    scale: 1,
+    size: { width: 640, height: 640 },
+  },
+  { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
+  ...homeArtwork,
 ];
 
-function render({ source, target, size }: Artwork): void {
-  const work = mkdtempSync(join(tmpdir(), "artwork-"));
-  try {
-    const svg = readFileSync(join(root, source), "utf8");
-    const page = join(work, "page.html");
-    writeFileSync(
-      page,
-      `<!doctype html><html><body style="margin:0;overflow:hidden">` +
-        `<div style="width:${size}px;height:${size}px">${svg}</div></body></html>`,
-    );
-    const result = spawnSync(
-      chromium,
-      [
-        "--headless",
-        "--no-sandbox",
-        "--disable-gpu",
-        "--hide-scrollbars",
-        "--force-device-scale-factor=1",
-        `--window-size=${size},${size}`,
-        `--screenshot=${join(root, target)}`,
-        `file://${page}`,
-      ],
-      { stdio: "inherit" },
-    );
-    if (result.status !== 0) throw new Error(`Chromium failed on ${source}`);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+function sizeOf(svg: string, artwork: Artwork): { width: number; height: number } {
+  const width = Number(/\bwidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/\bheight="(\d+)"/.exec(svg)?.[1]);
+  if (width && height) return { width, height };
+  if (artwork.size) return artwork.size;
+  throw new Error(`${artwork.source} names no width and height`);
 }
 
-for (const artwork of artworks) render(artwork);
+function render(artwork: Artwork, work: string): void {
+  const svg = readFileSync(join(root, artwork.source), "utf8");
+  const { width, height } = sizeOf(svg, artwork);
+  const name = basename(artwork.source, ".svg");
+  writeFileSync(join(work, `${name}.svg`), svg);
+  const page = join(work, `${name}.html`);
+  writeFileSync(
+    page,
+    `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block}</style>` +
+      `<img src="${name}.svg" width="${width}" height="${height}">`,
+  );
+  const shot = join(work, `${name}.png`);
+  execFileSync(
+    chromium,
+    [
+      "--headless",
+      // Chromium refuses to start as root with its sandbox on.
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      "--disable-gpu",
+      "--hide-scrollbars",
+      `--force-device-scale-factor=${artwork.scale}`,
+      `--window-size=${width},${height}`,
+      "--default-background-color=00000000",
+      `--screenshot=${shot}`,
+      `file://${page}`,
+    ],
+    { stdio: "ignore" },
+  );
+  copyFileSync(shot, artwork.target);
+  console.log(`${basename(artwork.target)}: ${width * artwork.scale} x ${height * artwork.scale}`);
+}
+
+const work = mkdtempSync(join(tmpdir(), "artwork-"));
+try {
+  for (const artwork of artworks) render(artwork, work);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
