@@ -1,10 +1,9 @@
-import { HttpResponse, http, type JsonBodyType } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../commons/api";
+import { HttpResponse, type JsonBodyType } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { setLoggingEnabled } from "../../commons/api";
 import { shownToasts } from "../../lib/ui/toast";
-import { FakePreferences } from "../../platform/preferences";
-import { installPrefs, prefs } from "../../utility/app_preferences";
+import { type Reply, type SentForm, setupApiServer } from "../../test/setup_api_server";
+import { prefs } from "../../utility/app_preferences";
 import { BasicDetailsBloc } from "./basic_details_bloc";
 import { VerifyOtpEvent } from "./basic_details_event";
 import {
@@ -18,29 +17,11 @@ import { BasicInformationRepository } from "./basic_information_repository";
 const TOKEN = "tok-9f1e7c";
 const OTP = "4711";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  installPrefs(new FakePreferences().openSync());
-  setLoggingEnabled(false);
-});
+const api = setupApiServer();
 
-let sent: Record<string, string>[] = [];
-function reply(make: () => Response): void {
-  sent = [];
-  server.use(
-    http.post(apiUrl("login/verify_otp"), async ({ request }) => {
-      sent.push(
-        Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])),
-      );
-      return make();
-    }),
-  );
+let sent: SentForm[] = [];
+function reply(make: Reply): void {
+  sent = api.answer("login/verify_otp", make);
 }
 
 async function verify(): Promise<BasicDetailsState[]> {

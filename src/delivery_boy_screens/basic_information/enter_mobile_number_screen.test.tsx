@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLoggingEnabled } from "../../commons/api";
 import { provideLazy } from "../../lib/bloc";
 import { shownToasts } from "../../lib/ui/toast";
-import { FakeLocation, installDeviceLocation, SAMPLE_POSITION } from "../../platform/location";
+import { FakeLocation, installDeviceLocation, type Position, SAMPLE_POSITION } from "../../platform/location";
 import { FakePreferences } from "../../platform/preferences";
 import { renderScreen, routeNames } from "../../test/screen_harness";
 import { installPrefs } from "../../utility/app_preferences";
@@ -175,6 +175,20 @@ describe("EnterMobileNumberScreen", () => {
     await userEvent.click(registerNow());
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(location.count("getCurrentPosition")).toBe(1);
+  });
+
+  it("taps while the position is still being taken send one sign-up", async () => {
+    let found: (position: Position) => void = () => {};
+    const location = new FakeLocation({ permission: "denied", permissionAnswers: ["denied", "whileInUse"] });
+    const { sent } = openSignUp({ location });
+    await fillIn();
+    location.getCurrentPosition = () => new Promise((resolve) => (found = resolve));
+    await userEvent.click(registerNow());
+    await waitFor(() => expect(location.count("requestPermission")).toBe(2));
+    await userEvent.click(registerNow());
+    await act(async () => found(SAMPLE_POSITION));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(location.count("requestPermission")).toBe(2);
   });
 
   it("a refused sign-up stays on the form with every value kept", async () => {

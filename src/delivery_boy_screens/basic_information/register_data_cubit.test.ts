@@ -1,25 +1,12 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../commons/api";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
 import { shownToasts } from "../../lib/ui/toast";
-import { FakePreferences } from "../../platform/preferences";
-import { installPrefs } from "../../utility/app_preferences";
+import { type Reply, type SentForm, setupApiServer } from "../../test/setup_api_server";
 import { BasicInformationRepository, type RegisterDetails } from "./basic_information_repository";
 import { RegisterDataCubit } from "./register_data_cubit";
 import { RegisterDataState } from "./register_data_state";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  installPrefs(new FakePreferences({ token: "tok-should-not-go" }).openSync());
-  setLoggingEnabled(false);
-});
+const api = setupApiServer({ token: "tok-should-not-go" });
 
 const details: RegisterDetails = {
   age: "24",
@@ -33,15 +20,9 @@ const details: RegisterDetails = {
   vehicleId: "3",
 };
 
-let sent: [string, string][][] = [];
-function reply(make: () => Response): void {
-  sent = [];
-  server.use(
-    http.post(apiUrl("register"), async ({ request }) => {
-      sent.push([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]));
-      return make();
-    }),
-  );
+let sent: SentForm[] = [];
+function reply(make: Reply): void {
+  sent = api.answer("register", make);
 }
 
 async function register(cubit = new RegisterDataCubit(new BasicInformationRepository())) {
@@ -55,7 +36,7 @@ describe("RegisterDataCubit over register", () => {
   it("sends every field in order, coordinates as decimals, and no token", async () => {
     reply(() => HttpResponse.json({ err_code: "valid", message: "OTP sent" }));
     await register();
-    expect(sent).toEqual([
+    expect(sent.map((form) => Object.entries(form))).toEqual([
       [
         ["delivery_type", "2"],
         ["vechile_type_id", "3"],

@@ -1,42 +1,21 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../../commons/api";
+import { HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
 import { provideLazy } from "../../../lib/bloc";
 import { shownToasts } from "../../../lib/ui/toast";
 import { FakeConnectivity } from "../../../platform/connectivity";
-import { FakePreferences } from "../../../platform/preferences";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
-import { installPrefs } from "../../../utility/app_preferences";
+import { heldReply, type Reply, type SentForm, setupApiServer } from "../../../test/setup_api_server";
 import { InternetCubit } from "../../../utility/connectivity";
 import { BasicDetailsBloc } from "../../basic_information";
 import { LoginSceen } from "./login_sceen";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  installPrefs(new FakePreferences().openSync());
-  setLoggingEnabled(false);
-});
+const api = setupApiServer();
 
-let sent: Record<string, string>[] = [];
-function loginReplies(make: () => Response | Promise<Response>): void {
-  sent = [];
-  server.use(
-    http.post(apiUrl("login"), async ({ request }) => {
-      sent.push(
-        Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])),
-      );
-      return make();
-    }),
-  );
+let sent: SentForm[] = [];
+function loginReplies(make: Reply): void {
+  sent = api.answer("login", make);
 }
 
 function openLogin(connectivity = new FakeConnectivity(["wifi"])) {
@@ -122,13 +101,8 @@ describe("LoginSceen doLogin", () => {
   });
 
   it("shows a spinner and ignores taps while the request runs", async () => {
-    let release: () => void = () => {};
-    loginReplies(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(HttpResponse.json({ err_code: "invalid", message: "Not registered" }));
-        }),
-    );
+    const held = heldReply();
+    loginReplies(held.reply);
     const { field } = openLogin();
     await userEvent.type(field(), "9876543210");
     await userEvent.click(loginButton());
@@ -136,24 +110,23 @@ describe("LoginSceen doLogin", () => {
     expect(loginButton()).toHaveAttribute("aria-busy", "true");
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await userEvent.click(loginButton());
-    await act(async () => release());
+    await act(async () =>
+      held.release(HttpResponse.json({ err_code: "invalid", message: "Not registered" })),
+    );
     expect(sent).toHaveLength(1);
   });
 
   it("a reply after the rider has left opens and shows nothing", async () => {
-    let release: () => void = () => {};
-    loginReplies(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(HttpResponse.json({ err_code: "invalid", message: "Not registered" }));
-        }),
-    );
+    const held = heldReply();
+    loginReplies(held.reply);
     const { field, navigator } = openLogin();
     await userEvent.type(field(), "9876543210");
     await userEvent.click(loginButton());
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => navigator.pop());
-    await act(async () => release());
+    await act(async () =>
+      held.release(HttpResponse.json({ err_code: "invalid", message: "Not registered" })),
+    );
     expect(shownToasts()).toEqual([]);
     expect(routeNames(navigator)).toEqual(["below"]);
   });

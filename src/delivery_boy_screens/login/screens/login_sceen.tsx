@@ -4,6 +4,7 @@ import { bareClient, debugLog, failureText } from "../../../commons/api";
 import { ConvertText } from "../../../commons/convert_text";
 import { pageRoute, useNavigator } from "../../../lib/navigator";
 import { AppBar } from "../../../lib/ui/app_bar";
+import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
@@ -15,6 +16,7 @@ import { InternetGate } from "./internet_gate";
 import { phoneFormatters, phoneValidator } from "./login_rules";
 import styles from "./login_sceen.module.css";
 import { OtpVerifyScreen } from "./otp_verify_screen";
+import textButton from "./text_button.module.css";
 import { useMounted } from "./use_mounted";
 
 const t = ConvertText.getTitle;
@@ -55,41 +57,38 @@ export function LoginSceen(): React.JSX.Element {
 
   return (
     <InternetGate>
-      <main className={styles.screen}>
-        <AppBar />
-        <div className={styles.body}>
-          <h1 className={styles.heading}>{t("LOGIN!")}</h1>
-          <p className={styles.greeting}>{t("Hi, Welcome Back to the Vantora")}</p>
-          <FormScope form={form}>
-            <DeliveryBoyTextFormField
-              hint={t("Phone Number")}
-              controller={phone}
-              keyboardType="phone"
-              isDense
-              inputFormatters={phoneFormatters}
-              validator={phoneValidator}
-            />
-          </FormScope>
-          <div className={styles.submit}>
-            <BusyButton
-              label={t("Login")}
-              busy={loading}
-              busyView={<ThemeSpinner size={16} color={0xffffffff} />}
-              onTap={() => void doLogin()}
-            />
-          </div>
-          <div className={styles.signUpRow}>
-            <span className={styles.muted}>{t("Didn't have an account?")}</span>
-            <button
-              type="button"
-              className={styles.textButton}
-              onClick={() => navigator.push(screenRoute("EnterMobileNumberScreen", { deliveryType: "2" }))}
-            >
-              {t("Sign Up")}
-            </button>
-          </div>
+      <AppBarPage appBar={<AppBar />} bodyClassName={styles.body}>
+        <h1 className={styles.heading}>{t("LOGIN!")}</h1>
+        <p className={styles.greeting}>{t("Hi, Welcome Back to the Vantora")}</p>
+        <FormScope form={form}>
+          <DeliveryBoyTextFormField
+            hint={t("Phone Number")}
+            controller={phone}
+            keyboardType="phone"
+            isDense
+            inputFormatters={phoneFormatters}
+            validator={phoneValidator}
+          />
+        </FormScope>
+        <div className={styles.submit}>
+          <BusyButton
+            label={t("Login")}
+            busy={loading}
+            busyView={<ThemeSpinner size={16} color={0xffffffff} />}
+            onTap={() => void doLogin()}
+          />
         </div>
-      </main>
+        <div className={styles.signUpRow}>
+          <span className={styles.muted}>{t("Didn't have an account?")}</span>
+          <button
+            type="button"
+            className={textButton.textButton}
+            onClick={() => navigator.push(screenRoute("EnterMobileNumberScreen", { deliveryType: "2" }))}
+          >
+            {t("Sign Up")}
+          </button>
+        </div>
+      </AppBarPage>
     </InternetGate>
   );
 }

@@ -1,46 +1,28 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../../commons/api";
+import { HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLoggingEnabled } from "../../../commons/api";
 import { provideLazy } from "../../../lib/bloc";
 import { pageRoute } from "../../../lib/navigator";
 import { shownToasts } from "../../../lib/ui/toast";
-import { FakePreferences } from "../../../platform/preferences";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
-import { installPrefs, prefs } from "../../../utility/app_preferences";
+import { heldReply, type Reply, type SentForm, setupApiServer } from "../../../test/setup_api_server";
+import { prefs } from "../../../utility/app_preferences";
 import { BasicDetailsBloc, BasicInformationRepository, VerifyOtpFail } from "../../basic_information";
 import { OtpVerifyScreen } from "./otp_verify_screen";
 
 const TOKEN = "tok-5be02a";
 const MOBILE = "9876543210";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const api = setupApiServer();
+afterEach(() => vi.useRealTimers());
 beforeEach(() => {
   sent = {};
-  installPrefs(new FakePreferences().openSync());
-  setLoggingEnabled(false);
 });
 
-let sent: Record<string, Record<string, string>[]> = {};
-function answer(path: string, make: () => Response | Promise<Response>): void {
-  sent[path] = [];
-  server.use(
-    http.post(apiUrl(path), async ({ request }) => {
-      const fields = Object.fromEntries(
-        [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]),
-      );
-      sent[path]?.push(fields);
-      return make();
-    }),
-  );
+let sent: Record<string, SentForm[]> = {};
+function answer(path: string, make: Reply): void {
+  sent[path] = api.answer(path, make);
 }
 
 function openCodeScreen(type = "login", bloc = new BasicDetailsBloc(new BasicInformationRepository())) {
@@ -116,21 +98,15 @@ describe("OtpVerifyScreen verify", () => {
   });
 
   it("shows a spinner while the check runs and Verify again on a later visit after a refusal", async () => {
-    let release: () => void = () => {};
-    answer(
-      "login/verify_otp",
-      () =>
-        new Promise(
-          (resolve) => (release = () => resolve(HttpResponse.json({ err_code: "invalid", message: "No" }))),
-        ),
-    );
+    const held = heldReply();
+    answer("login/verify_otp", held.reply);
     const { bloc, navigator } = openCodeScreen();
     type("1234");
     fireEvent.click(verifyButton());
     expect(verifyButton()).toHaveAttribute("aria-busy", "true");
     await vi.waitFor(() => expect(sent["login/verify_otp"]).toHaveLength(1));
     fireEvent.click(verifyButton());
-    await act(async () => release());
+    await act(async () => held.release(HttpResponse.json({ err_code: "invalid", message: "No" })));
     await vi.waitFor(() => expect(verifyButton()).toHaveAttribute("aria-busy", "false"));
     expect(sent["login/verify_otp"]).toHaveLength(1);
 
@@ -196,10 +172,22 @@ describe("OtpVerifyScreen resend countdown", () => {
     expect(sent["login/resend_otp"]).toEqual([{ mobile: MOBILE }]);
     expect(shownToasts().map((t) => t.text)).toEqual(["OTP sent successfully"]);
     expect(reading()).toBe("00:30");
+    expect(vi.getTimerCount()).toBe(1);
     tick(1000);
     expect(reading()).toBe("00:29");
     tick(1000);
     expect(reading()).toBe("00:28");
+  });
+
+  it.each([
+    ["while it counts", 5000],
+    ["after it has run out", 31_000],
+  ])("closing the screen %s leaves no countdown running", (_, after) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const { navigator } = openCodeScreen();
+    tick(after);
+    act(() => navigator.pop());
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([
@@ -220,5 +208,20 @@ describe("OtpVerifyScreen resend countdown", () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(shownToasts().map((t) => t.text)).toEqual(toasts);
     expect(screen.getByRole("button", { name: "Resend OTP" })).toBeInTheDocument();
+  });
+
+  it("a resend answered after the rider has left shows nothing and starts no countdown", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const held = heldReply();
+    answer("login/resend_otp", held.reply);
+    const { navigator } = openCodeScreen();
+    tick(30_000);
+    fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
+    await vi.waitFor(() => expect(sent["login/resend_otp"]).toHaveLength(1));
+    act(() => navigator.pop());
+    await act(async () => held.release(HttpResponse.json({ err_code: "valid", message: "Sent" })));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shownToasts()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

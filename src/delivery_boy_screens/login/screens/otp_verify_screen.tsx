@@ -5,6 +5,7 @@ import { ConvertText } from "../../../commons/convert_text";
 import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
 import { removeAll, useIsCurrentRoute, useNavigator } from "../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../lib/ui/app_bar";
+import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { PinCodeField } from "../../../lib/ui/pin_code_field";
 import { toast } from "../../../lib/ui/toast";
@@ -18,6 +19,7 @@ import {
 } from "../../basic_information";
 import { OTP_LENGTH, otpValidator } from "./login_rules";
 import styles from "./otp_verify_screen.module.css";
+import textButton from "./text_button.module.css";
 import { useMounted } from "./use_mounted";
 
 export interface OtpVerifyScreenProps {
@@ -117,50 +119,54 @@ export function OtpVerifyScreen({ mobile, type }: OtpVerifyScreenProps): React.J
         }
       }}
     >
-      <main className={styles.screen}>
-        <AppBar leading={<BoxedBackButton onPressed={() => navigator.pop()} />} />
-        <div className={styles.body}>
-          <h1 className={styles.heading}>Verification!</h1>
-          <p className={styles.sentTo}>
-            {"We have sent the code verification to your registered "}
-            <br />
-            {"Mobile Number "}
-            <b>{`+91 ${mobile}`}</b>
-          </p>
-          <PinCodeField
-            length={OTP_LENGTH}
-            value={code}
-            onChanged={setCode}
-            label="One-time password"
-            validator={otpValidator}
-            autofocus
-          />
-          <div className={styles.submit}>
-            <BlocBuilder
-              bloc={bloc}
-              builder={(state) => (
-                <BusyButton
-                  label={ConvertText.getTitle("Verify")}
-                  busy={state instanceof VerifyOtpLoading}
-                  busyView={<ThemeSpinner size={20} color={0xffffffff} />}
-                  onTap={verify}
-                />
-              )}
-            />
-          </div>
-          <div className={styles.resendRow}>
-            {reading !== "00:00" ? (
-              <span>
-                Resend code in <span className={styles.reading}>{reading}</span>
-              </span>
-            ) : (
-              <button type="button" className={styles.textButton} onClick={() => void reSendOtp()}>
-                Resend OTP
-              </button>
+      <AppBarPage
+        appBar={<AppBar leading={<BoxedBackButton onPressed={() => navigator.pop()} />} />}
+        bodyClassName={styles.body}
+      >
+        <h1 className={styles.heading}>Verification!</h1>
+        <p className={styles.sentTo}>
+          {"We have sent the code verification to your registered "}
+          <br />
+          {"Mobile Number "}
+          <b>{`+91 ${mobile}`}</b>
+        </p>
+        <PinCodeField
+          length={OTP_LENGTH}
+          value={code}
+          onChanged={setCode}
+          label="One-time password"
+          validator={otpValidator}
+          autofocus
+        />
+        <div className={styles.submit}>
+          <BlocBuilder
+            bloc={bloc}
+            builder={(state) => (
+              <BusyButton
+                label={ConvertText.getTitle("Verify")}
+                busy={state instanceof VerifyOtpLoading}
+                busyView={<ThemeSpinner size={20} color={0xffffffff} />}
+                onTap={verify}
+              />
             )}
-          </div>
+          />
         </div>
-      </main>
+        <div className={styles.resendRow}>
+          {reading !== "00:00" ? (
+            <span>
+              Resend code in <span className={styles.reading}>{reading}</span>
+            </span>
+          ) : (
+            <button
+              type="button"
+              className={`${textButton.textButton} ${styles.resend}`}
+              onClick={() => void reSendOtp()}
+            >
+              Resend OTP
+            </button>
+          )}
+        </div>
+      </AppBarPage>
     </BlocListener>
   );
 }

@@ -1,37 +1,16 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../../../commons/api";
-import { FakePreferences } from "../../../../platform/preferences";
-import { installPrefs } from "../../../../utility/app_preferences";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { type Reply, type SentForm, setupApiServer } from "../../../../test/setup_api_server";
 import { CmsBloc } from "./cms_bloc";
 import { CmsFetchingEvent } from "./cms_event";
 import { CmsRepository } from "./cms_repository";
 import { CMSLoadingState, CmsFailedState, type CmsState, CmsSuccessState } from "./cms_state";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  installPrefs(new FakePreferences({ token: "tok-rider" }).openSync());
-  setLoggingEnabled(false);
-});
+const api = setupApiServer({ token: "tok-rider" });
 
-let sent: Record<string, string>[] = [];
-function answer(path: string, make: () => Response): void {
-  sent = [];
-  server.use(
-    http.post(apiUrl(path), async ({ request }) => {
-      sent.push(
-        Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])),
-      );
-      return make();
-    }),
-  );
+let sent: SentForm[] = [];
+function answer(path: string, make: Reply): void {
+  sent = api.answer(path, make);
 }
 
 async function fetchPage(path: string): Promise<CmsState[]> {

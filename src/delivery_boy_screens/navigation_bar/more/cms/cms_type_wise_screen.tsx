@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
+import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { CmsBloc } from "./cms_bloc";
 import { CmsFetchingEvent } from "./cms_event";
 import { CmsFailedState, CmsInitial, type CmsState, CmsSuccessState } from "./cms_state";
@@ -45,15 +46,17 @@ export function CMsTypeWiseScreen({ path, title }: CMsTypeWiseScreenProps): Reac
   }, [bloc, path]);
 
   return (
-    <main className={styles.screen}>
-      <AppBar
-        leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-        title={<h1 className={styles.title}>{title}</h1>}
-      />
-      <div className={styles.body}>
-        <PageBody state={state} />
-      </div>
-    </main>
+    <AppBarPage
+      appBar={
+        <AppBar
+          leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
+          title={<h1 className={styles.title}>{title}</h1>}
+        />
+      }
+      bodyClassName={styles.body}
+    >
+      <PageBody state={state} />
+    </AppBarPage>
   );
 }
 

@@ -1,38 +1,19 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../../../commons/api";
+import { describe, expect, it } from "vitest";
+import { apiUrl } from "../../../../commons/api";
 import { valueEquals } from "../../../../lib/bloc";
-import { FakePreferences } from "../../../../platform/preferences";
-import { installPrefs } from "../../../../utility/app_preferences";
+import { type Reply, type SentForm, setupApiServer } from "../../../../test/setup_api_server";
 import { DeliveryPreferencesCubit } from "./delivery_preferences_cubit";
 import { DeliveryPreferencesRepository } from "./delivery_preferences_repository";
 import { DeliveryPreferencesState } from "./delivery_preferences_state";
 import { PreferVehicleData } from "./prefer_vehicle_data";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  installPrefs(new FakePreferences({ token: "tok-rider" }).openSync());
-  setLoggingEnabled(false);
-});
+const api = setupApiServer({ token: "tok-rider" });
+const { server } = api;
 
-let sent: Record<string, string>[] = [];
-function answer(path: string, ...replies: (() => Response | Promise<Response>)[]): void {
-  sent = [];
-  server.use(
-    http.post(apiUrl(path), async ({ request }) => {
-      sent.push(
-        Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])),
-      );
-      return (replies.length > 1 ? replies.shift()! : replies[0]!)();
-    }),
-  );
+let sent: SentForm[] = [];
+function answer(path: string, ...replies: Reply[]): void {
+  sent = api.answer(path, ...replies);
 }
 const json =
   (body: JsonBodyType, status = 200) =>
