@@ -1,20 +1,19 @@
+import { processWide } from "../../lib/process_wide";
 import { showToast } from "../../lib/ui/toast";
 import { deviceLocation } from "../location";
 import type { BackgroundRunnerPort } from "./background_runner_port";
 import { WebBackgroundRunner } from "./web_background_runner";
 
-let current: BackgroundRunnerPort | null = null;
+const slot = processWide<BackgroundRunnerPort>(
+  () =>
+    new WebBackgroundRunner({
+      location: deviceLocation,
+      toast: (text, style) => showToast(text, { style }),
+    }),
+);
 
 /** The platform's one background-service runner; the browser's unless another is installed. */
-export function backgroundRunner(): BackgroundRunnerPort {
-  current ??= new WebBackgroundRunner({
-    location: deviceLocation,
-    toast: (text, style) => showToast(text, { style }),
-  });
-  return current;
-}
+export const backgroundRunner = slot.get;
 
-/** Puts another implementation in place (a native shell, a test). */
-export function installBackgroundRunner(port: BackgroundRunnerPort | null): void {
-  current = port;
-}
+/** Puts another implementation in place; null goes back to the default. */
+export const installBackgroundRunner = slot.install;

@@ -1,15 +1,11 @@
+import { processWide } from "../../lib/process_wide";
 import type { ConnectivityPort } from "./connectivity_port";
 import { WebConnectivity } from "./web_connectivity";
 
-let current: ConnectivityPort | null = null;
+const slot = processWide<ConnectivityPort>(() => new WebConnectivity());
 
 /** The process-wide connectivity monitor, created on first use. */
-export function connectivityMonitor(): ConnectivityPort {
-  current ??= new WebConnectivity();
-  return current;
-}
+export const connectivityMonitor = slot.get;
 
-/** Puts another implementation in place (a native shell, a test). */
-export function installConnectivityMonitor(port: ConnectivityPort | null): void {
-  current = port;
-}
+/** Puts another implementation in place; null goes back to the default. */
+export const installConnectivityMonitor = slot.install;

@@ -1,15 +1,11 @@
+import { processWide } from "../../lib/process_wide";
 import type { UrlLauncherPort } from "./url_launcher_port";
 import { WebUrlLauncher } from "./web_url_launcher";
 
-let current: UrlLauncherPort | null = null;
+const slot = processWide<UrlLauncherPort>(() => new WebUrlLauncher());
 
 /** The phone's URL launcher, one for the whole UI. */
-export function urlLauncher(): UrlLauncherPort {
-  current ??= new WebUrlLauncher();
-  return current;
-}
+export const urlLauncher = slot.get;
 
-/** Puts another implementation in place (a native shell, a test). */
-export function installUrlLauncher(port: UrlLauncherPort | null): void {
-  current = port;
-}
+/** Puts another implementation in place; null goes back to the default. */
+export const installUrlLauncher = slot.install;

@@ -1,15 +1,11 @@
+import { processWide } from "../../lib/process_wide";
 import type { LocationPort } from "./location_port";
 import { WebLocation } from "./web_location";
 
-let current: LocationPort | null = null;
+const slot = processWide<LocationPort>(() => new WebLocation());
 
 /** The phone's location service, one for the whole UI; the browser's unless another is installed. */
-export function deviceLocation(): LocationPort {
-  current ??= new WebLocation();
-  return current;
-}
+export const deviceLocation = slot.get;
 
-/** Puts another implementation in place (a native shell, a test). */
-export function installDeviceLocation(port: LocationPort | null): void {
-  current = port;
-}
+/** Puts another implementation in place; null goes back to the default. */
+export const installDeviceLocation = slot.install;

@@ -1,15 +1,11 @@
+import { processWide } from "../../lib/process_wide";
 import type { NotificationPermissionPort } from "./notification_permission_port";
 import { WebNotificationPermission } from "./web_notification_permission";
 
-let current: NotificationPermissionPort | null = null;
+const slot = processWide<NotificationPermissionPort>(() => new WebNotificationPermission());
 
 /** The process-wide notification permission; the browser's unless another is installed. */
-export function notificationPermission(): NotificationPermissionPort {
-  current ??= new WebNotificationPermission();
-  return current;
-}
+export const notificationPermission = slot.get;
 
-/** Puts another implementation in place (a native shell, a test). */
-export function installNotificationPermission(port: NotificationPermissionPort | null): void {
-  current = port;
-}
+/** Puts another implementation in place; null goes back to the default. */
+export const installNotificationPermission = slot.install;

@@ -1,0 +1,1 @@
+export { type ProcessWide, processWide } from "./process_wide";
