@@ -43,10 +43,16 @@ export function FormScope({ form, children }: FormScopeProps): React.JSX.Element
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
-/** Registers a field with the nearest form, if any; `validate` may change between renders. */
-export function useFormField(validate: () => boolean): void {
+/**
+ * Registers a field with the nearest form, if any, while `enabled`; `validate` may change
+ * between renders.
+ */
+export function useFormField(validate: () => boolean, enabled = true): void {
   const form = useContext(FormContext);
   const latest = useRef(validate);
   latest.current = validate;
-  useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
+  useEffect(
+    () => (enabled ? form?.register({ validate: () => latest.current() }) : undefined),
+    [form, enabled],
+  );
 }

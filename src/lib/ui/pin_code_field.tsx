@@ -1,7 +1,9 @@
 import type React from "react";
-import { useId, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { FieldError } from "./field_error";
 import { applyFormatters, digitsOnly, type InputFormatter, lengthLimit } from "./input_formatters";
 import styles from "./pin_code_field.module.css";
+import { useFieldValidation } from "./use_field_validation";
 
 export interface PinCodeFieldProps {
   /** How many boxes. */
@@ -28,18 +30,16 @@ export function PinCodeField({
   validator,
   autofocus = false,
 }: PinCodeFieldProps): React.JSX.Element {
-  const [interacted, setInteracted] = useState(false);
   const [focused, setFocused] = useState(false);
-  const errorId = useId();
   const input = useRef<HTMLInputElement>(null);
   const formatters: readonly InputFormatter[] = [digitsOnly, lengthLimit(length)];
-  const error = interacted ? (validator?.(value) ?? null) : null;
+  const validation = useFieldValidation(value, validator, { onEdit: true, withForm: false });
   const digits = Array.from(value);
 
   const onChange = (event: React.ChangeEvent<HTMLInputElement>): void => {
     const next = applyFormatters(formatters, value, event.target.value);
     if (next === value) return;
-    setInteracted(true);
+    validation.edited();
     onChanged(next);
   };
 
@@ -63,8 +63,7 @@ export function PinCodeField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           aria-label={label}
-          aria-invalid={error !== null}
-          aria-describedby={error !== null ? errorId : undefined}
+          {...validation.controlProps}
           inputMode="numeric"
           autoComplete="one-time-code"
           // biome-ignore lint/a11y/noAutofocus: the code is the one thing to type on its screen
@@ -72,11 +71,7 @@ export function PinCodeField({
           spellCheck={false}
         />
       </div>
-      {error !== null && (
-        <div id={errorId} className={styles.error}>
-          {error}
-        </div>
-      )}
+      <FieldError id={validation.errorId} error={validation.error} className={styles.error} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import type React from "react";
-import { useEffect, useId, useRef, useState } from "react";
-import { useFormField } from "../../lib/ui/form_scope";
+import { useEffect, useRef, useState } from "react";
+import { FieldError } from "../../lib/ui/field_error";
 import { applyFormatters, type InputFormatter } from "../../lib/ui/input_formatters";
 import type { TextController } from "../../lib/ui/text_controller";
+import { useFieldValidation } from "../../lib/ui/use_field_validation";
 import { type ColorValue, toCssColor } from "../theme/colors_data";
 import styles from "./delivery_boy_text_form_field.module.css";
 
@@ -103,30 +104,18 @@ export function DeliveryBoyTextFormField({
 }: DeliveryBoyTextFormFieldProps): React.JSX.Element {
   const [ownText, setOwnText] = useState("");
   const text = controller?.value ?? ownText;
-  const [interacted, setInteracted] = useState(false);
-  const [checked, setChecked] = useState(false);
+  const validation = useFieldValidation(text, validator, { onEdit: true, withForm: true });
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const errorId = useId();
-
-  const textRef = useRef(text);
-  textRef.current = text;
-
-  useFormField(() => {
-    setChecked(true);
-    return validator?.(textRef.current) == null;
-  });
 
   useEffect(() => {
     if (autofocus) inputRef.current?.focus();
   }, [autofocus]);
 
-  const error = interacted || checked ? (validator?.(text) ?? null) : null;
-
   const onChange = (event: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const next = applyFormatters(inputFormatters ?? [], text, event.target.value);
     // A refused edit is no change: the field shows the old text again.
     if (next === text) return;
-    setInteracted(true);
+    validation.edited();
     if (controller !== undefined) controller.onChange(next);
     else setOwnText(next);
     onChanged?.(next);
@@ -138,8 +127,7 @@ export function DeliveryBoyTextFormField({
     value: text,
     placeholder: hint,
     "aria-label": hint,
-    "aria-invalid": error !== null,
-    "aria-describedby": error !== null ? errorId : undefined,
+    ...validation.controlProps,
     autoCapitalize: AUTO_CAPITALIZE[textCapitalization],
     inputMode: INPUT_MODE[keyboardType ?? "text"],
     onChange,
@@ -150,16 +138,12 @@ export function DeliveryBoyTextFormField({
       <div
         className={`${styles.box} ${isDense ? styles.dense : ""}`}
         style={hintVariables(hintStyle)}
-        data-error={error !== null}
+        data-error={validation.error !== null}
       >
         {prefixIcon !== undefined && <span className={styles.prefix}>{prefixIcon}</span>}
         {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type="text" />}
       </div>
-      {error !== null && (
-        <div id={errorId} className={styles.error}>
-          {error}
-        </div>
-      )}
+      <FieldError id={validation.errorId} error={validation.error} className={styles.error} />
     </div>
   );
 }

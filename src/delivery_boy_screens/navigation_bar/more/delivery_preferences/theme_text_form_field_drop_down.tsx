@@ -1,6 +1,6 @@
 import type React from "react";
-import { useId, useRef, useState } from "react";
-import { useFormField } from "../../../../lib/ui/form_scope";
+import { FieldError } from "../../../../lib/ui/field_error";
+import { type FieldValidator, useFieldValidation } from "../../../../lib/ui/use_field_validation";
 import type { EdgeInsets } from "../../../../utility/views/theme_elevated_button";
 import styles from "./theme_text_form_field_drop_down.module.css";
 
@@ -13,7 +13,7 @@ export interface ThemeTextFormFieldDropDownProps<T> {
   items: readonly DropDownItem<T>[];
   onChanged: (value: T | null) => void;
   /** Given the current value, a message, or null when it is fine. */
-  validator?: (value: T | null) => string | null | undefined;
+  validator?: FieldValidator<T | null>;
   hintText: string;
   /** The trailing view, a down arrow or a spinner. */
   icon: React.ReactNode;
@@ -36,22 +36,11 @@ export function ThemeTextFormFieldDropDown<T>({
   value,
   validateOnChange = false,
 }: ThemeTextFormFieldDropDownProps<T>): React.JSX.Element {
-  const [checked, setChecked] = useState(false);
-  const [interacted, setInteracted] = useState(false);
-  const errorId = useId();
-  const valueRef = useRef(value);
-  valueRef.current = value;
-
-  useFormField(() => {
-    setChecked(true);
-    return validator?.(valueRef.current) == null;
-  });
-
-  const error = checked || (validateOnChange && interacted) ? (validator?.(value) ?? null) : null;
+  const validation = useFieldValidation(value, validator, { onEdit: validateOnChange, withForm: true });
   const selected = items.findIndex((item) => Object.is(item.value, value));
 
   const onChange = (event: React.ChangeEvent<HTMLSelectElement>): void => {
-    setInteracted(true);
+    validation.edited();
     const index = event.target.value === NONE ? -1 : Number(event.target.value);
     onChanged(items[index]?.value ?? null);
   };
@@ -59,12 +48,11 @@ export function ThemeTextFormFieldDropDown<T>({
   const pad = contentPadding ?? {};
   return (
     <div className={styles.wrapper}>
-      <div className={styles.box} data-error={error !== null}>
+      <div className={styles.box} data-error={validation.error !== null}>
         <select
           className={styles.select}
           aria-label={hintText}
-          aria-invalid={error !== null}
-          aria-describedby={error !== null ? errorId : undefined}
+          {...validation.controlProps}
           value={selected < 0 ? NONE : String(selected)}
           data-empty={selected < 0}
           onChange={onChange}
@@ -89,11 +77,7 @@ export function ThemeTextFormFieldDropDown<T>({
           {icon}
         </span>
       </div>
-      {error !== null && (
-        <div id={errorId} className={styles.error}>
-          {error}
-        </div>
-      )}
+      <FieldError id={validation.errorId} error={validation.error} className={styles.error} />
     </div>
   );
 }
