@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLoggingEnabled } from "../commons/api";
-import { clearToasts, shownToasts } from "../lib/ui/toast";
+import { describe, expect, it } from "vitest";
+import { shownToasts } from "../lib/ui/toast";
 import { FakeLocation, PositionFailure, SAMPLE_POSITION } from "../platform/location";
+import { quietLogging } from "../test/quiet_logging";
 import { LocationControllerCubit } from "./location_controller_cubit";
 import {
   LoadingLocation,
@@ -19,11 +19,7 @@ function cubitOver(location: FakeLocation) {
   return { cubit, states };
 }
 
-beforeEach(() => setLoggingEnabled(false));
-afterEach(() => {
-  clearToasts();
-  setLoggingEnabled(null);
-});
+quietLogging();
 
 describe("LocationControllerCubit", () => {
   it("starts idle", () => {

@@ -1,14 +1,18 @@
-import { http } from "msw";
+import { HttpResponse, http, type JsonBodyType } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../commons/api";
+import { apiUrl } from "../commons/api";
 import { FakePreferences, type PreferenceValue } from "../platform/preferences";
 import { installPrefs } from "../utility/app_preferences";
+import { quietLogging } from "./quiet_logging";
 
 /** The form fields of one request in the order sent; a field sent again shows as "name#2". */
 export type SentForm = Record<string, string>;
 
 export type Reply = () => Response | Promise<Response>;
+
+/** Answers a request by its endpoint path, such as "rides/view". */
+export type EndpointReply = (path: string, request: Request) => Response | Promise<Response>;
 
 export interface ApiServer {
   readonly server: SetupServer;
@@ -17,6 +21,8 @@ export interface ApiServer {
    * request after; gives the list of forms those requests send.
    */
   answer(path: string, ...replies: Reply[]): SentForm[];
+  /** Answers a POST to any endpoint; a later `answer` or `answerEvery` goes before it. */
+  answerEvery(reply: EndpointReply): void;
 }
 
 /**
@@ -27,14 +33,9 @@ export interface ApiServer {
 export function setupApiServer(preferences: Record<string, PreferenceValue> = {}): ApiServer {
   const server = setupServer();
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-  beforeEach(() => {
-    installPrefs(new FakePreferences(preferences).openSync());
-    setLoggingEnabled(false);
-  });
-  afterEach(() => {
-    server.resetHandlers();
-    setLoggingEnabled(null);
-  });
+  beforeEach(() => installPrefs(new FakePreferences(preferences).openSync()));
+  quietLogging();
+  afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
 
   return {
@@ -52,10 +53,15 @@ export function setupApiServer(preferences: Record<string, PreferenceValue> = {}
       );
       return sent;
     },
+    answerEvery(reply) {
+      const base = apiUrl("");
+      server.use(http.post(`${base}*`, ({ request }) => reply(request.url.slice(base.length), request)));
+    },
   };
 }
 
-function formOf(data: FormData): SentForm {
+/** The fields of a sent form as `SentForm` shows them. */
+export function formOf(data: FormData): SentForm {
   const form: SentForm = {};
   for (const [key, value] of data.entries()) {
     let name = key;
@@ -63,6 +69,11 @@ function formOf(data: FormData): SentForm {
     form[name] = String(value);
   }
   return form;
+}
+
+/** A reply of `status`; a string body goes as it is, to stand for a body that is not JSON. */
+export function statusReply(status: number, body: JsonBodyType): Response {
+  return typeof body === "string" ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status });
 }
 
 /** A reply the test lets go when it likes, to look at the screen while a request is under way. */

@@ -1,35 +1,20 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePreferences } from "../../platform/preferences";
-import { installPrefs } from "../../utility/app_preferences";
+import { describe, expect, it, vi } from "vitest";
+import { setupApiServer } from "../../test/setup_api_server";
 import { apiUrl, setLoggingEnabled } from "./api_config";
 import { bareClient } from "./bare_client";
 import { ApiTransferError } from "./transfer_failure";
 
-const server = setupServer();
+const api = setupApiServer({ token: "tok-bare" });
+const { server } = api;
 const url = apiUrl("Online_or_offline_status/update");
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => installPrefs(new FakePreferences({ token: "tok-bare" }).openSync()));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
 
 describe("bareClient.post", () => {
   it("POSTs the form to the full URL and returns the reply, without logging", async () => {
     setLoggingEnabled(true);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    let fields: Record<string, string> = {};
-    server.use(
-      http.post(url, async ({ request }) => {
-        fields = Object.fromEntries(
-          [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]),
-        );
-        return HttpResponse.json({ err_code: "valid", message: "Offline" });
-      }),
+    const sent = api.answer("Online_or_offline_status/update", () =>
+      HttpResponse.json({ err_code: "valid", message: "Offline" }),
     );
     await expect(
       bareClient.post("Online_or_offline_status/update", { status: false }, { token: true }),
@@ -37,7 +22,7 @@ describe("bareClient.post", () => {
       err_code: "valid",
       message: "Offline",
     });
-    expect(fields).toEqual({ access_token: "tok-bare", status: "false" });
+    expect(sent.at(-1)).toEqual({ access_token: "tok-bare", status: "false" });
     expect(debug).not.toHaveBeenCalled();
   });
 

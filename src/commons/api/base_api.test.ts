@@ -1,8 +1,7 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePreferences } from "../../platform/preferences";
-import { installPrefs, prefs } from "../../utility/app_preferences";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { formOf, setupApiServer } from "../../test/setup_api_server";
+import { prefs } from "../../utility/app_preferences";
 import { API_TIMEOUT_MS, apiUrl, setLoggingEnabled } from "./api_config";
 import { BaseApi } from "./base_api";
 import { SECRET_KEYS } from "./mask_secrets";
@@ -11,6 +10,9 @@ import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
 import { ONGOING_TEXTS, VEHICLE_TEXTS } from "./transfer_texts";
 
+const { server } = setupApiServer({ token: "tok-at-start" });
+
+// The wire format is under test here: the method, the content type and the raw body as well as the form.
 interface Seen {
   method: string;
   contentType: string | null;
@@ -19,29 +21,16 @@ interface Seen {
 }
 
 let seen: Seen[] = [];
+beforeEach(() => {
+  seen = [];
+});
 
 async function record(request: Request): Promise<void> {
   const contentType = request.headers.get("content-type");
   const body = await request.clone().text();
-  const fields = contentType?.startsWith("multipart/form-data")
-    ? Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]))
-    : null;
+  const fields = contentType?.startsWith("multipart/form-data") ? formOf(await request.formData()) : null;
   seen.push({ method: request.method, contentType, body, fields });
 }
-
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  seen = [];
-  installPrefs(new FakePreferences({ token: "tok-at-start" }).openSync());
-  setLoggingEnabled(false);
-});
 
 function answer(path: string, reply: () => Response, method: "post" | "get" = "post"): void {
   server.use(

@@ -1,13 +1,12 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../commons/api";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiUrl } from "../../commons/api";
 import { LangaugesData } from "../../commons/convert_text";
 import { ProviderRegistry, ProviderScope, provideLazy } from "../../lib/bloc";
 import { Navigator, NavigatorView, removeAll } from "../../lib/navigator";
-import { clearToasts, shownToasts } from "../../lib/ui/toast";
+import { shownToasts } from "../../lib/ui/toast";
 import { FakeAppExit, installAppExit } from "../../platform/app_exit";
 import { FakeUrlLauncher, installUrlLauncher } from "../../platform/launcher";
 import { FakeLocation, installDeviceLocation, type LocationPermission } from "../../platform/location";
@@ -17,6 +16,7 @@ import {
   type NotificationPermissionStatus,
 } from "../../platform/notification_permission";
 import { FakePreferences, type PreferenceValue } from "../../platform/preferences";
+import { setupApiServer } from "../../test/setup_api_server";
 import { installPrefs, prefs } from "../../utility/app_preferences";
 import { registerScreens, screenRoute } from "../../utility/screen_catalog";
 import {
@@ -49,12 +49,8 @@ const LocationPopUp = (props: object): React.JSX.Element => (
   <p>{`location pop-up ${JSON.stringify(props)}`}</p>
 );
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: "error" });
-  registerScreens({ SplashScreen, WelcomeScreen, HomeScreen, LocationPopUp });
-});
-afterAll(() => server.close());
+const { server } = setupApiServer();
+beforeAll(() => registerScreens({ SplashScreen, WelcomeScreen, HomeScreen, LocationPopUp }));
 
 /** The calls the server got, in order, with the token each carried. */
 let calls: string[] = [];
@@ -122,7 +118,6 @@ let notifications: FakeNotificationPermission;
 
 beforeEach(() => {
   calls = [];
-  setLoggingEnabled(false);
   location = new FakeLocation();
   launcher = new FakeUrlLauncher((url) => url.hostname !== "blocked.example");
   exit = new FakeAppExit();
@@ -135,9 +130,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.resetHandlers();
-  clearToasts();
-  setLoggingEnabled(null);
   for (const install of [installDeviceLocation, installUrlLauncher, installAppExit]) install(null);
   installNotificationPermission(null);
 });

@@ -1,9 +1,7 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../commons/api";
-import { FakePreferences } from "../../platform/preferences";
-import { installPrefs } from "../../utility/app_preferences";
+import { describe, expect, it } from "vitest";
+import { apiUrl } from "../../commons/api";
+import { setupApiServer, statusReply } from "../../test/setup_api_server";
 import { VesionControlCubit } from "./vesion_control_cubit";
 import {
   UnderMaintenanceSate,
@@ -15,18 +13,9 @@ import {
   WorkingFineSate,
 } from "./vesion_control_state";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  setLoggingEnabled(false);
-  installPrefs(new FakePreferences({ token: "t-secret" }).openSync());
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
+const { server } = setupApiServer({ token: "t-secret" });
 
+// The maintenance check posts no body at all, which a form record cannot show.
 interface Seen {
   body: string;
   contentType: string | null;
@@ -43,9 +32,7 @@ function answer(path: string, status: number, body: unknown): Seen[] {
       } else {
         seen.push({ body: await request.text(), contentType });
       }
-      return typeof body === "string"
-        ? new HttpResponse(body, { status })
-        : HttpResponse.json(body as JsonBodyType, { status });
+      return statusReply(status, body as JsonBodyType);
     }),
   );
   return seen;

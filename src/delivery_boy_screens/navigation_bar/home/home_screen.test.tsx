@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { pageRoute, removeAll } from "../../../lib/navigator";
 import { FakeLocation } from "../../../platform/location";
@@ -9,16 +8,9 @@ import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
 import { HomeTexts } from "./home_screen_state";
-import { type Answer, setupHome, TOKEN, teardownHome } from "./setup_home";
+import { type Answer, setupHome, setupHomeApi, TOKEN } from "./setup_home";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  teardownHome();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const api = setupHomeApi();
 
 const FOLLOW_UP_END = "rides/ongoing_not_completed_rides";
 
@@ -34,7 +26,7 @@ const pill = () => screen.getByRole("switch");
 
 describe("HomeScreen on entry", () => {
   it("shows today's figures and runs the entry steps in their order", async () => {
-    const home = setupHome(server);
+    const home = setupHome(api);
     expect(await screen.findByText("450.00/-")).toBeInTheDocument();
     for (const text of ["Today Trips", "3", "12.5 Kms", "128", "1800.00/-", "2100.00/-"]) {
       expect(screen.getByText(text)).toBeInTheDocument();
@@ -64,7 +56,7 @@ describe("HomeScreen on entry", () => {
     ["data not a truth value", status({ err_code: "valid", data: "1" }), "Offline", [], undefined, false],
     ["status 500", status({ err_code: "valid", data: true }, 500), "Offline", [], undefined, false],
   ])("status read %s", async (_name, answers, label, events, stored, goesOn) => {
-    const home = setupHome(server, { answers });
+    const home = setupHome(api, { answers });
     await screen.findByText("450.00/-");
     await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
@@ -75,7 +67,7 @@ describe("HomeScreen on entry", () => {
   });
 
   it("an invalid status read signs the rider out and stops the location service", async () => {
-    const home = setupHome(server, { answers: status({ err_code: "invalid", message: "Invalid token" }) });
+    const home = setupHome(api, { answers: status({ err_code: "invalid", message: "Invalid token" }) });
     expect(await screen.findByText(/^WelcomeScreen/)).toBeInTheDocument();
     expect(home.preferences.backing.size).toBe(0);
     expect(home.runner.events()).toEqual(["stopService"]);
@@ -86,7 +78,7 @@ describe("HomeScreen on entry", () => {
 
   it("with the location service off asks twice to switch it on, opens the pop-up and loads no rides", async () => {
     const location = new FakeLocation({ serviceOn: false });
-    const home = setupHome(server, { location });
+    const home = setupHome(api, { location });
     expect(await screen.findByText(/^LocationPopUp/)).toHaveTextContent('{"type":"gps","from":"register"}');
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(home.count(FOLLOW_UP_END)).toBe(0);
@@ -95,7 +87,7 @@ describe("HomeScreen on entry", () => {
   });
 
   it("runs its entry steps once when mounted twice in StrictMode", async () => {
-    const home = setupHome(server, { strict: true });
+    const home = setupHome(api, { strict: true });
     await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(["stats/today", "Online_or_offline_status", "Update_location"].map(home.count)).toEqual([1, 1, 1]);
@@ -103,7 +95,7 @@ describe("HomeScreen on entry", () => {
 
   it("a screen disposed before its first turn cancels its follow-up", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const home = setupHome(server);
+    const home = setupHome(api);
     act(() => {
       void home.navigator.pushAndRemoveUntil(
         pageRoute(() => <p>elsewhere</p>),
@@ -118,7 +110,7 @@ describe("HomeScreen on entry", () => {
   });
 
   it("shows Offline while no stored status is known", async () => {
-    setupHome(server, { answers: status({ err_code: "other" }) });
+    setupHome(api, { answers: status({ err_code: "other" }) });
     await screen.findByText("450.00/-");
     expect(pill()).toHaveAccessibleName("Offline");
   });
@@ -130,7 +122,7 @@ describe("HomeScreen views", () => {
     ["3", "3"],
     [undefined, "null"],
   ])("notification count %s shows badge %s", async (count, badge) => {
-    setupHome(server, { answers: withData({ notification_count: count }) });
+    setupHome(api, { answers: withData({ notification_count: count }) });
     await screen.findByText("450.00/-");
     const shown = screen.queryByTestId("notification-badge");
     expect(shown?.textContent ?? null).toBe(badge);
@@ -140,7 +132,7 @@ describe("HomeScreen views", () => {
     ["no subscription", { subscription_details: null }, true],
     ["a subscription", { subscription_details: false }, false],
   ])("with %s the banner shows: %s", async (_name, more, shown) => {
-    const home = setupHome(server, { answers: withData(more) });
+    const home = setupHome(api, { answers: withData(more) });
     await screen.findByText("450.00/-");
     const banner = screen.queryByRole("button", { name: "Get a subscription" });
     expect(banner !== null).toBe(shown);
@@ -154,13 +146,13 @@ describe("HomeScreen views", () => {
     ["empty", [], false],
     ["two adverts", [adJson("1"), adJson("2")], true],
   ])("adverts %s: carousel %s", async (_name, ads, shown) => {
-    setupHome(server, { answers: withData({ ads }) });
+    setupHome(api, { answers: withData({ ads }) });
     await screen.findByText("450.00/-");
     expect(screen.queryByRole("region", { name: "Adverts" }) !== null).toBe(shown);
   });
 
   it("keeps the placeholders while the dashboard is refused", async () => {
-    const refused = setupHome(server, {
+    const refused = setupHome(api, {
       answers: { "stats/today": { body: { err_code: "invalid", message: "no" } } },
     });
     await waitFor(() => expect(refused.count("stats/today")).toBe(1));
@@ -169,7 +161,7 @@ describe("HomeScreen views", () => {
   });
 
   it("the Week Earnings tile opens the rides history and the bell the inbox", async () => {
-    const home = setupHome(server);
+    const home = setupHome(api);
     await userEvent.click(await screen.findByRole("button", { name: /Week Earnings/ }));
     expect(home.stack()).toEqual(["HomeScreen", "MyOrdersScreen"]);
     act(() => {
@@ -195,7 +187,7 @@ describe("the online switch", () => {
       2,
     ],
   ])("an unapproved rider with %s is told so and nothing is posted", async (_name, flags, text, loads) => {
-    const home = setupHome(server, { answers: withData(flags) });
+    const home = setupHome(api, { answers: withData(flags) });
     await userEvent.click(await screen.findByRole("switch"));
     await waitFor(() => expect(home.count("stats/today")).toBe(loads));
     expect(home.toasts()).toContain(text);
@@ -203,7 +195,7 @@ describe("the online switch", () => {
   });
 
   it("going online flips the pill at once, starts the service and replaces the stack", async () => {
-    const home = setupHome(server, { prefs: { status: false } });
+    const home = setupHome(api, { prefs: { status: false } });
     await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
     // The server now holds the rider online.
     home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
@@ -223,7 +215,7 @@ describe("the online switch", () => {
   });
 
   it("a service that cannot start gets no success toast, and the new home screen tries again", async () => {
-    const home = setupHome(server, { prefs: { status: false } });
+    const home = setupHome(api, { prefs: { status: false } });
     await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
     home.runner.startFailure = new Error("The background service could not start");
     home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
@@ -236,7 +228,7 @@ describe("the online switch", () => {
   });
 
   it("the server answering false stops the service and the new screen shows Offline", async () => {
-    const home = setupHome(server, {
+    const home = setupHome(api, {
       prefs: { status: false },
       answers: { "Online_or_offline_status/update": { body: { err_code: "valid", data: false } } },
     });
@@ -258,7 +250,7 @@ describe("the online switch", () => {
   ])(
     "when the post fails (%s) the rider is told and the pill shows the server's state",
     async (_name, answer, text) => {
-      const home = setupHome(server, {
+      const home = setupHome(api, {
         prefs: { status: false },
         answers: { "Online_or_offline_status/update": answer },
       });
@@ -274,7 +266,7 @@ describe("the online switch", () => {
   );
 
   it("a refused update shows the server's message and a new home screen", async () => {
-    const home = setupHome(server, {
+    const home = setupHome(api, {
       prefs: { status: false },
       answers: {
         "Online_or_offline_status/update": { body: { err_code: "invalid", message: "Not allowed now" } },
@@ -289,7 +281,7 @@ describe("the online switch", () => {
 
   it("without a position nothing is posted and the pill goes back", async () => {
     const location = new FakeLocation({ permission: "deniedForever" });
-    const home = setupHome(server, { prefs: { status: false }, location });
+    const home = setupHome(api, { prefs: { status: false }, location });
     await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
     await userEvent.click(await screen.findByRole("switch"));
     await waitFor(() =>
@@ -302,7 +294,7 @@ describe("the online switch", () => {
   });
 
   it("does nothing while no online state is known", async () => {
-    const home = setupHome(server, {
+    const home = setupHome(api, {
       answers: { Online_or_offline_status: { body: { err_code: "other" } } },
     });
     await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
@@ -320,7 +312,7 @@ describe("the registration card", () => {
     [true, true, false, ["HomeScreen", "DocumentVerificationScreen"]],
     [true, true, true, ["RegistrationSuccessScreen"]],
   ])("vehicle %s, city %s, documents %s opens %j", async (vehicle, city, documents, stack) => {
-    const home = setupHome(server, {
+    const home = setupHome(api, {
       answers: withData({
         verification_status: false,
         vehicle_details: vehicle,
@@ -337,14 +329,14 @@ describe("the registration card", () => {
     [false, "Your Profile is Under verification!", "Once Vantora verifies you can start orders"],
     [true, "Your details are updated", "Please Wait for Approval"],
   ])("with documents sent %s reads %s", async (documents, first, second) => {
-    setupHome(server, { answers: withData({ verification_status: false, verification_details: documents }) });
+    setupHome(api, { answers: withData({ verification_status: false, verification_details: documents }) });
     const card = await screen.findByRole("region", { name: "Registration" });
     expect(within(card).getByText(first)).toBeInTheDocument();
     expect(within(card).getByText(second)).toBeInTheDocument();
   });
 
   it("is not shown to an approved rider", async () => {
-    setupHome(server);
+    setupHome(api);
     await screen.findByText("450.00/-");
     expect(screen.queryByRole("region", { name: "Registration" })).not.toBeInTheDocument();
   });
@@ -357,7 +349,7 @@ describe("the back key", () => {
     ["2.5 s apart shows the toast twice", 2500, 2, 0],
   ])("pressed twice %s", async (_name, gapMs, toastCount, exits) => {
     vi.useFakeTimers({ toFake: ["Date"] });
-    const home = setupHome(server);
+    const home = setupHome(api);
     await screen.findByText("450.00/-");
     await act(() => home.navigator.maybePop());
     vi.setSystemTime(Date.now() + gapMs);

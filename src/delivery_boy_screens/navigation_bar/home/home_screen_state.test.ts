@@ -1,11 +1,10 @@
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setLoggingEnabled } from "../../../commons/api";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../../../lib/navigator";
 import { LocationControllerCubit, LocationServiceRepository } from "../../../location_service";
 import { FakeBackgroundRunner } from "../../../platform/background_runner";
 import { FakeLocation } from "../../../platform/location";
 import { FakePreferences } from "../../../platform/preferences";
+import { setupApiServer } from "../../../test/setup_api_server";
 import { BackgroundService } from "../../../tools";
 import { installPrefs } from "../../../utility/app_preferences";
 import { onGenerateRoute } from "../../../utility/routes";
@@ -16,13 +15,7 @@ import { defaultAnswers, type Sent, serveHomeApi, TOKEN } from "./setup_home";
 
 // The follow-up's push steps, which the screen itself does not run until push notifications exist.
 
-const server = setupServer();
-beforeAll(() => {
-  setLoggingEnabled(false);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const api = setupApiServer();
 
 /** Push steps that record their order, and whether the status read had gone out before the token came. */
 function fakePush(pushToken: string, steps: string[], sent: Sent[]): PushRegistration {
@@ -51,7 +44,7 @@ describe("the home screen's follow-up with push notifications", () => {
     ],
     ["never sends an empty push token", "", []],
   ])("%s, before the status read", async (_name, pushToken, registered) => {
-    const sent = serveHomeApi(server, defaultAnswers());
+    const sent = serveHomeApi(api, defaultAnswers());
     const store = new FakePreferences({ token: TOKEN }).openSync();
     installPrefs(store);
     const location = new FakeLocation();

@@ -1,9 +1,8 @@
 import { act, render } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import type { SetupServer } from "msw/node";
+import { HttpResponse } from "msw";
 import type React from "react";
 import { StrictMode } from "react";
-import { apiUrl, setLoggingEnabled } from "../../../commons/api";
+import { afterEach, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { ProviderRegistry, ProviderScope, provide, provideLazy } from "../../../lib/bloc";
 import { Navigator, NavigatorView } from "../../../lib/navigator";
@@ -13,6 +12,7 @@ import { FakeAppExit, installAppExit } from "../../../platform/app_exit";
 import { FakeBackgroundRunner, installBackgroundRunner } from "../../../platform/background_runner";
 import { FakeLocation, installDeviceLocation } from "../../../platform/location";
 import { FakePreferences, type PreferenceValue } from "../../../platform/preferences";
+import { type ApiServer, formOf, setupApiServer, statusReply } from "../../../test/setup_api_server";
 import { installPrefs } from "../../../utility/app_preferences";
 import { onGenerateRoute } from "../../../utility/routes";
 import { registerScreens, type ScreenName, screenRoute } from "../../../utility/screen_catalog";
@@ -66,20 +66,15 @@ export function defaultAnswers(): Record<string, Answer> {
 }
 
 /** Answers every API call from `answers` (a test may change them later); records each call as it arrives. */
-export function serveHomeApi(server: SetupServer, answers: Record<string, Answer>): Sent[] {
+export function serveHomeApi(api: ApiServer, answers: Record<string, Answer>): Sent[] {
   const sent: Sent[] = [];
-  server.use(
-    http.post(`${apiUrl("")}*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/api\/delivery_persons\//, "");
-      const form = await request.formData().catch(() => new FormData());
-      sent.push({ path, fields: Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])) });
-      const answer = answers[path];
-      if (answer === undefined) return new HttpResponse(null, { status: 404 });
-      return typeof answer.body === "string"
-        ? new HttpResponse(answer.body, { status: answer.status ?? 200 })
-        : HttpResponse.json(answer.body, { status: answer.status ?? 200 });
-    }),
-  );
+  api.answerEvery(async (path, request) => {
+    const form = await request.formData().catch(() => new FormData());
+    sent.push({ path, fields: formOf(form) });
+    const answer = answers[path];
+    if (answer === undefined) return new HttpResponse(null, { status: 404 });
+    return statusReply(answer.status ?? 200, answer.body);
+  });
   return sent;
 }
 
@@ -100,8 +95,21 @@ export interface HomeSetup {
   stack(): string[];
 }
 
+/**
+ * The stand-in API of a file of home screen tests; after each test the
+ * module-wide ports and the timers are put back.
+ */
+export function setupHomeApi(): ApiServer {
+  const api = setupApiServer();
+  afterEach(() => {
+    teardownHome();
+    vi.useRealTimers();
+  });
+  return api;
+}
+
 export function setupHome(
-  server: SetupServer,
+  api: ApiServer,
   options: {
     prefs?: Record<string, PreferenceValue>;
     answers?: Record<string, Answer>;
@@ -110,10 +118,9 @@ export function setupHome(
     strict?: boolean;
   } = {},
 ): HomeSetup {
-  setLoggingEnabled(false);
   clearToasts();
   const answers = { ...defaultAnswers(), ...options.answers };
-  const sent = serveHomeApi(server, answers);
+  const sent = serveHomeApi(api, answers);
 
   const preferences = new FakePreferences({ token: TOKEN, ...options.prefs });
   installPrefs(preferences.openSync());
@@ -161,7 +168,7 @@ export function setupHome(
 }
 
 /** Restores the module-wide ports after a test. */
-export function teardownHome(): void {
+function teardownHome(): void {
   installDeviceLocation(null);
   installBackgroundRunner(null);
   installAppExit(null);

@@ -1,11 +1,9 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setLoggingEnabled } from "../../../commons/api";
+import { HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
-import { clearToasts, shownToasts } from "../../../lib/ui/toast";
+import { shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences } from "../../../platform/preferences";
-import { installPrefs } from "../../../utility/app_preferences";
+import { setupApiServer } from "../../../test/setup_api_server";
 import { NewOrderRepository } from "../repository/new_order_repository";
 import { foodReplyJson, rideReplyJson } from "../trip_fixtures";
 import { NewOrderBloc } from "./new_order_bloc";
@@ -26,8 +24,7 @@ import {
 } from "./new_order_event";
 import { NewOrderDetailsSuccessState, type NewOrderState } from "./new_order_state";
 
-const API = "*/api/delivery_persons/";
-const server = setupServer();
+const api = setupApiServer({ token: "app-token", orderId: "ORD1001" });
 
 type ReplyClass = "valid" | "invalid" | "other" | "offline";
 
@@ -39,12 +36,8 @@ const envelopes: Record<Exclude<ReplyClass, "offline">, JsonObject> = {
 
 /** Every endpoint answers in one class; the details calls with their models. */
 function answerAll(kind: ReplyClass, details: Partial<Record<string, JsonObject>> = {}): void {
-  server.use(
-    http.post(`${API}*`, ({ request }) => {
-      if (kind === "offline") return HttpResponse.error();
-      const path = new URL(request.url).pathname.replace("/api/delivery_persons/", "");
-      return HttpResponse.json(details[path] ?? envelopes[kind]);
-    }),
+  api.answerEvery((path) =>
+    kind === "offline" ? HttpResponse.error() : HttpResponse.json(details[path] ?? envelopes[kind]),
   );
 }
 
@@ -97,18 +90,6 @@ function start(): Run {
 function toasts(): string[][] {
   return shownToasts().map((t) => [t.style, t.text]);
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  setLoggingEnabled(false);
-  installPrefs(new FakePreferences({ token: "app-token", orderId: "ORD1001" }).openSync());
-});
-afterEach(() => {
-  server.resetHandlers();
-  clearToasts();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
 
 const OFFLINE = expect.stringMatching(/^Unable to reach the server/);
 
@@ -260,18 +241,12 @@ describe("NewOrderBloc", () => {
   });
 
   it("loads the stored food order, not the event's, when the kind is absent or not a ride", async () => {
-    const asked: string[] = [];
-    server.use(
-      http.post(`${API}Order_view`, async ({ request }) => {
-        asked.push(String((await request.formData()).get("ref_id")));
-        return HttpResponse.json(foodReplyJson());
-      }),
-    );
+    const asked = api.answer("Order_view", () => HttpResponse.json(foodReplyJson()));
     const run = start();
     await run.send(new NewOrderDetailsEvent("ORD9999"));
     await run.send(new NewOrderDetailsEvent("ORD9999", "parcel"));
     await run.send(new NewOrderDetailsEvent("ORD9999", "food"));
-    expect(asked).toEqual(["ORD1001", "ORD1001", "ORD1001"]);
+    expect(asked.map((form) => form.ref_id)).toEqual(["ORD1001", "ORD1001", "ORD1001"]);
     expect(run.bloc.state).toBeInstanceOf(NewOrderDetailsSuccessState);
   });
 

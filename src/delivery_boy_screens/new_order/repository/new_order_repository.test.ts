@@ -1,10 +1,10 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setLoggingEnabled } from "../../../commons/api";
 import { type JsonObject, readText } from "../../../commons/json_fields";
-import { clearToasts, shownToasts } from "../../../lib/ui/toast";
+import { shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences } from "../../../platform/preferences";
+import { setupApiServer } from "../../../test/setup_api_server";
 import { installPrefs } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
@@ -18,8 +18,7 @@ import {
 } from "../trip_fixtures";
 import { NewOrderRepository } from "./new_order_repository";
 
-const API = "*/api/delivery_persons/";
-const server = setupServer();
+const api = setupApiServer({ token: "app-token", orderId: "ORD1001" });
 
 type ReplyClass = "valid" | "invalid" | "other" | "500" | "offline";
 
@@ -46,27 +45,14 @@ function answer(path: string, kind: ReplyClass): Response {
 }
 
 function answerAll(kind: ReplyClass): void {
-  server.use(http.post(`${API}*`, ({ request }) => answer(endpointOf(request.url), kind)));
-}
-
-function endpointOf(url: string): string {
-  return new URL(url).pathname.replace("/api/delivery_persons/", "");
+  api.answerEvery((path) => answer(path, kind));
 }
 
 let repository: NewOrderRepository;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
-  setLoggingEnabled(false);
-  installPrefs(new FakePreferences({ token: "app-token", orderId: "ORD1001" }).openSync());
   repository = new NewOrderRepository(new FakePreferences({ token: "own-token" }));
 });
-afterEach(() => {
-  server.resetHandlers();
-  clearToasts();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
 
 /** The result in a form a table can hold. */
 function summary(result: unknown): unknown {
@@ -208,14 +194,13 @@ describe("NewOrderRepository forms", () => {
 
   beforeEach(() => {
     sent = [];
-    server.use(
-      http.post(`${API}*`, async ({ request }) => {
-        const form = await request.formData();
-        const fields = [...form.entries()].map(([k, v]): [string, string] => [k, String(v)]);
-        sent.push({ path: endpointOf(request.url), fields });
-        return answer(endpointOf(request.url), "valid");
-      }),
-    );
+    // Pairs, not a record: the token must come first.
+    api.answerEvery(async (path, request) => {
+      const form = await request.formData();
+      const fields = [...form.entries()].map(([k, v]): [string, string] => [k, String(v)]);
+      sent.push({ path, fields });
+      return answer(path, "valid");
+    });
   });
 
   const exchange: [string, string][] = [
@@ -351,15 +336,13 @@ describe("NewOrderRepository edge cases", () => {
     ["data that is not an object", { err_code: "invalid", message: "refused", data: "gone" }],
     ["data that is not a whole reply", { err_code: "invalid", message: "refused", data: { ref_id: "1" } }],
   ])("an invalid food details reply with %s fails with a type failure", async (_, body) => {
-    server.use(http.post(`${API}Order_view`, () => HttpResponse.json(body)));
+    api.answer("Order_view", () => HttpResponse.json(body));
     await expect(repository.newOrderDetailsApiCall()).rejects.toThrow(TypeError);
   });
 
   it("passes invalid_complete of the out-for-delivery step through with a default toast", async () => {
-    server.use(
-      http.post(`${API}Update_order_status/out_for_delivery`, () =>
-        HttpResponse.json({ err_code: "invalid_complete", message: "Collect the exchange items first" }),
-      ),
+    api.answer("Update_order_status/out_for_delivery", () =>
+      HttpResponse.json({ err_code: "invalid_complete", message: "Collect the exchange items first" }),
     );
     expect(await repository.pickUpFromrestarantAndOutforDeliveryApiCall()).toBe("invalid_complete");
     expect(shownToasts().map((t) => [t.style, t.text])).toEqual([
@@ -371,20 +354,14 @@ describe("NewOrderRepository edge cases", () => {
     ["status 404", 404, "Unable to login"],
     ["a body that is not JSON", 200, "TypeError"],
   ])("a standard call with %s (status %i) fails with %s", async (_, status, text) => {
-    server.use(
-      http.post(`${API}Update_order_status/mark_as_delivered`, () => new HttpResponse("<html>", { status })),
-    );
+    api.answer("Update_order_status/mark_as_delivered", () => new HttpResponse("<html>", { status }));
     expect(await outcome(() => repository.completeOrderApiCall())).toEqual({ fails: text });
   });
 
   it("logs a food order's reply without the restaurant's or the customer's secrets", async () => {
     setLoggingEnabled(true);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    server.use(
-      http.post(`${API}Order_view`, () =>
-        HttpResponse.json(foodReplyJson("valid", foodDataJson(FOOD_SECRETS))),
-      ),
-    );
+    api.answer("Order_view", () => HttpResponse.json(foodReplyJson("valid", foodDataJson(FOOD_SECRETS))));
     await repository.newOrderDetailsApiCall();
     const printed = debug.mock.calls.map((args) => JSON.stringify(args)).join("\n");
     expect(printed).toContain("Order_view");

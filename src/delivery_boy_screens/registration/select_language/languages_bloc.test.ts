@@ -1,33 +1,25 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, type JsonBodyType } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../../commons/api";
 import { ConvertText, LangaugesData } from "../../../commons/convert_text";
-import { FakePreferences } from "../../../platform/preferences";
-import { installPrefs } from "../../../utility/app_preferences";
+import { setupApiServer, statusReply } from "../../../test/setup_api_server";
 import { LanguagesBloc } from "./languages_bloc";
 import { ContinueButtonClicked } from "./languages_event";
 import { LanguagesRepository } from "./languages_repository";
 import { LanguageContinueLoadedState, type LanguagesState } from "./languages_state";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { server } = setupApiServer();
 beforeEach(() => {
-  installPrefs(new FakePreferences().openSync());
   LangaugesData.titles = { Skip: "Old skip", Deny: "Old deny" };
 });
 
 const sent: string[] = [];
-function replyWith(status: number, body: string | Record<string, unknown>): void {
+function replyWith(status: number, body: JsonBodyType): void {
   server.use(
     http.post(apiUrl("Language_settings"), async ({ request }) => {
       const form = await request.formData();
       sent.push(`${form.get("language_id")}|${form.has("access_token")}`);
-      return typeof body === "string"
-        ? new HttpResponse(body, { status })
-        : HttpResponse.json(body, { status });
+      return statusReply(status, body);
     }),
   );
 }

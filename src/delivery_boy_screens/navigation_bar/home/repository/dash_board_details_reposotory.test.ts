@@ -1,36 +1,14 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { apiUrl, setLoggingEnabled } from "../../../../commons/api";
-import { FakePreferences } from "../../../../platform/preferences";
-import { installPrefs } from "../../../../utility/app_preferences";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { setLoggingEnabled } from "../../../../commons/api";
+import { type SentForm, setupApiServer } from "../../../../test/setup_api_server";
 import { dashboardReplyJson, ongoingJson, ongoingReplyJson } from "../home_fixtures";
 import { DashBoardDetailsReposotory } from "./dash_board_details_reposotory";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  setLoggingEnabled(null);
-});
-afterAll(() => server.close());
+const api = setupApiServer({ token: "stored-tok" });
 
-let forms: Record<string, string>[] = [];
-beforeEach(() => {
-  forms = [];
-  setLoggingEnabled(false);
-  installPrefs(new FakePreferences({ token: "stored-tok" }).openSync());
-});
-
-function answer(path: string, status: number, body: object): void {
-  server.use(
-    http.post(apiUrl(path), async ({ request }) => {
-      forms.push(
-        Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])),
-      );
-      return HttpResponse.json(body, { status });
-    }),
-  );
+function answer(path: string, status: number, body: object): SentForm[] {
+  return api.answer(path, () => HttpResponse.json(body, { status }));
 }
 
 const repo = () => new DashBoardDetailsReposotory();
@@ -38,13 +16,15 @@ const ONGOING_500 = "Unable to connect to the server at this time. Please try ag
 
 describe("DashBoardDetailsReposotory", () => {
   it("sends each call's fields, with the given or the stored token", async () => {
-    answer("stats/today", 200, dashboardReplyJson());
-    answer("Update_firebase_token", 200, { err_code: "valid", message: "ok" });
-    answer("Update_location", 200, { err_code: "valid", message: "ok", data: 1 });
+    const forms = [
+      answer("stats/today", 200, dashboardReplyJson()),
+      answer("Update_firebase_token", 200, { err_code: "valid", message: "ok" }),
+      answer("Update_location", 200, { err_code: "valid", message: "ok", data: 1 }),
+    ];
     await repo().dashBoardDetails("given-tok");
     await repo().updatePushKey("given-tok", "dev-1", "push-1");
     expect(await repo().backgroundLocationUpdate("12.5", "77.0")).toBe("1");
-    expect(forms).toEqual([
+    expect(forms.flat()).toEqual([
       { access_token: "given-tok" },
       { access_token: "given-tok", firebase_token: "push-1", device_id: "dev-1" },
       { access_token: "stored-tok", latitude: "12.5", longitude: "77.0" },
@@ -79,7 +59,7 @@ describe("DashBoardDetailsReposotory", () => {
       0,
     ],
   ])("ongoing rides %s", async (_name, status, body, errCode, count) => {
-    answer("rides/ongoing_not_completed_rides", status, body);
+    const forms = answer("rides/ongoing_not_completed_rides", status, body);
     const model = await repo().fetchSingleOrderList();
     expect([model.err_code, model.data.length]).toEqual([errCode, count]);
     expect(forms[0]).toEqual({ access_token: "stored-tok" });

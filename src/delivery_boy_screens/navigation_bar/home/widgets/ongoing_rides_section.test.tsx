@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../../commons/json_fields";
 import { pageRoute, removeAll } from "../../../../lib/navigator";
 import { ongoingJson, ongoingReplyJson } from "../home_fixtures";
-import { type Answer, type HomeSetup, setupHome, teardownHome } from "../setup_home";
+import { type Answer, type HomeSetup, setupHome, setupHomeApi } from "../setup_home";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  teardownHome();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const api = setupHomeApi();
 
 const LIST = "rides/ongoing_not_completed_rides";
 const settle = () => act(() => new Promise((r) => setTimeout(r, 25)));
@@ -25,7 +17,7 @@ function list(entries: JsonObject[], err_code = "valid"): Answer {
 
 /** A rider online on the server, with these ongoing rides. */
 async function homeWith(rides: Answer, online = true): Promise<HomeSetup> {
-  const home = setupHome(server, {
+  const home = setupHome(api, {
     answers: {
       Online_or_offline_status: { body: { err_code: "valid", data: online } },
       [LIST]: rides,
