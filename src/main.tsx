@@ -3,6 +3,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import { runStartup, StartupFailure } from "./app/startup";
+import { debugLog } from "./commons/api";
+import { blocErrors } from "./lib/bloc";
 import { appExit, installAppExit, WebAppExit } from "./platform/app_exit";
 import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
@@ -11,6 +13,9 @@ import { preloadNoInternetAnimation } from "./utility/connectivity";
 import { firebaseOptions } from "./utility/firebase_options";
 import "./utility/theme/fonts";
 import "./utility/theme/theme.css";
+
+// Failures inside state containers go to the masked debug log, which is silent in a production build.
+blocErrors.report = (source, error) => debugLog(source, error);
 
 const root = createRoot(document.getElementById("root")!);
 // Closing the app stops it; the farewell page replaces it where the tab stays open.
@@ -25,7 +30,7 @@ void runStartup(
     notificationPermission: notificationPermission(),
     preferences: new WebPreferences(),
     orientation: new WebOrientation(),
-    log: (message) => console.debug(message),
+    log: (message) => debugLog(message),
   },
   {
     renderApp: () => {
@@ -38,7 +43,7 @@ void runStartup(
       preloadNoInternetAnimation().catch(() => undefined);
     },
     renderFailure: (error) => {
-      console.error("start-up failed", error);
+      debugLog("start-up failed", error);
       root.render(<StartupFailure />);
     },
   },
