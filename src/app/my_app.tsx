@@ -23,15 +23,16 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
   const [providers] = useState(
     () => registry ?? new ProviderRegistry([...repositoryProviders(), ...containerProviders()]),
   );
+  // StrictMode runs this twice and keeps the first result, so nothing here may reach outside.
   const [navigator] = useState(() => {
     registerAppScreens();
     const nav = new Navigator(onGenerateRoute);
-    navigatorKey.attach(nav);
     nav.pushNamed(RouteNames.splash);
     return nav;
   });
 
   useEffect(() => {
+    navigatorKey.attach(navigator);
     document.title = APP_TITLE;
     return attachBrowserBack(navigator, onExit);
   }, [navigator, onExit]);

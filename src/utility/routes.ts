@@ -1,3 +1,4 @@
+import { isJsonObject } from "../commons/json_fields";
 import type { AppRoute, RouteSettings } from "../lib/navigator";
 import { screenRoute } from "./screen_catalog";
 
@@ -10,8 +11,8 @@ export const RouteNames = {
 
 /** A missing argument, an empty one or no argument map at all reads as "". */
 function argument(args: unknown, key: string): string {
-  if (args === null || typeof args !== "object") return "";
-  const value = (args as Record<string, unknown>)[key];
+  if (!isJsonObject(args)) return "";
+  const value = args[key];
   if (value === undefined || value === null) return "";
   if (typeof value !== "string") throw new TypeError(`Route argument ${key} must be a text`);
   return value;

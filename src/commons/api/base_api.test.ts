@@ -186,6 +186,20 @@ describe("BaseApi logging", () => {
     expect(text).not.toContain("tok-secret-value");
   });
 
+  it("masks a secret inside a form field that carries JSON text", async () => {
+    setLoggingEnabled(true);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    answer("Order_view", () => HttpResponse.json({ err_code: "valid" }));
+    await new BaseApi().post(
+      "Order_view",
+      { details: JSON.stringify({ delivery_otp: "4321", note: "gate 2" }) },
+      { token: true },
+    );
+    const text = logged(debug);
+    expect(text).toContain("gate 2");
+    expect(text).not.toContain("4321");
+  });
+
   it("masks a refused status's body and draws every box within 90 characters", async () => {
     setLoggingEnabled(true);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -2,32 +2,23 @@
 // MSW's stand-in for XMLHttpRequest under jsdom neither times out nor keeps
 // file names of multipart parts; here axios goes through Node's HTTP stack.
 import { delay, HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { FakePreferences } from "../../platform/preferences";
-import { installPrefs } from "../../utility/app_preferences";
-import { apiUrl, setApiTimeoutMs, setLoggingEnabled } from "./api_config";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { setupApiServer } from "../../test/setup_api_server";
+import { apiUrl, setApiTimeoutMs } from "./api_config";
 import { formFile } from "./api_form";
 import { BaseApi } from "./base_api";
 import { RepositoryFailure } from "./repository_failure";
 import type { ApiTransferError } from "./transfer_failure";
 import { PASS_THROUGH_TEXTS } from "./transfer_texts";
 
-const server = setupServer();
+const { server } = setupApiServer({ token: "tok" });
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  vi.stubGlobal("location", new URL("http://localhost:3000/"));
-  installPrefs(new FakePreferences({ token: "tok" }).openSync());
-  setLoggingEnabled(false);
-});
+// Node has no page address to resolve the relative API base against.
+beforeEach(() => vi.stubGlobal("location", new URL("http://localhost:3000/")));
 afterEach(() => {
-  server.resetHandlers();
   setApiTimeoutMs(null);
-  setLoggingEnabled(null);
   vi.unstubAllGlobals();
 });
-afterAll(() => server.close());
 
 it("turns a time-out into the standard text", async () => {
   setApiTimeoutMs(50);

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../json_fields";
 import { RepositoryFailure } from "./repository_failure";
 
 /** Every reply of the server: `err_code` "valid" on success, `message` the text for the rider. */
@@ -11,10 +12,8 @@ export type ReplyEnvelope = {
 
 /** The reply as an envelope; a body that is not a JSON object is a TypeError for the caller to see. */
 export function parseReplyEnvelope(body: unknown): ReplyEnvelope {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new TypeError(`The reply is not a JSON object but ${kindOf(body)}`);
-  }
-  return body as ReplyEnvelope;
+  if (!isJsonObject(body)) throw new TypeError(`The reply is not a JSON object but ${kindOf(body)}`);
+  return body;
 }
 
 /** Whether the server accepted the call. */

@@ -57,7 +57,7 @@ function formRows(form: FormData): Row[] {
   const fields: string[] = [];
   const files: string[] = [];
   for (const [name, value] of form.entries()) {
-    if (typeof value === "string") fields.push(`${name}: ${isSecretKey(name) ? MASK : value}`);
+    if (typeof value === "string") fields.push(`${name}: ${isSecretKey(name) ? MASK : maskSecrets(value)}`);
     else files.push(`${name}: ${describeBlob(value)}`);
   }
   return [

@@ -29,10 +29,13 @@ export function ProviderScope({ registry, providers, children }: ProviderScopePr
   return <RegistryContext.Provider value={own}>{children}</RegistryContext.Provider>;
 }
 
-export function useRegistry(): ProviderRegistry {
-  const registry = useContext(RegistryContext);
+function scoped(registry: ProviderRegistry | null): ProviderRegistry {
   if (!registry) throw new Error("No ProviderScope above this component");
   return registry;
+}
+
+export function useRegistry(): ProviderRegistry {
+  return scoped(useContext(RegistryContext));
 }
 
 /** The nearest provided object of a type (created on first lookup when lazy). */
@@ -49,11 +52,10 @@ export function useBloc<S>(bloc: BlocBase<S>): S {
 
 type BlocSource<S> = { bloc: BlocBase<S>; type?: never } | { type: ProvidedType<BlocBase<S>>; bloc?: never };
 
+// A container handed in needs no scope above.
 function useSource<S>(source: BlocSource<S>): BlocBase<S> {
   const registry = useContext(RegistryContext);
-  if (source.bloc) return source.bloc;
-  if (!registry) throw new Error("No ProviderScope above this component");
-  return registry.read(source.type!);
+  return source.bloc ?? scoped(registry).read(source.type!);
 }
 
 export type BlocBuilderProps<S> = BlocSource<S> & {

@@ -14,11 +14,7 @@ export class Oo1SqlDatabase implements SqlDatabase {
       const out: SqlRow = {};
       for (const [key, value] of Object.entries(row)) {
         out[key] =
-          typeof value === "string" || typeof value === "number"
-            ? value
-            : value === null
-              ? null
-              : String(value);
+          value === null || typeof value === "string" || typeof value === "number" ? value : String(value);
       }
       return out;
     });

@@ -1,5 +1,5 @@
 import type React from "react";
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { AppRoute, BackHandler } from "./app_route";
 import type { Navigator } from "./navigator";
 import styles from "./navigator_view.module.css";
@@ -11,11 +11,10 @@ interface RouteScope {
 
 const RouteContext = createContext<RouteScope | null>(null);
 
-function useStack(navigator: Navigator): readonly AppRoute[] {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+/** A stable subscription: a new one per render would unsubscribe and subscribe again each time. */
+function useNavigatorState<T>(navigator: Navigator, read: () => T): T {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  return useSyncExternalStore(subscribe, read);
 }
 
 /**
@@ -23,21 +22,20 @@ function useStack(navigator: Navigator): readonly AppRoute[] {
  * the top page are hidden, while dialogs and sheets draw over the route below.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): React.JSX.Element {
-  const stack = useStack(navigator);
-  let topPage = -1;
-  stack.forEach((route, i) => {
-    if (route.kind === "page") topPage = i;
-  });
+  const stack = useNavigatorState(navigator, () => navigator.routes);
+  const topPage = stack.findLastIndex((route) => route.kind === "page");
   return (
     <div className={styles.stack}>
-      {stack.map((route, i) => {
-        const covered = i < topPage || i < stack.length - 1;
-        return (
-          <RouteContext.Provider key={route.id} value={{ navigator, route }}>
-            <RouteFrame route={route} navigator={navigator} hidden={i < topPage} covered={covered} />
-          </RouteContext.Provider>
-        );
-      })}
+      {stack.map((route, i) => (
+        <RouteContext.Provider key={route.id} value={{ navigator, route }}>
+          <RouteFrame
+            route={route}
+            navigator={navigator}
+            hidden={i < topPage}
+            covered={i < stack.length - 1}
+          />
+        </RouteContext.Provider>
+      ))}
     </div>
   );
 }
@@ -98,10 +96,7 @@ export function useRoute(): AppRoute {
 /** Whether this component's route is the top of the stack; re-renders when that changes. */
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useRouteScope();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.top === route,
-  );
+  return useNavigatorState(navigator, () => navigator.top === route);
 }
 
 /** Decides what the back key does while this component's route is on top. */

@@ -31,11 +31,15 @@ export function PullToRefresh({
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);
 
-  const end = (): void => {
-    const distance = pulled.current;
+  const reset = (): void => {
     startY.current = null;
     pulled.current = 0;
     setPull(0);
+  };
+
+  const end = (): void => {
+    const distance = pulled.current;
+    reset();
     if (distance < PULL_THRESHOLD_PX || refreshing) return;
     setRefreshing(true);
     onRefresh()
@@ -59,11 +63,7 @@ export function PullToRefresh({
         setPull(distance);
       }}
       onTouchEnd={end}
-      onTouchCancel={() => {
-        startY.current = null;
-        pulled.current = 0;
-        setPull(0);
-      }}
+      onTouchCancel={reset}
     >
       <div
         className={styles.indicator}

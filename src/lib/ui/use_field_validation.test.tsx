@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { FieldError } from "./field_error";
 import { type FormController, FormScope, useFormValidation } from "./form_scope";
@@ -14,6 +15,27 @@ function Field({ options }: { options: FieldValidationOptions }) {
       <button type="button" aria-label="Field" onClick={validation.edited} {...validation.controlProps} />
       <FieldError id={validation.errorId} error={validation.error} />
     </>
+  );
+}
+
+function TypedField() {
+  const [value, setValue] = useState("");
+  const validation = useFieldValidation(value, required, { onEdit: false, withForm: true });
+  return (
+    <>
+      <button type="button" aria-label="Type" onClick={() => setValue("x")} />
+      <FieldError id={validation.errorId} error={validation.error} />
+    </>
+  );
+}
+
+function TypedForm({ onForm }: { onForm: (form: FormController) => void }) {
+  const form = useFormValidation();
+  onForm(form);
+  return (
+    <FormScope form={form}>
+      <TypedField />
+    </FormScope>
   );
 }
 
@@ -64,6 +86,18 @@ describe("useFieldValidation", () => {
   it("without withForm is left out of its form's check", () => {
     let form: FormController | null = null;
     render(<Form options={{ onEdit: true, withForm: false }} onForm={(f) => (form = f)} />);
+    let valid = false;
+    act(() => {
+      valid = form!.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText("Type x")).not.toBeInTheDocument();
+  });
+
+  it("its form checks the value of the latest render", async () => {
+    let form: FormController | null = null;
+    render(<TypedForm onForm={(f) => (form = f)} />);
+    await userEvent.click(screen.getByRole("button", { name: "Type" }));
     let valid = false;
     act(() => {
       valid = form!.validate();

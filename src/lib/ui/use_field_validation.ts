@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { useFormField } from "./form_scope";
 
 /** Given a field's value, a message to show, or null (or undefined) when it is fine. */
@@ -34,13 +34,11 @@ export function useFieldValidation<T>(
   const [interacted, setInteracted] = useState(false);
   const [checked, setChecked] = useState(false);
   const errorId = useId();
-  // The form checks the value of the latest render, not the one of the first.
-  const valueRef = useRef(value);
-  valueRef.current = value;
 
+  // useFormField keeps the latest of this closure, so the form checks the latest value.
   useFormField(() => {
     setChecked(true);
-    return validator?.(valueRef.current) == null;
+    return validator?.(value) == null;
   }, withForm);
 
   const error = checked || (onEdit && interacted) ? (validator?.(value) ?? null) : null;

@@ -45,7 +45,12 @@ function browser(options: {
     },
   } as unknown as Geolocation;
   const permissions = {
-    query: async () => ({ state, addEventListener: () => undefined }) as unknown as PermissionStatus,
+    query: async () =>
+      ({
+        state,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }) as unknown as PermissionStatus,
   } as unknown as Permissions;
   return { location: new WebLocation(geolocation, permissions), requests };
 }
@@ -85,6 +90,27 @@ describe("WebLocation", () => {
     status.state = answer;
     status.dispatchEvent(new Event("change"));
     expect(await asking).toBe(permission);
+  });
+
+  it("lets go of the permission's change listener once the request is answered", async () => {
+    const status = Object.assign(new EventTarget(), { state: "prompt" as PermissionState, listening: 0 });
+    status.addEventListener = (...args: Parameters<EventTarget["addEventListener"]>) => {
+      status.listening++;
+      EventTarget.prototype.addEventListener.apply(status, args);
+    };
+    status.removeEventListener = (...args: Parameters<EventTarget["removeEventListener"]>) => {
+      status.listening--;
+      EventTarget.prototype.removeEventListener.apply(status, args);
+    };
+    const geolocation = {
+      getCurrentPosition: (ok: PositionCallback) => {
+        status.state = "granted";
+        ok({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 } as GeolocationPosition);
+      },
+    } as unknown as Geolocation;
+    const permissions = { query: async () => status } as unknown as Permissions;
+    expect(await new WebLocation(geolocation, permissions).requestPermission()).toBe("always");
+    expect(status.listening).toBe(0);
   });
 
   it("answers without the Permissions API that it cannot tell", async () => {

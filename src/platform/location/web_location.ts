@@ -66,15 +66,19 @@ export class WebLocation implements LocationPort {
     if (status?.state === "denied") return "deniedForever";
     // A position request is the only way a page asks. Where access is granted
     // but no fix comes, the change of the permission state answers instead.
-    const changed = new Promise<void>((resolve) => {
-      status?.addEventListener("change", () => resolve(), { once: true });
+    let onChange = (): void => {};
+    const changed = new Promise<null>((resolve) => {
+      onChange = () => resolve(null);
+      status?.addEventListener("change", onChange);
     });
     const asked = this.position({ enableHighAccuracy: false, maximumAge: Number.POSITIVE_INFINITY }).then(
       () => "granted" as const,
       (error: unknown) =>
         error instanceof PositionFailure && error.kind === "permissionDenied" ? ("refused" as const) : null,
     );
-    const outcome = await Promise.race([asked, changed.then(() => null)]);
+    const outcome = await Promise.race([asked, changed]);
+    // A status with a listener stays alive in the browser: let go of it whichever side answered.
+    status?.removeEventListener("change", onChange);
     const after = await this.permissionState();
     if (outcome === "granted" || after === "granted") return "always";
     if (after === "denied") return "deniedForever";

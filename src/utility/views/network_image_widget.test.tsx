@@ -1,7 +1,8 @@
-import { fireEvent, render, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { useLayoutEffect, useRef } from "react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryImageCache } from "../../lib/image_cache";
 import { NETWORK_IMAGE_ERROR_ASSET, NetworkImageWidget, setNetworkImageCache } from "./network_image_widget";
 
@@ -59,6 +60,19 @@ function expectErrorAsset(container: HTMLElement): void {
   expect(container.firstElementChild).toHaveAttribute("data-state", "error");
 }
 
+/** Fires the shown picture's load once `url` moves off `first`: drawn, but before the widget's effects run. */
+function LoadsOnChange({ url, first }: { url: string; first: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (url !== first) box.current?.querySelector("img")?.dispatchEvent(new Event("load"));
+  }, [url, first]);
+  return (
+    <span ref={box}>
+      <NetworkImageWidget url={url} />
+    </span>
+  );
+}
+
 describe("NetworkImageWidget", () => {
   it("the error asset is the app's ZemblaLogo picture", () => {
     expect(NETWORK_IMAGE_ERROR_ASSET).toBe("/assets/images/ZemblaLogo.png");
@@ -102,5 +116,30 @@ describe("NetworkImageWidget", () => {
     expect(cached.getAttribute("src")).toMatch(/^blob:/);
     expect(cached).toHaveStyle({ objectFit: "contain" });
     expect(downloads).toBe(1);
+  });
+
+  it("a refusal that comes after the address changed leaves the new address loading", async () => {
+    let refuse: (reply: Response) => void = () => {};
+    const fetch = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (refuse = resolve)))
+      .mockImplementation(() => new Promise<Response>(() => {}));
+    const view = render(<NetworkImageWidget url="https://img.test/old.png" />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    act(() => {
+      refuse(new Response(null, { status: 404 }));
+      view.rerender(<NetworkImageWidget url="https://img.test/new.png" />);
+    });
+    await act(async () => {});
+    expect(view.container.firstElementChild).toHaveAttribute("data-state", "loading");
+  });
+
+  it("stores a picture under the address it came from, even when the address changes as it loads", async () => {
+    const first = "https://img.test/rider.png";
+    const view = render(<LoadsOnChange url={first} first={first} />);
+    await shownPicture(view.container);
+    view.rerender(<LoadsOnChange url="https://img.test/missing.png" first={first} />);
+    await waitFor(() => expect(cache.entries.has(first)).toBe(true));
+    expect(cache.entries.has("https://img.test/missing.png")).toBe(false);
   });
 });

@@ -43,8 +43,8 @@ function networkImageCache(): ImageCache {
 type Source =
   | { readonly kind: "loading" }
   | { readonly kind: "error" }
-  /** `fresh` is a download not yet in the cache: stored once it proves to be a picture. */
-  | { readonly kind: "ready"; readonly src: string; readonly fresh: Blob | null };
+  /** `fresh` is a download of `url` not yet in the cache: stored once it proves to be a picture. */
+  | { readonly kind: "ready"; readonly url: string; readonly src: string; readonly fresh: Blob | null };
 
 const LOADING: Source = { kind: "loading" };
 const ERROR: Source = { kind: "error" };
@@ -62,7 +62,7 @@ function useSource(url: string): Source {
     let objectUrl: string | null = null;
     const show = (blob: Blob, fresh: boolean): void => {
       objectUrl = URL.createObjectURL(blob);
-      setSource({ kind: "ready", src: objectUrl, fresh: fresh ? blob : null });
+      setSource({ kind: "ready", url, src: objectUrl, fresh: fresh ? blob : null });
     };
 
     (async () => {
@@ -81,14 +81,10 @@ function useSource(url: string): Source {
         if (abort.signal.aborted) return;
         // Unreachable, or a host that allows no script reads (no CORS): let the browser try
         // the address itself, uncached; the error asset follows if that fails too.
-        setSource({ kind: "ready", src: url, fresh: null });
+        setSource({ kind: "ready", url, src: url, fresh: null });
         return;
       }
-      if (!response.ok) {
-        setSource(ERROR);
-        return;
-      }
-      const blob = await response.blob().catch(() => null);
+      const blob = response.ok ? await response.blob().catch(() => null) : null;
       if (abort.signal.aborted) return;
       if (blob === null) setSource(ERROR);
       else show(blob, true);
@@ -141,9 +137,10 @@ export function NetworkImageWidget({
               draggable={false}
               onLoad={() => {
                 setLoadedSrc(source.src);
+                // The source's own address: the prop may already name the next picture.
                 if (source.fresh !== null)
                   void networkImageCache()
-                    .put(url, source.fresh)
+                    .put(source.url, source.fresh)
                     .catch(() => {});
               }}
               onError={() => setFailedSrc(source.src)}
