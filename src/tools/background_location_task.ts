@@ -1,4 +1,4 @@
-import { BaseApi, bareClient, type ReplyEnvelope } from "../commons/api";
+import { BaseApi, bareClient, failureText, type ReplyEnvelope } from "../commons/api";
 import { dartDecimalText } from "../commons/json_fields";
 import type { ServiceEventData, ServiceInstance } from "../platform/background_runner";
 import type { LocationPort, Position } from "../platform/location";
@@ -77,7 +77,7 @@ export class BackgroundLocationTask {
     service.on(SERVICE_EVENTS.stopService, () => this.stop());
     // Ticks are not serialised: a slow tick does not hold back the next one.
     this.timer = setInterval(() => {
-      this.tick().catch((error: unknown) => this.ports.log("background tick failed:", errorText(error)));
+      this.tick().catch((error: unknown) => this.ports.log("background tick failed:", failureText(error)));
     }, TICK_MS);
   }
 
@@ -133,15 +133,11 @@ export class BackgroundLocationTask {
     // Stored before the stop: a stopped context may be gone before a later write lands.
     if (reply.err_code === "valid" && typeof reply.data === "boolean") {
       await store.setBool("status", reply.data).catch((error: unknown) => {
-        this.ports.log("status not stored:", errorText(error));
+        this.ports.log("status not stored:", failureText(error));
       });
     }
     this.stop();
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The service's entry point: listens to the UI's events and reports the position every 3 s. */
@@ -151,7 +147,7 @@ export function onStart(service: ServiceInstance, ports: BackgroundTaskPorts): B
     task.start();
     return task;
   } catch (error) {
-    ports.log(`Error updating location: ${errorText(error)}`);
+    ports.log(`Error updating location: ${failureText(error)}`);
     return null;
   }
 }

@@ -66,9 +66,8 @@ export function HomeScreen(): React.JSX.Element {
 }
 
 function HomeView({ state }: { state: HomeScreenState }): React.JSX.Element {
-  const registry = useRegistry();
   const dashboard = useBloc(state.dashboardHomeBloc);
-  const ongoing = useBloc(registry.read(OngoingRidesDataCubit));
+  const ongoing = useBloc(state.ongoingRides);
   const online = useSyncExternalStore(state.subscribeFlag, () => state.onlineFlag);
   const onTop = useIsCurrentRoute();
   const data = dashboard instanceof DashBoardDetailsLoadedState ? dashboard.dashBoardDetailsModel.data : null;

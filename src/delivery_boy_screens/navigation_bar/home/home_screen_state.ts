@@ -110,12 +110,9 @@ export class HomeScreenState {
     return () => this.flagListeners.delete(listener);
   };
 
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  get isPolling(): boolean {
-    return this.pollingTimer !== null;
+  /** The ongoing rides this screen polls and shows. */
+  get ongoingRides(): OngoingRidesDataCubit {
+    return this.deps.ongoingRides;
   }
 
   private setFlag(value: boolean | null): void {
@@ -162,7 +159,7 @@ export class HomeScreenState {
 
   private enter(): void {
     void this.deps.locationController.locationFetchByDeviceGPS();
-    if (this.mounted) this.scheduleFollowUp();
+    this.scheduleFollowUp();
     this.dashboardHomeBloc.add(new DashBoardDetailsFetchingEvent(this.token()));
     this.deps.loadTitles(this.deps.store.getString(PrefKeys.selectedLanguage) ?? "English");
     this.setFlag(this.deps.store.getBool(PrefKeys.status));
@@ -217,15 +214,7 @@ export class HomeScreenState {
     if (reply.err_code === "valid") {
       const online = reply.data;
       if (typeof online !== "boolean") throw new TypeError("The online status is not a truth value");
-      store.setBool(PrefKeys.status, online).catch(quietly("status not stored"));
-      if (this.mounted) this.setFlag(online);
-      if (online) {
-        if (this.mounted) await locationController.locationFetchByDeviceGPS();
-        await backgroundService.initializeService();
-      } else {
-        backgroundService.stopService();
-        if (this.mounted) locationController.stopLocationFetch();
-      }
+      await this.applyOnline(online);
       return "valid";
     }
     if (reply.err_code === "invalid") {
@@ -301,7 +290,6 @@ export class HomeScreenState {
 
   /** Posts the new online state and applies the answer; a usable answer ends with a new home screen. */
   async onlineOfflineUpdateapi(next: boolean, before: boolean = !next): Promise<void> {
-    const { store, locationController, backgroundService } = this.deps;
     let reply: ReplyEnvelope;
     try {
       reply = await bareClient.post(
@@ -319,20 +307,12 @@ export class HomeScreenState {
         this.updateFailed(next, before, new TypeError("The new online status is not a truth value"));
         return;
       }
-      store.setBool(PrefKeys.status, online).catch(quietly("status not stored"));
-      if (this.mounted) this.setFlag(online);
-      if (online) {
-        if (this.mounted) await locationController.locationFetchByDeviceGPS();
-        try {
-          await backgroundService.initializeService();
-          toast(HomeTexts.initializing);
-        } catch (error) {
-          // No success toast for a service that did not start; the new home screen tries again.
-          debugLog("background service not started:", failureText(error));
-        }
-      } else {
-        backgroundService.stopService();
-        if (this.mounted) locationController.stopLocationFetch();
+      try {
+        await this.applyOnline(online);
+        if (online) toast(HomeTexts.initializing);
+      } catch (error) {
+        // No success toast for a service that did not start; the new home screen tries again.
+        debugLog("background service not started:", failureText(error));
       }
     } else {
       redToast(
@@ -342,6 +322,20 @@ export class HomeScreenState {
       );
     }
     if (this.mounted) this.replaceWithNewHome();
+  }
+
+  /** Keeps and shows the server's online state and starts or stops the location service to match. */
+  private async applyOnline(online: boolean): Promise<void> {
+    const { store, locationController, backgroundService } = this.deps;
+    store.setBool(PrefKeys.status, online).catch(quietly("status not stored"));
+    if (this.mounted) this.setFlag(online);
+    if (online) {
+      if (this.mounted) await locationController.locationFetchByDeviceGPS();
+      await backgroundService.initializeService();
+    } else {
+      backgroundService.stopService();
+      if (this.mounted) locationController.stopLocationFetch();
+    }
   }
 
   /**

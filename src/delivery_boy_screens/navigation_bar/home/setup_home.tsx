@@ -118,7 +118,6 @@ export function setupHome(
     strict?: boolean;
   } = {},
 ): HomeSetup {
-  clearToasts();
   const answers = { ...defaultAnswers(), ...options.answers };
   const sent = serveHomeApi(api, answers);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { setLoggingEnabled } from "../../../../commons/api";
+import { quietLogging } from "../../../../test/quiet_logging";
 import { dashboardReplyJson } from "../home_fixtures";
 import { DashBoardDetailsModel } from "../models/dash_board_details_model";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
@@ -15,8 +15,9 @@ import {
   DashboardLoadingState,
 } from "./dashboard_home_state";
 
+quietLogging();
+
 function setup(repo: Partial<DashBoardDetailsReposotory>) {
-  setLoggingEnabled(false);
   const bloc = new DashboardHomeBloc(repo as DashBoardDetailsReposotory);
   const states: DashboardHomeState[] = [];
   bloc.subscribe((s) => states.push(s));

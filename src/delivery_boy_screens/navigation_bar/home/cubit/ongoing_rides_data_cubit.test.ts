@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { setLoggingEnabled } from "../../../../commons/api";
+import { quietLogging } from "../../../../test/quiet_logging";
 import { DeliveryServiceResponse } from "../models/delivery_service_response";
 import { SingleOngoingOrderModel } from "../models/single_ongoing_order_model";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
@@ -16,8 +16,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+quietLogging();
+
 function setup(repo: Partial<DashBoardDetailsReposotory>) {
-  setLoggingEnabled(false);
   const cubit = new OngoingRidesDataCubit(repo as DashBoardDetailsReposotory);
   const states: OngoingRidesDataState[] = [];
   cubit.subscribe((s) => states.push(s));

@@ -1,14 +1,13 @@
-import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { setLoggingEnabled } from "../../../../commons/api";
-import { type SentForm, setupApiServer } from "../../../../test/setup_api_server";
+import { type SentForm, setupApiServer, statusReply } from "../../../../test/setup_api_server";
 import { dashboardReplyJson, ongoingJson, ongoingReplyJson } from "../home_fixtures";
 import { DashBoardDetailsReposotory } from "./dash_board_details_reposotory";
 
 const api = setupApiServer({ token: "stored-tok" });
 
 function answer(path: string, status: number, body: object): SentForm[] {
-  return api.answer(path, () => HttpResponse.json(body, { status }));
+  return api.answer(path, () => statusReply(status, body));
 }
 
 const repo = () => new DashBoardDetailsReposotory();
