@@ -1,23 +1,19 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from "@playwright/test";
-import type { SandboxState } from "../sandbox/state";
+import type { ForcedReply, SandboxState } from "../sandbox/state";
+import type { PreferenceValue } from "../src/platform/preferences";
 
 /** Logged by the page when a promise rejection goes unhandled; the fixture fails the test on it. */
 const REJECTION_MARKER = "[e2e:unhandledrejection]";
-
-export type PreferenceValue = string | boolean;
-
-export interface ForcedReply {
-  status?: number;
-  /** A text is sent as is (a malformed body); anything else as JSON. */
-  body?: unknown;
-}
 
 export interface SandboxControl {
   /** Back to the seed data; the fixture does this before every test. */
   reset(): Promise<void>;
   state(): Promise<SandboxState>;
-  /** Makes the next request to `endpoint` (e.g. "Language_settings") get this reply instead. */
-  nextReply(endpoint: string, reply: ForcedReply): Promise<void>;
+  /**
+   * Makes the next request to `endpoint` (e.g. "Language_settings") get this reply instead:
+   * status 200 and a null body unless given.
+   */
+  nextReply(endpoint: string, reply: Partial<ForcedReply>): Promise<void>;
 }
 
 function sandboxControl(request: APIRequestContext): SandboxControl {
@@ -31,8 +27,9 @@ function sandboxControl(request: APIRequestContext): SandboxControl {
       await ok(request.post("/sandbox/reset"));
     },
     state: async () => (await (await ok(request.get("/sandbox/state"))).json()) as SandboxState,
-    nextReply: async (endpoint, { status = 200, body = null }) => {
-      await ok(request.post("/sandbox/next_reply", { data: { path: endpoint, status, body } }));
+    // The sandbox fills in what the reply leaves out.
+    nextReply: async (endpoint, reply) => {
+      await ok(request.post("/sandbox/next_reply", { data: { ...reply, path: endpoint } }));
     },
   };
 }
@@ -111,7 +108,6 @@ export async function seedPreferences(page: Page, values: Record<string, Prefere
 
 /** Signs the seed rider in: their token under `token`, plus any other preferences given. */
 export async function signedIn(page: Page, more: Record<string, PreferenceValue> = {}): Promise<void> {
-  const reply = await page.request.get("/sandbox/state");
-  const state = (await reply.json()) as SandboxState;
-  await seedPreferences(page, { ...more, token: state.rider.token });
+  const { rider } = await sandboxControl(page.request).state();
+  await seedPreferences(page, { ...more, token: rider.token });
 }

@@ -2,9 +2,10 @@ import { expect, signedIn, test } from "./fixtures";
 
 // The journeys rely on these guarantees of the shared fixture.
 
+// A page of the app's origin that does not run the app.
+const blank = "/sandbox/state";
+
 test.describe("the fixture fails a test", () => {
-  // A page of the app's origin that does not run the app.
-  const blank = "/sandbox/state";
   const faults: [string, (secrets: { token: string; pin: string }) => void][] = [
     [
       "on an uncaught page error",
@@ -66,6 +67,6 @@ test("nextReply makes an endpoint answer once as told", async ({ page, sandbox }
       (r) => r.status,
     );
   };
-  await page.goto("/sandbox/state");
+  await page.goto(blank);
   expect([await page.evaluate(post), await page.evaluate(post)]).toEqual([500, 200]);
 });

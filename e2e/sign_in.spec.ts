@@ -13,6 +13,13 @@ async function expectOnlyScreen(page: Page, name: string): Promise<void> {
   await expect(page.locator("[data-route]")).toHaveCount(1);
 }
 
+/** From the welcome screen: the login form, filled with `mobile` and sent. */
+async function logInWith(page: Page, mobile: string): Promise<void> {
+  await page.getByRole("button", { name: "LOGIN NOW" }).click();
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(mobile);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
 const codeField = (page: Page) => page.getByRole("textbox", { name: "One-time password" });
 
 test("a new rider signs up, types the code and lands on the home screen", async ({ page, sandbox }) => {
@@ -49,10 +56,7 @@ test("a new rider signs up, types the code and lands on the home screen", async 
 
 test("a returning rider logs in with the code sent to the number", async ({ page, sandbox }) => {
   await openWelcome(page);
-  await page.getByRole("button", { name: "LOGIN NOW" }).click();
-  const { rider } = await sandbox.state();
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(rider.mobile);
-  await page.getByRole("button", { name: "Login" }).click();
+  await logInWith(page, (await sandbox.state()).rider.mobile);
 
   await expect(page.getByRole("heading", { name: "Verification!" })).toBeVisible();
   await codeField(page).fill((await sandbox.state()).lastOtp!);
@@ -62,10 +66,10 @@ test("a returning rider logs in with the code sent to the number", async ({ page
 
 test("a wrong code shows the server's message and the rider can try again", async ({ page, sandbox }) => {
   await openWelcome(page);
-  await page.getByRole("button", { name: "LOGIN NOW" }).click();
-  await page.getByRole("textbox", { name: "Phone Number" }).fill((await sandbox.state()).rider.mobile);
-  await page.getByRole("button", { name: "Login" }).click();
+  await logInWith(page, (await sandbox.state()).rider.mobile);
 
+  // The code exists once the server has answered, which the code screen shows.
+  await expect(page.getByRole("heading", { name: "Verification!" })).toBeVisible();
   const right = (await sandbox.state()).lastOtp!;
   await codeField(page).fill(right === "1111" ? "2222" : "1111");
   await page.getByRole("button", { name: "Verify" }).click();
@@ -79,9 +83,7 @@ test("a wrong code shows the server's message and the rider can try again", asyn
 
 test("a login with an unknown number shows the server's message", async ({ page }) => {
   await openWelcome(page);
-  await page.getByRole("button", { name: "LOGIN NOW" }).click();
-  await page.getByRole("textbox", { name: "Phone Number" }).fill("9000000001");
-  await page.getByRole("button", { name: "Login" }).click();
+  await logInWith(page, "9000000001");
   await expect(page.getByText("This mobile number is not registered with us. Please sign up")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Phone Number" })).toHaveValue("9000000001");
 });
@@ -89,9 +91,7 @@ test("a login with an unknown number shows the server's message", async ({ page 
 test("the code can be sent again once the 30 s countdown has run out", async ({ page, sandbox }) => {
   await page.clock.install();
   await openWelcome(page);
-  await page.getByRole("button", { name: "LOGIN NOW" }).click();
-  await page.getByRole("textbox", { name: "Phone Number" }).fill((await sandbox.state()).rider.mobile);
-  await page.getByRole("button", { name: "Login" }).click();
+  await logInWith(page, (await sandbox.state()).rider.mobile);
 
   await expect(page.getByText("Resend code in 00:30")).toBeVisible();
   const first = (await sandbox.state()).lastOtp;

@@ -1,8 +1,14 @@
-import { randomBytes } from "node:crypto";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
+import { newRiderToken } from "./routes/sign_in_routes";
 import type { SandboxState, Startup } from "./state";
 
 const UPDATES: readonly Startup["update"][] = ["none", "optional", "forced"];
+
+/** A member of the request's JSON object; undefined when the body is no such object. */
+async function jsonMember(c: Context, key: string): Promise<unknown> {
+  const json: unknown = await c.req.json().catch(() => null);
+  return typeof json === "object" && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+}
 
 /** Controls of the start-up checks under "/sandbox/". */
 export function startupControlRoutes(state: SandboxState): Hono {
@@ -10,8 +16,7 @@ export function startupControlRoutes(state: SandboxState): Hono {
 
   // {"on": true} puts the service under maintenance.
   control.post("/maintenance", async (c) => {
-    const json: unknown = await c.req.json().catch(() => null);
-    const on = (json as { on?: unknown } | null)?.on;
+    const on = await jsonMember(c, "on");
     if (typeof on !== "boolean") return c.json({ ok: false, error: 'expected {"on": true or false}' }, 400);
     state.startup.maintenance = on;
     return c.json({ ok: true });
@@ -19,8 +24,7 @@ export function startupControlRoutes(state: SandboxState): Hono {
 
   // {"update": "none" | "optional" | "forced"}: what "Version_control" asks of the app.
   control.post("/update", async (c) => {
-    const json: unknown = await c.req.json().catch(() => null);
-    const update = (json as { update?: unknown } | null)?.update;
+    const update = await jsonMember(c, "update");
     const known = UPDATES.find((u) => u === update);
     if (known === undefined) {
       return c.json(
@@ -34,7 +38,7 @@ export function startupControlRoutes(state: SandboxState): Hono {
 
   // The rider's token is replaced, so the one the app holds is refused everywhere.
   control.post("/invalidate_token", (c) => {
-    state.rider.token = `sbx-token-${randomBytes(8).toString("hex")}`;
+    state.rider.token = newRiderToken();
     return c.json({ ok: true });
   });
 

@@ -4,6 +4,7 @@ import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
+import { type Size, svgSize } from "./svg_size";
 
 const root = resolve(import.meta.dirname, "..");
 const images = join(root, "public/assets/images");
@@ -15,7 +16,7 @@ interface Artwork {
   /** Device pixels per SVG unit. */
   scale: number;
   /** The drawing's size where the SVG names none of its own. */
-  size?: { width: number; height: number };
+  size?: Size;
 }
 
 const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
@@ -38,12 +39,10 @@ const artworks: Artwork[] = [
   ...homeArtwork,
 ];
 
-function sizeOf(svg: string, artwork: Artwork): { width: number; height: number } {
-  const width = Number(/\bwidth="(\d+)"/.exec(svg)?.[1]);
-  const height = Number(/\bheight="(\d+)"/.exec(svg)?.[1]);
-  if (width && height) return { width, height };
-  if (artwork.size) return artwork.size;
-  throw new Error(`${artwork.source} names no width and height`);
+function sizeOf(svg: string, artwork: Artwork): Size {
+  const size = svgSize(svg) ?? artwork.size;
+  if (size === undefined) throw new Error(`${artwork.source} names no width and height`);
+  return size;
 }
 
 function render(artwork: Artwork, work: string): void {

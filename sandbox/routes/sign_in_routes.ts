@@ -7,6 +7,11 @@ import type { SandboxState } from "../state";
 
 const TEN_DIGITS = /^[1-9][0-9]{9}$/;
 
+/** A rider token no earlier one can equal. */
+export function newRiderToken(): string {
+  return `sbx-token-${randomBytes(8).toString("hex")}`;
+}
+
 /**
  * A fresh four-digit code. It never occurs inside another value the app may print
  * (a mobile number, the token, a ride PIN), so a leak check on the code cannot
@@ -104,7 +109,7 @@ export function signInRoutes(state: SandboxState, log: LogLine = console.log): H
         id: String(Number(state.rider.id) + 1),
         name: state.signUp.name,
         mobile,
-        token: `sbx-token-${randomBytes(8).toString("hex")}`,
+        token: newRiderToken(),
         vehicle_details: false,
         location_details: false,
         verification_details: false,

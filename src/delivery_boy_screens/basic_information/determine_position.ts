@@ -1,3 +1,4 @@
+import { LocationFailures, LocationGateFailure } from "../../location_service";
 import type { LocationPort } from "../../platform/location";
 
 export interface Coordinates {
@@ -20,15 +21,15 @@ export async function determinePosition(
     await location.requestService();
     await location.requestService();
     onServiceOff();
-    throw new Error("Location services are disabled.");
+    throw new LocationGateFailure(LocationFailures.serviceOff);
   }
   let permission = await location.checkPermission();
   if (permission === "denied") {
     permission = await location.requestPermission();
-    if (permission === "denied") throw new Error("Location permissions are denied");
+    if (permission === "denied") throw new LocationGateFailure(LocationFailures.denied);
   }
   if (permission === "deniedForever") {
-    throw new Error("Location permissions are permanently denied, we cannot request permissions.");
+    throw new LocationGateFailure(LocationFailures.deniedForever);
   }
   const { latitude, longitude } = await location.getCurrentPosition();
   return { latitude, longitude };

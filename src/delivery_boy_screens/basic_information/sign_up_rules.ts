@@ -5,10 +5,9 @@ import {
   type InputFormatter,
   lengthLimit,
 } from "../../lib/ui/input_formatters";
+import type { FieldValidator } from "../../lib/ui/use_field_validation";
 
 const EMAIL = /^([a-zA-Z0-9_\-.]+)@([a-zA-Z0-9_\-.]+)\.([a-zA-Z]{2,5})$/;
-
-export type Validator<T = string> = (value: T) => string | null;
 
 /** The input filters of the sign-up form's text fields, each list in the order it applies. */
 export const signUpFormatters = {
@@ -38,4 +37,4 @@ export const signUpValidators = {
     return EMAIL.test(text) ? null : "Enter a valid email id";
   },
   languages: (text: string) => (text === "" ? " languages" : null),
-} satisfies Record<string, Validator<never>>;
+} satisfies Record<string, FieldValidator<never>>;

@@ -1,6 +1,6 @@
 import type React from "react";
 import { useState } from "react";
-import { bareClient, debugLog, failureText } from "../../../commons/api";
+import { isValidReply } from "../../../commons/api";
 import { ConvertText } from "../../../commons/convert_text";
 import { pageRoute, useNavigator } from "../../../lib/navigator";
 import { AppBar } from "../../../lib/ui/app_bar";
@@ -8,7 +8,6 @@ import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
-import { toast } from "../../../lib/ui/toast";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -16,6 +15,7 @@ import { InternetGate } from "./internet_gate";
 import { phoneFormatters, phoneValidator } from "./login_rules";
 import styles from "./login_sceen.module.css";
 import { OtpVerifyScreen } from "./otp_verify_screen";
+import { postSignIn, toastRefusal } from "./post_sign_in";
 import textButton from "./text_button.module.css";
 import { useMounted } from "./use_mounted";
 
@@ -32,26 +32,18 @@ export function LoginSceen(): React.JSX.Element {
 
   const doLogin = async (): Promise<void> => {
     if (!form.validate()) return;
-    if (!mounted.current) return;
     setLoading(true);
     const mobile = phone.value;
-    let errCode: unknown;
-    let message: unknown;
-    try {
-      const reply = await bareClient.post("login", { username: mobile }, { token: false });
-      errCode = reply.err_code;
-      message = reply.message;
-    } catch (error) {
-      debugLog("login failed:", failureText(error));
-    }
+    const reply = await postSignIn("login", { username: mobile });
     if (!mounted.current) return;
     setLoading(false);
-    if (errCode === "valid") {
+    if (reply === null) return;
+    if (isValidReply(reply)) {
       navigator.push(
         pageRoute(() => <OtpVerifyScreen mobile={mobile} type="login" />, { name: "OtpVerifyScreen" }),
       );
-    } else if (errCode === "invalid" && typeof message === "string" && message !== "") {
-      toast(message);
+    } else {
+      toastRefusal(reply);
     }
   };
 

@@ -1,6 +1,6 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { bareClient, debugLog, failureText } from "../../../commons/api";
+import { isValidReply } from "../../../commons/api";
 import { ConvertText } from "../../../commons/convert_text";
 import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
 import { removeAll, useIsCurrentRoute, useNavigator } from "../../../lib/navigator";
@@ -19,6 +19,7 @@ import {
 } from "../../basic_information";
 import { OTP_LENGTH, otpValidator } from "./login_rules";
 import styles from "./otp_verify_screen.module.css";
+import { postSignIn, toastRefusal } from "./post_sign_in";
 import textButton from "./text_button.module.css";
 import { useMounted } from "./use_mounted";
 
@@ -36,7 +37,7 @@ function countdownText(seconds: number): string {
 }
 
 /** The 30 s wait before a new code may be asked for; one timer at most, stopped with the screen. */
-function useResendCountdown(): { reading: string; startTimer: () => void; restart: () => void } {
+function useResendCountdown(): { reading: string; restart: () => void } {
   const remaining = useRef(RESEND_AFTER_S);
   const [text, setText] = useState(countdownText(RESEND_AFTER_S));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -69,7 +70,7 @@ function useResendCountdown(): { reading: string; startTimer: () => void; restar
     return stop;
   }, [startTimer, stop]);
 
-  return { reading: `00:${text}`, startTimer, restart };
+  return { reading: `00:${text}`, restart };
 }
 
 /** The four-digit code the server sent to the rider's number; an accepted code signs the rider in. */
@@ -90,22 +91,13 @@ export function OtpVerifyScreen({ mobile, type }: OtpVerifyScreenProps): React.J
   };
 
   const reSendOtp = async (): Promise<void> => {
-    let errCode: unknown;
-    let message: unknown;
-    try {
-      const reply = await bareClient.post("login/resend_otp", { mobile }, { token: false });
-      errCode = reply.err_code;
-      message = reply.message;
-    } catch (error) {
-      debugLog("resend otp failed:", failureText(error));
-      return;
-    }
-    if (!mounted.current) return;
-    if (errCode === "valid") {
+    const reply = await postSignIn("login/resend_otp", { mobile });
+    if (reply === null || !mounted.current) return;
+    if (isValidReply(reply)) {
       toast("OTP sent successfully");
       restart();
-    } else if (errCode === "invalid" && typeof message === "string" && message !== "") {
-      toast(message);
+    } else {
+      toastRefusal(reply);
     }
   };
 

@@ -56,6 +56,7 @@ type Emit = Emitter<NewOrderState>;
 export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
   constructor(private readonly newOrderRepository: NewOrderRepository) {
     super(new NewOrderInitial());
+    // One handler for the base event, telling the events apart by class, as every trip container does.
     this.on(NewOrderEvent, (event, emit) => this.handle(event, emit));
   }
 
@@ -66,7 +67,7 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
       emit(new NewOrderLoadingState());
       try {
         if (isRideAppType(event.apptype)) {
-          const model = await repo.newOrderCabDetailsApiCall(event.apptype ?? "", event.orderId);
+          const model = await repo.newOrderCabDetailsApiCall(event.apptype, event.orderId);
           emit(new NewOrderDetailsCabSuccessState(model));
         } else {
           // The food order is the stored one, whatever the event names.

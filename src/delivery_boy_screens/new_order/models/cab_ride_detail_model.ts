@@ -7,7 +7,7 @@ import {
   strictText,
 } from "../../../commons/json_fields";
 import { DroppingLocation } from "./dropping_location";
-import { readTexts, type Texts, textRecord, writeTexts } from "./text_record";
+import { readTexts, type Texts, textKeysOf, textRecord, writeTexts } from "./text_record";
 
 const KEYS = [
   "id",
@@ -43,8 +43,8 @@ const KEYS = [
   "reached_time",
 ] as const;
 type Key = (typeof KEYS)[number];
-type TextKey = Exclude<Key, "dropping_locations">;
-const TEXT_KEYS = KEYS.filter((key): key is TextKey => key !== "dropping_locations");
+const TEXT_KEYS = textKeysOf(KEYS, ["dropping_locations"]);
+type TextKey = (typeof TEXT_KEYS)[number];
 
 // The server's other client writes these three in another order; the replies are written the same way.
 const WRITE_ORDER: readonly Key[] = [
@@ -83,12 +83,9 @@ export class Data extends textRecord<TextKey>() {
   }
 
   toJson(): JsonObject {
-    const texts = writeTexts(this, TEXT_KEYS);
-    const json: JsonObject = {};
-    for (const key of WRITE_ORDER) {
-      json[key] = key === "dropping_locations" ? this.dropping_locations.map((d) => d.toJson()) : texts[key];
-    }
-    return json;
+    return writeTexts(this, WRITE_ORDER, {
+      dropping_locations: this.dropping_locations.map((d) => d.toJson()),
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { type JsonObject, strictList } from "../../../commons/json_fields";
-import { readTexts, type Texts, textRecord, writeTexts } from "./text_record";
+import { readTexts, type Texts, textKeysOf, textRecord, writeTexts } from "./text_record";
 
 const KEYS = [
   "restaurant_food_items_id",
@@ -22,9 +22,8 @@ const KEYS = [
   "image",
   "following_individual_item_tax",
 ] as const;
-type Key = (typeof KEYS)[number];
-type TextKey = Exclude<Key, "addons_json">;
-const TEXT_KEYS = KEYS.filter((key): key is TextKey => key !== "addons_json");
+const TEXT_KEYS = textKeysOf(KEYS, ["addons_json"]);
+type TextKey = (typeof TEXT_KEYS)[number];
 
 /** One line of a food order: texts in their text form, and the add-ons as the JSON gives them. */
 export class CartItem extends textRecord<TextKey>() {
@@ -40,9 +39,6 @@ export class CartItem extends textRecord<TextKey>() {
   }
 
   toJson(): JsonObject {
-    const texts = writeTexts(this, TEXT_KEYS);
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = key === "addons_json" ? [...this.addons_json] : texts[key];
-    return json;
+    return writeTexts(this, KEYS, { addons_json: [...this.addons_json] });
   }
 }

@@ -13,7 +13,7 @@ import { CartItem } from "./cart_item";
 import { CustomerDetails } from "./customer_details";
 import { RemaingTimeObj } from "./remaing_time_obj";
 import { RestaurantDetails } from "./restaurant_details";
-import { readTexts, type Texts, textRecord, writeTexts } from "./text_record";
+import { readTexts, type Texts, textKeysOf, textRecord, writeTexts } from "./text_record";
 
 // In the server's order. The order's `delivery_otp` and `otp` are the customer's codes, which no
 // screen reads: they are not kept.
@@ -125,17 +125,15 @@ const KEYS = [
   "waiting_charges",
 ] as const;
 
-const NESTED = [
+const TEXT_KEYS = textKeysOf(KEYS, [
   "restaurant_details",
   "mart",
   "customer_details",
   "cart_items",
   "taxes",
   "remaing_time_obj",
-] as const;
-type NestedKey = (typeof NESTED)[number];
-type TextKey = Exclude<(typeof KEYS)[number], NestedKey>;
-const TEXT_KEYS = KEYS.filter((key): key is TextKey => !(NESTED as readonly string[]).includes(key));
+]);
+type TextKey = (typeof TEXT_KEYS)[number];
 
 export interface FoodDataParts {
   readonly restaurant_details: RestaurantDetails;
@@ -190,18 +188,14 @@ export class Data extends textRecord<TextKey>() {
   }
 
   toJson(): JsonObject {
-    const nested: Record<NestedKey, unknown> = {
+    return writeTexts(this, KEYS, {
       restaurant_details: this.restaurant_details.toJson(),
       mart: this.mart,
       customer_details: this.customer_details.toJson(),
       cart_items: this.cart_items.map((item) => item.toJson()),
       taxes: [...this.taxes],
       remaing_time_obj: this.remaing_time_obj.toJson(),
-    };
-    const texts = writeTexts(this, TEXT_KEYS);
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = key in nested ? nested[key as NestedKey] : texts[key];
-    return json;
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { type JsonObject, strictObject } from "../../../commons/json_fields";
-import { readTexts, sameTexts, type Texts, textRecord, writeTexts } from "./text_record";
+import { readTexts, sameTexts, type Texts, textKeysOf, textRecord, writeTexts } from "./text_record";
 
 const CITY_KEYS = [
   "city_name",
@@ -80,11 +80,8 @@ const KEYS = [
   "country_contact_info",
   "display_address",
 ] as const;
-type Key = (typeof KEYS)[number];
-type TextKey = Exclude<Key, "city_contact_info" | "country_contact_info">;
-const TEXT_KEYS = KEYS.filter(
-  (key): key is TextKey => key !== "city_contact_info" && key !== "country_contact_info",
-);
+const TEXT_KEYS = textKeysOf(KEYS, ["city_contact_info", "country_contact_info"]);
+type TextKey = (typeof TEXT_KEYS)[number];
 
 /** The restaurant of a food order: texts in their text form, the two contact infos as objects. */
 export class RestaurantDetails extends textRecord<TextKey>() {
@@ -115,13 +112,9 @@ export class RestaurantDetails extends textRecord<TextKey>() {
   }
 
   toJson(): JsonObject {
-    const texts = writeTexts(this, TEXT_KEYS);
-    const json: JsonObject = {};
-    for (const key of KEYS) {
-      if (key === "city_contact_info") json[key] = this.city_contact_info.toJson();
-      else if (key === "country_contact_info") json[key] = this.country_contact_info.toJson();
-      else json[key] = texts[key];
-    }
-    return json;
+    return writeTexts(this, KEYS, {
+      city_contact_info: this.city_contact_info.toJson(),
+      country_contact_info: this.country_contact_info.toJson(),
+    });
   }
 }

@@ -27,10 +27,25 @@ export function readTexts<K extends string>(
   return texts;
 }
 
-/** The same keys back, in the order given. */
-export function writeTexts<K extends string>(texts: Texts<K>, keys: readonly K[]): JsonObject {
+/** `keys` less the `nested` ones, in the same order: the keys a model holds as texts. */
+export function textKeysOf<K extends string, N extends K>(
+  keys: readonly K[],
+  nested: readonly N[],
+): Exclude<K, N>[] {
+  const skipped: readonly string[] = nested;
+  return keys.filter((key): key is Exclude<K, N> => !skipped.includes(key));
+}
+
+/** Every key back in the order given: a nested member's JSON from `nested`, any other key's text. */
+export function writeTexts<K extends string, N extends K = never>(
+  texts: Texts<Exclude<K, N>>,
+  keys: readonly K[],
+  nested: Readonly<Record<N, unknown>> = {} as Record<N, unknown>,
+): JsonObject {
   const json: JsonObject = {};
-  for (const key of keys) json[key] = texts[key];
+  for (const key of keys) {
+    json[key] = Object.hasOwn(nested, key) ? nested[key as N] : texts[key as Exclude<K, N>];
+  }
   return json;
 }
 

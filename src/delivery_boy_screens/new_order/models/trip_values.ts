@@ -6,7 +6,9 @@ export const AppType = {
 } as const;
 
 /** Rides use the ride calls; every other kind, an empty one included, is a food order. */
-export function isRideAppType(apptype: string | undefined): boolean {
+export function isRideAppType(
+  apptype: string | undefined,
+): apptype is typeof AppType.cab | typeof AppType.pickupanddrop {
   return apptype === AppType.cab || apptype === AppType.pickupanddrop;
 }
 

@@ -189,11 +189,7 @@ export class NewOrderRepository extends BaseApi {
 
   /** A step answered by "valid" or "invalid" itself; any other answer fails with its message. */
   private async step(path: string, fields: FormFields, texts?: TransferTexts): Promise<string> {
-    const reply = await this.post(
-      path,
-      fields,
-      texts === undefined ? { token: true } : { token: true, texts },
-    );
+    const reply = await this.post(path, fields, { token: true, texts });
     if (reply.err_code === "valid" || reply.err_code === "invalid") return reply.err_code;
     throw refusal(reply);
   }

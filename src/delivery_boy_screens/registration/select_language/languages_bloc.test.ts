@@ -1,27 +1,20 @@
-import { http, type JsonBodyType } from "msw";
+import type { JsonBodyType } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { apiUrl } from "../../../commons/api";
 import { ConvertText, LangaugesData } from "../../../commons/convert_text";
-import { setupApiServer, statusReply } from "../../../test/setup_api_server";
+import { type SentForm, setupApiServer, statusReply } from "../../../test/setup_api_server";
 import { LanguagesBloc } from "./languages_bloc";
 import { ContinueButtonClicked } from "./languages_event";
 import { LanguagesRepository } from "./languages_repository";
 import { LanguageContinueLoadedState, type LanguagesState } from "./languages_state";
 
-const { server } = setupApiServer();
+const api = setupApiServer();
 beforeEach(() => {
   LangaugesData.titles = { Skip: "Old skip", Deny: "Old deny" };
 });
 
-const sent: string[] = [];
+let sent: SentForm[] = [];
 function replyWith(status: number, body: JsonBodyType): void {
-  server.use(
-    http.post(apiUrl("Language_settings"), async ({ request }) => {
-      const form = await request.formData();
-      sent.push(`${form.get("language_id")}|${form.has("access_token")}`);
-      return statusReply(status, body);
-    }),
-  );
+  sent = api.answer("Language_settings", () => statusReply(status, body));
 }
 
 async function load(): Promise<LanguagesState[]> {
@@ -41,7 +34,8 @@ describe("LanguagesBloc", () => {
     expect(states[0]).toBeInstanceOf(LanguageContinueLoadedState);
     expect(ConvertText.getTitle("Skip")).toBe("Chhodein");
     expect(ConvertText.getTitle("Deny")).toBe("Deny");
-    expect(sent.at(-1)).toBe("English|false");
+    // The language alone: no access_token.
+    expect(sent).toEqual([{ language_id: "English" }]);
   });
 
   it.each([
