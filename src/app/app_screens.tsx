@@ -18,10 +18,14 @@ const OtpVerifyScreen = lazy(() =>
   import("../delivery_boy_screens/login").then((m) => ({ default: m.OtpVerifyScreen })),
 );
 const EnterMobileNumberScreen = lazy(() =>
-  import("../delivery_boy_screens/basic_information").then((m) => ({ default: m.EnterMobileNumberScreen })),
+  import("../delivery_boy_screens/basic_information/enter_mobile_number_screen").then((m) => ({
+    default: m.EnterMobileNumberScreen,
+  })),
 );
 const CMsTypeWiseScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more").then((m) => ({ default: m.CMsTypeWiseScreen })),
+  import("../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen").then((m) => ({
+    default: m.CMsTypeWiseScreen,
+  })),
 );
 const HomeScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/home").then((m) => ({ default: m.HomeScreen })),
@@ -41,7 +45,11 @@ const LocationPopUp = lazy(() =>
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
 
-/** Fills the screen catalog; every screen but the first loads on first use. */
+/**
+ * Fills the screen catalog; every screen but the first loads on first use.
+ * Screens that nothing else imports load from their own files, so a
+ * feature's index does not pull them into another screen's download.
+ */
 export function registerAppScreens(): void {
   registerScreens({
     SplashScreen,

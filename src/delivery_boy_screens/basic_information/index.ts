@@ -8,6 +8,5 @@ export {
   VerifyOtpSuccess,
 } from "./basic_details_state";
 export { BasicInformationRepository, type RegisterDetails } from "./basic_information_repository";
-export { EnterMobileNumberScreen, type EnterMobileNumberScreenProps } from "./enter_mobile_number_screen";
 export { RegisterDataCubit } from "./register_data_cubit";
 export { RegisterDataState } from "./register_data_state";

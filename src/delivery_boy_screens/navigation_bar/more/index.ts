@@ -3,7 +3,6 @@ export { CmsEvent, CmsFetchingEvent } from "./cms/cms_event";
 export { CmsModel } from "./cms/cms_model";
 export { CmsRepository } from "./cms/cms_repository";
 export { CMSLoadingState, CmsFailedState, CmsInitial, CmsState, CmsSuccessState } from "./cms/cms_state";
-export { CMsTypeWiseScreen, type CMsTypeWiseScreenProps } from "./cms/cms_type_wise_screen";
 export { DeliveryPreferencesCubit } from "./delivery_preferences/delivery_preferences_cubit";
 export { DeliveryPreferencesRepository } from "./delivery_preferences/delivery_preferences_repository";
 export { DeliveryPreferencesState } from "./delivery_preferences/delivery_preferences_state";
