@@ -21,7 +21,13 @@ export { BaseApi, type BodilessOptions, type PostOptions } from "./base_api";
 export { debugLog } from "./debug_log";
 export { failureText } from "./failure_text";
 export { MASK, maskSecrets, SECRET_KEYS } from "./mask_secrets";
-export { isValidReply, parseReplyEnvelope, type ReplyEnvelope, refusal } from "./reply_envelope";
+export {
+  isValidReply,
+  parseReplyEnvelope,
+  type ReplyEnvelope,
+  refusal,
+  shownMessage,
+} from "./reply_envelope";
 export { RepositoryFailure } from "./repository_failure";
 export {
   ApiTransferError,

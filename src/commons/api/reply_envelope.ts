@@ -37,3 +37,9 @@ function kindOf(body: unknown): string {
   if (Array.isArray(body)) return "an array";
   return typeof body === "string" ? "text" : typeof body;
 }
+
+/** The reply's `message` when it is a text worth showing, else null. */
+export function shownMessage(reply: ReplyEnvelope): string | null {
+  const { message } = reply;
+  return typeof message === "string" && message !== "" ? message : null;
+}

@@ -1,4 +1,11 @@
-import { BaseApi, debugLog, isValidReply, type ReplyEnvelope, refusal } from "../../commons/api";
+import {
+  BaseApi,
+  debugLog,
+  isValidReply,
+  type ReplyEnvelope,
+  refusal,
+  shownMessage,
+} from "../../commons/api";
 import { dartDecimalText, isJsonObject } from "../../commons/json_fields";
 import { lightGreenToast, toast } from "../../lib/ui/toast";
 import { PrefKeys, prefs } from "../../utility/app_preferences";
@@ -17,7 +24,8 @@ export interface RegisterDetails {
 }
 
 function toastMessage(reply: ReplyEnvelope, show: (text: string) => void = toast): void {
-  if (typeof reply.message === "string" && reply.message !== "") show(reply.message);
+  const message = shownMessage(reply);
+  if (message !== null) show(message);
 }
 
 /** The access token of an accepted code, or null when the reply has none worth keeping. */

@@ -10,6 +10,7 @@ import { BusyButton } from "../../lib/ui/busy_button";
 import { FormScope, useFormValidation } from "../../lib/ui/form_scope";
 import { useTextController } from "../../lib/ui/text_controller";
 import { toast } from "../../lib/ui/toast";
+import { useMounted } from "../../lib/ui/use_mounted";
 import { deviceLocation } from "../../platform/location";
 import { screenRoute } from "../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../utility/views/delivery_boy_text_form_field";
@@ -59,7 +60,7 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [position, setPosition] = useState<Coordinates | null>(null);
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // One position request at a time: a tap while the first is still asking waits for it.
   const positionRequest = useRef<Promise<Coordinates> | null>(null);
   const registering = useRef(false);
@@ -79,7 +80,6 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
   const opened = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening; locate reads only refs
   useEffect(() => {
-    mounted.current = true;
     if (!opened.current) {
       opened.current = true;
       void preferences.fetchVechilesStates();
@@ -90,9 +90,6 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
         (error: unknown) => debugLog("no position yet:", failureText(error)),
       );
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [preferences]);
 
   const registerUser = async (): Promise<void> => {

@@ -8,6 +8,7 @@ import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
+import { useMounted } from "../../../lib/ui/use_mounted";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -17,7 +18,6 @@ import styles from "./login_sceen.module.css";
 import { OtpVerifyScreen } from "./otp_verify_screen";
 import { postSignIn, toastRefusal } from "./post_sign_in";
 import textButton from "./text_button.module.css";
-import { useMounted } from "./use_mounted";
 
 const t = ConvertText.getTitle;
 

@@ -9,6 +9,7 @@ import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { PinCodeField } from "../../../lib/ui/pin_code_field";
 import { toast } from "../../../lib/ui/toast";
+import { useMounted } from "../../../lib/ui/use_mounted";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import {
@@ -21,7 +22,6 @@ import { OTP_LENGTH, otpValidator } from "./login_rules";
 import styles from "./otp_verify_screen.module.css";
 import { postSignIn, toastRefusal } from "./post_sign_in";
 import textButton from "./text_button.module.css";
-import { useMounted } from "./use_mounted";
 
 export interface OtpVerifyScreenProps {
   /** Ten digits, without the country prefix. */

@@ -1,4 +1,11 @@
-import { bareClient, debugLog, type FormFields, failureText, type ReplyEnvelope } from "../../../commons/api";
+import {
+  bareClient,
+  debugLog,
+  type FormFields,
+  failureText,
+  type ReplyEnvelope,
+  shownMessage,
+} from "../../../commons/api";
 import { toast } from "../../../lib/ui/toast";
 
 /**
@@ -16,6 +23,6 @@ export async function postSignIn(path: string, fields: FormFields): Promise<Repl
 
 /** An "invalid" reply shows its own text; one without a text, or any other answer, shows nothing. */
 export function toastRefusal(reply: ReplyEnvelope): void {
-  const { message } = reply;
-  if (reply.err_code === "invalid" && typeof message === "string" && message !== "") toast(message);
+  const message = shownMessage(reply);
+  if (reply.err_code === "invalid" && message !== null) toast(message);
 }

@@ -1,4 +1,4 @@
-import { bareClient, debugLog, failureText, type ReplyEnvelope } from "../../../commons/api";
+import { bareClient, debugLog, failureText, type ReplyEnvelope, shownMessage } from "../../../commons/api";
 import { dartDecimalText } from "../../../commons/json_fields";
 import type { Navigator } from "../../../lib/navigator";
 import { removeAll } from "../../../lib/navigator";
@@ -315,11 +315,7 @@ export class HomeScreenState {
         debugLog("background service not started:", failureText(error));
       }
     } else {
-      redToast(
-        typeof reply.message === "string" && reply.message !== ""
-          ? reply.message
-          : HomeTexts.statusNotUpdated,
-      );
+      redToast(shownMessage(reply) ?? HomeTexts.statusNotUpdated);
     }
     if (this.mounted) this.replaceWithNewHome();
   }
