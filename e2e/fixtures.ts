@@ -1,6 +1,11 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from "@playwright/test";
 import type { ForcedReply, SandboxState } from "../sandbox/state";
-import type { PreferenceValue } from "../src/platform/preferences";
+import {
+  PREFERENCES_DB_NAME,
+  PREFERENCES_DB_VERSION,
+  PREFERENCES_STORE,
+  type PreferenceValue,
+} from "../src/platform/preferences";
 
 /** Logged by the page when a promise rejection goes unhandled; the fixture fails the test on it. */
 const REJECTION_MARKER = "[e2e:unhandledrejection]";
@@ -14,6 +19,8 @@ export interface SandboxControl {
    * status 200 and a null body unless given.
    */
   nextReply(endpoint: string, reply: Partial<ForcedReply>): Promise<void>;
+  /** Posts `data` as JSON to the sandbox control at `/sandbox/<path>` (e.g. "approve"). */
+  control(path: string, data?: unknown): Promise<void>;
 }
 
 function sandboxControl(request: APIRequestContext): SandboxControl {
@@ -22,15 +29,15 @@ function sandboxControl(request: APIRequestContext): SandboxControl {
     if (!reply.ok()) throw new Error(`sandbox control failed: ${reply.status()} ${await reply.text()}`);
     return reply;
   };
+  const control = async (path: string, data?: unknown) => {
+    await ok(request.post(`/sandbox/${path}`, { data }));
+  };
   return {
-    reset: async () => {
-      await ok(request.post("/sandbox/reset"));
-    },
+    reset: () => control("reset"),
     state: async () => (await (await ok(request.get("/sandbox/state"))).json()) as SandboxState,
     // The sandbox fills in what the reply leaves out.
-    nextReply: async (endpoint, reply) => {
-      await ok(request.post("/sandbox/next_reply", { data: { ...reply, path: endpoint } }));
-    },
+    nextReply: (endpoint, reply) => control("next_reply", { ...reply, path: endpoint }),
+    control,
   };
 }
 
@@ -82,28 +89,44 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
 
 export { expect };
 
+/** The route a screen was opened in; the whole stack is replaced when it is the only one. */
+export async function expectOnlyScreen(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+}
+
+/** Where the app keeps its preferences; passed into the page, which cannot import. */
+export const PREFERENCES_DATABASE = {
+  name: PREFERENCES_DB_NAME,
+  version: PREFERENCES_DB_VERSION,
+  store: PREFERENCES_STORE,
+} as const;
+
 /**
  * Stores preferences the way the app does, in its IndexedDB store, before the app first loads.
  * It writes from a page of the app's origin that does not run the app, so nothing races it.
  */
 export async function seedPreferences(page: Page, values: Record<string, PreferenceValue>): Promise<void> {
   await page.goto("/sandbox/state");
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open("vantora_preferences", 1);
-      open.onupgradeneeded = () => open.result.createObjectStore("values");
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction("values", "readwrite");
-    for (const [key, value] of entries) tx.objectStore("values").put(value, key);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-    db.close();
-  }, Object.entries(values));
+  await page.evaluate(
+    async ({ entries, database }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(database.name, database.version);
+        open.onupgradeneeded = () => open.result.createObjectStore(database.store);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction(database.store, "readwrite");
+      for (const [key, value] of entries) tx.objectStore(database.store).put(value, key);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { entries: Object.entries(values), database: PREFERENCES_DATABASE },
+  );
 }
 
 /** Signs the seed rider in: their token under `token`, plus any other preferences given. */

@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from "./fixtures";
+import { expect, PREFERENCES_DATABASE, signedIn, test } from "./fixtures";
 
 // The journeys rely on these guarantees of the shared fixture.
 
@@ -34,11 +34,11 @@ test.describe("the fixture fails a test", () => {
 test("signedIn stores the rider's token where the app reads it", async ({ page, sandbox }) => {
   await signedIn(page, { bglocation: true });
   const stored = await page.evaluate(
-    () =>
+    (database) =>
       new Promise<unknown[]>((resolve, reject) => {
-        const open = indexedDB.open("vantora_preferences", 1);
+        const open = indexedDB.open(database.name, database.version);
         open.onsuccess = () => {
-          const store = open.result.transaction("values").objectStore("values");
+          const store = open.result.transaction(database.store).objectStore(database.store);
           const read = Promise.all(
             ["token", "bglocation"].map(
               (key) =>
@@ -51,6 +51,7 @@ test("signedIn stores the rider's token where the app reads it", async ({ page, 
         };
         open.onerror = () => reject(open.error);
       }),
+    PREFERENCES_DATABASE,
   );
   expect(stored).toEqual([(await sandbox.state()).rider.token, true]);
 });

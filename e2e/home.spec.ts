@@ -1,11 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxControl, signedIn, test } from "./fixtures";
 
-async function control(page: Page, path: string, data?: unknown): Promise<void> {
-  const reply = await page.request.post(`/sandbox/${path}`, { data });
-  expect(reply.ok(), await reply.text()).toBe(true);
-}
-
 const positionsReceived = async (sandbox: SandboxControl) => (await sandbox.state()).positions.length;
 const ongoingReads = async (sandbox: SandboxControl) => (await sandbox.state()).ongoingReads;
 const isOnline = async (sandbox: SandboxControl) => (await sandbox.state()).rider.is_online;
@@ -24,7 +19,7 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
   page,
   sandbox,
 }) => {
-  await control(page, "approve");
+  await sandbox.control("approve");
   await openHome(page);
   for (const figure of ["460.00/-", "18.4 Kms", "128", "1840.00/-", "2150.00/-"]) {
     await expect(home(page).getByText(figure, { exact: true })).toBeVisible();
@@ -69,9 +64,9 @@ test("an ongoing Accepted ride shows as a card and is polled until its status ch
   page,
   sandbox,
 }) => {
-  await control(page, "approve");
-  await control(page, "rider_flags", { is_online: true });
-  await control(page, "ongoing_ride", { order_id: "BK5001", status: "Accepted" });
+  await sandbox.control("approve");
+  await sandbox.control("rider_flags", { is_online: true });
+  await sandbox.control("ongoing_ride", { order_id: "BK5001", status: "Accepted" });
   await openHome(page);
   const card = home(page).getByRole("button", { name: /Ride Id: BK5001/ });
   await expect(card).toContainText("Accepted");
@@ -79,7 +74,7 @@ test("an ongoing Accepted ride shows as a card and is polled until its status ch
   const first = await ongoingReads(sandbox);
   await expect.poll(() => ongoingReads(sandbox), { timeout: 15_000 }).toBeGreaterThanOrEqual(first + 3);
 
-  await control(page, "ongoing_ride", { order_id: "BK5001", status: "Rider Reached to your location" });
+  await sandbox.control("ongoing_ride", { order_id: "BK5001", status: "Rider Reached to your location" });
   await expect(card).toContainText("Rider Reached to your location");
   await pause(page, 1000);
   const settled = await ongoingReads(sandbox);

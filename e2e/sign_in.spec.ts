@@ -1,16 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, seedPreferences, test } from "./fixtures";
+import { expect, expectOnlyScreen, seedPreferences, test } from "./fixtures";
 
 /** Opens the app as a rider who agreed to the disclaimer before, on the welcome screen. */
 async function openWelcome(page: Page): Promise<void> {
   await seedPreferences(page, { bglocation: "agree" });
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Vantora Service Specialist" })).toBeVisible();
-}
-
-async function expectOnlyScreen(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
-  await expect(page.locator("[data-route]")).toHaveCount(1);
 }
 
 /** From the welcome screen: the login form, filled with `mobile` and sent. */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, seedPreferences, signedIn, test } from "./fixtures";
+import { expect, expectOnlyScreen, seedPreferences, signedIn, test } from "./fixtures";
 
 const DISCLAIMER = "Background location permission disclaimer";
 
@@ -11,17 +11,6 @@ function apiCalls(page: Page): string[] {
     if (path.startsWith("/api/delivery_persons/")) calls.push(path.slice("/api/delivery_persons/".length));
   });
   return calls;
-}
-
-async function control(page: Page, path: string, data?: unknown): Promise<void> {
-  const reply = await page.request.post(`/sandbox/${path}`, { data });
-  expect(reply.ok(), await reply.text()).toBe(true);
-}
-
-/** The route a screen was opened in; the whole stack is replaced when it is the only one. */
-async function expectOnlyScreen(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
-  await expect(page.locator("[data-route]")).toHaveCount(1);
 }
 
 test.describe("the splash with location allowed", () => {
@@ -55,16 +44,16 @@ test.describe("the splash with location allowed", () => {
     expect(calls.slice(0, 3)).toEqual(["Maintenance_check", "Version_control", "register/validate_details"]);
   });
 
-  test("a token the server no longer knows leads to the sign-in path", async ({ page }) => {
+  test("a token the server no longer knows leads to the sign-in path", async ({ page, sandbox }) => {
     await signedIn(page, { bglocation: "agree" });
-    await control(page, "invalidate_token");
+    await sandbox.control("invalidate_token");
     await page.goto("/");
     await expectOnlyScreen(page, "WelcomeScreen");
   });
 
-  test("maintenance shows the maintenance page and stops there", async ({ page }) => {
+  test("maintenance shows the maintenance page and stops there", async ({ page, sandbox }) => {
     const calls = apiCalls(page);
-    await control(page, "maintenance", { on: true });
+    await sandbox.control("maintenance", { on: true });
     await seedPreferences(page, { bglocation: "agree" });
     await page.goto("/");
     await expect(page.getByText("We are improving the service for you.", { exact: false })).toBeVisible();
@@ -72,8 +61,8 @@ test.describe("the splash with location allowed", () => {
     expect(calls).toEqual(["Maintenance_check"]);
   });
 
-  test('a forced update shows only "Update"', async ({ page }) => {
-    await control(page, "update", { update: "forced" });
+  test('a forced update shows only "Update"', async ({ page, sandbox }) => {
+    await sandbox.control("update", { update: "forced" });
     await seedPreferences(page, { bglocation: "agree" });
     await page.goto("/");
     const dialog = page.getByRole("dialog", { name: "New Version Available!" });
@@ -81,8 +70,8 @@ test.describe("the splash with location allowed", () => {
     await expect(dialog.getByRole("button")).toHaveCount(1);
   });
 
-  test('an optional update can be skipped with "Skip"', async ({ page }) => {
-    await control(page, "update", { update: "optional" });
+  test('an optional update can be skipped with "Skip"', async ({ page, sandbox }) => {
+    await sandbox.control("update", { update: "optional" });
     await signedIn(page, { bglocation: "agree" });
     await page.goto("/");
     await page

@@ -1,31 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createSandboxApp } from "./app";
 import { type SandboxState, seedState } from "./state";
+import { testClient } from "./test_client";
 import { tokenRefusal } from "./token_refusal";
-
-function setup() {
-  const state = seedState();
-  const lines: string[] = [];
-  const app = createSandboxApp(state, { log: (line) => lines.push(line) });
-  const post = (endpoint: string, fields: Record<string, string | File> = {}) => {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    return app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body: form });
-  };
-  const control = (path: string, json?: unknown) =>
-    app.request(`/sandbox/${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-  return { state, lines, app, post, control };
-}
 
 describe("Language_settings", () => {
   it("sends the title table of a known language", async () => {
-    const { post } = setup();
-    const reply = await post("Language_settings", { language_id: "English" });
+    const { send } = testClient();
+    const reply = await send("Language_settings", { language_id: "English" });
     expect(reply.status).toBe(200);
     const body = await reply.json();
     expect(body).toMatchObject({ err_code: "valid", language_titles: { Skip: "Skip" } });
@@ -35,8 +17,8 @@ describe("Language_settings", () => {
     ["an unknown language", { language_id: "Klingon" }],
     ["no language", {}],
   ])("refuses %s with a title", async (_, fields) => {
-    const { post } = setup();
-    const body = await (await post("Language_settings", fields)).json();
+    const { send } = testClient();
+    const body = await (await send("Language_settings", fields)).json();
     expect(body).toMatchObject({
       err_code: "invalid",
       title: expect.any(String),
@@ -48,26 +30,26 @@ describe("Language_settings", () => {
 
 describe("forced replies", () => {
   it("replace only the next reply of their endpoint, in the order queued", async () => {
-    const { post, control } = setup();
+    const { send, control } = testClient();
     await control("next_reply", { path: "Language_settings", status: 500, body: { err_code: "invalid" } });
     await control("next_reply", { path: "Language_settings", body: "not json" });
 
-    const first = await post("Language_settings", { language_id: "English" });
+    const first = await send("Language_settings", { language_id: "English" });
     expect(first.status).toBe(500);
     expect(await first.json()).toEqual({ err_code: "invalid" });
 
-    const second = await post("Language_settings", { language_id: "English" });
+    const second = await send("Language_settings", { language_id: "English" });
     expect(second.status).toBe(200);
     expect(await second.text()).toBe("not json");
 
-    const third = await post("Language_settings", { language_id: "English" });
+    const third = await send("Language_settings", { language_id: "English" });
     expect(await third.json()).toMatchObject({ err_code: "valid" });
   });
 
   it("leave other endpoints alone", async () => {
-    const { post, control } = setup();
+    const { send, control } = testClient();
     await control("next_reply", { path: "Maintenance_check", status: 500 });
-    const reply = await post("Language_settings", { language_id: "English" });
+    const reply = await send("Language_settings", { language_id: "English" });
     expect(reply.status).toBe(200);
   });
 
@@ -78,7 +60,7 @@ describe("forced replies", () => {
     ["a status out of range", { path: "Language_settings", status: 99 }],
     ["a fractional status", { path: "Language_settings", status: 500.5 }],
   ])("are refused for %s", async (_, json) => {
-    const { control, state } = setup();
+    const { control, state } = testClient();
     const reply = await control("next_reply", json);
     expect(reply.status).toBe(400);
     expect(state.forcedReplies).toEqual({});
@@ -87,7 +69,7 @@ describe("forced replies", () => {
 
 describe("control surface", () => {
   it("exposes the rider's token, the last one-time password and the ride PINs", async () => {
-    const { app } = setup();
+    const { app } = testClient();
     const snapshot: SandboxState = await (await app.request("/sandbox/state")).json();
     expect(snapshot.rider.token).toBe(seedState().rider.token);
     expect(snapshot.lastOtp).toBeNull();
@@ -95,7 +77,7 @@ describe("control surface", () => {
   });
 
   it("resets the state it was built over to the seed, queued replies included", async () => {
-    const { state, control } = setup();
+    const { state, control } = testClient();
     state.rider.is_online = true;
     state.lastOtp = "123456";
     await control("next_reply", { path: "Language_settings", status: 500 });
@@ -107,8 +89,8 @@ describe("control surface", () => {
 
 describe("request log", () => {
   it("writes one line per request with the path and fields, secrets masked", async () => {
-    const { post, lines, state } = setup();
-    await post("rides/validatepin", {
+    const { send, lines, state } = testClient();
+    await send("rides/validatepin", {
       access_token: state.rider.token,
       otp: "739215",
       pin: "4821",
@@ -123,8 +105,8 @@ describe("request log", () => {
 
 describe("unknown endpoints", () => {
   it("answer 404", async () => {
-    const { post } = setup();
-    expect((await post("no_such_endpoint")).status).toBe(404);
+    const { send } = testClient();
+    expect((await send("no_such_endpoint")).status).toBe(404);
   });
 });
 
@@ -135,7 +117,7 @@ describe("event stream", () => {
 
   it("is an event stream that pings with a comment on opening and then every 15 s", async () => {
     vi.useFakeTimers();
-    const { app } = setup();
+    const { app } = testClient();
     const reply = await app.request("/sandbox/events");
     expect(reply.headers.get("content-type")).toMatch(/^text\/event-stream/);
 

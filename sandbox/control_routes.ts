@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { readJsonObject } from "./read_form";
 import { type ForcedReply, resetState, type SandboxState } from "./state";
 
 interface NextReplyRequest {
@@ -20,7 +21,7 @@ export function controlRoutes(state: SandboxState): Hono {
 
   // Queues a reply that replaces the endpoint's own answer to its next request.
   control.post("/next_reply", async (c) => {
-    const request = parseNextReply(await c.req.json().catch(() => null));
+    const request = parseNextReply(await readJsonObject(c));
     if (typeof request === "string") return c.json({ ok: false, error: request }, 400);
     const reply: ForcedReply = { status: request.status, body: request.body };
     const queued = state.forcedReplies[request.path] ?? [];
@@ -33,9 +34,9 @@ export function controlRoutes(state: SandboxState): Hono {
 }
 
 /** The validated request, or the reason it is refused. */
-function parseNextReply(json: unknown): NextReplyRequest | string {
-  if (typeof json !== "object" || json === null) return "expected a JSON object {path, status, body}";
-  const { path, status = 200, body = null } = json as Record<string, unknown>;
+function parseNextReply(json: Record<string, unknown> | null): NextReplyRequest | string {
+  if (json === null) return "expected a JSON object {path, status, body}";
+  const { path, status = 200, body = null } = json;
   if (typeof path !== "string" || path === "" || path.startsWith("/")) {
     return 'path must be an endpoint path as the app names it, e.g. "Language_settings"';
   }

@@ -19,3 +19,11 @@ export function field(form: Form, key: string): string {
   const value = form[key];
   return typeof value === "string" ? value : "";
 }
+
+/** The request's JSON object; null for any other body (none, malformed, an array or a scalar). */
+export async function readJsonObject(c: Context): Promise<Record<string, unknown> | null> {
+  const json: unknown = await c.req.json().catch(() => null);
+  return typeof json === "object" && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : null;
+}

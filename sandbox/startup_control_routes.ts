@@ -1,14 +1,9 @@
-import { type Context, Hono } from "hono";
+import { Hono } from "hono";
+import { readJsonObject } from "./read_form";
 import { newRiderToken } from "./routes/sign_in_routes";
 import type { SandboxState, Startup } from "./state";
 
 const UPDATES: readonly Startup["update"][] = ["none", "optional", "forced"];
-
-/** A member of the request's JSON object; undefined when the body is no such object. */
-async function jsonMember(c: Context, key: string): Promise<unknown> {
-  const json: unknown = await c.req.json().catch(() => null);
-  return typeof json === "object" && json !== null ? (json as Record<string, unknown>)[key] : undefined;
-}
 
 /** Controls of the start-up checks under "/sandbox/". */
 export function startupControlRoutes(state: SandboxState): Hono {
@@ -16,7 +11,7 @@ export function startupControlRoutes(state: SandboxState): Hono {
 
   // {"on": true} puts the service under maintenance.
   control.post("/maintenance", async (c) => {
-    const on = await jsonMember(c, "on");
+    const on = (await readJsonObject(c))?.on;
     if (typeof on !== "boolean") return c.json({ ok: false, error: 'expected {"on": true or false}' }, 400);
     state.startup.maintenance = on;
     return c.json({ ok: true });
@@ -24,7 +19,7 @@ export function startupControlRoutes(state: SandboxState): Hono {
 
   // {"update": "none" | "optional" | "forced"}: what "Version_control" asks of the app.
   control.post("/update", async (c) => {
-    const update = await jsonMember(c, "update");
+    const update = (await readJsonObject(c))?.update;
     const known = UPDATES.find((u) => u === update);
     if (known === undefined) {
       return c.json(

@@ -1,23 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createSandboxApp } from "../app";
-import { seedState } from "../state";
-
-function setup() {
-  const state = seedState();
-  const app = createSandboxApp(state, { log: () => {} });
-  const post = async (endpoint: string, fields: Record<string, string> = {}) => {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const reply = await app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body: form });
-    return (await reply.json()) as Record<string, unknown>;
-  };
-  return { state, post };
-}
+import { testClient } from "../test_client";
 
 describe("content and vehicles", () => {
   it.each(["pages/terms", "pages/privacy", "pages/about"])("%s answers without a token", async (path) => {
-    const { post } = setup();
+    const { post } = testClient();
     expect(await post(path, { access_token: "" })).toMatchObject({
       err_code: "valid",
       title: expect.any(String),
@@ -26,7 +13,7 @@ describe("content and vehicles", () => {
   });
 
   it("lists the vehicles of delivery type 2 only", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     expect(await post("register/get_vehicles", { delivery_type_id: "2" })).toMatchObject({
       err_code: "valid",
       data: state.vehicles,
@@ -37,7 +24,7 @@ describe("content and vehicles", () => {
   });
 
   it("gives the delivery type to the signed-in rider only", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     expect(await post("profile", { access_token: state.rider.token })).toMatchObject({
       err_code: "valid",
       delivery_person_details: { delivery_type_id: "2" },

@@ -2,29 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { DashBoardDetailsModel } from "../../src/delivery_boy_screens/navigation_bar/home/models/dash_board_details_model";
 import { SingleOngoingOrderModel } from "../../src/delivery_boy_screens/navigation_bar/home/models/single_ongoing_order_model";
-import { createSandboxApp } from "../app";
-import { seedState } from "../state";
-
-function setup() {
-  const state = seedState();
-  const app = createSandboxApp(state, { log: () => {} });
-  const post = async (endpoint: string, fields: Record<string, string> = {}, token = state.rider.token) => {
-    const form = new FormData();
-    form.append("access_token", token);
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const reply = await app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body: form });
-    return (await reply.json()) as Record<string, unknown>;
-  };
-  const control = async (path: string, json?: unknown) =>
-    (
-      await app.request(`/sandbox/${path}`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: json === undefined ? undefined : JSON.stringify(json),
-      })
-    ).status;
-  return { state, post, control };
-}
+import { testClient } from "../test_client";
 
 describe("home routes", () => {
   it.each([
@@ -36,63 +14,66 @@ describe("home routes", () => {
     "rides/ongoing_not_completed_rides",
     "status_check",
   ])("%s refuses a stale token", async (endpoint) => {
-    const { post } = setup();
-    expect(await post(endpoint, {}, "old-token")).toEqual({ err_code: "invalid", message: "Invalid token" });
+    const { postSigned } = testClient();
+    expect(await postSigned(endpoint, {}, "old-token")).toEqual({
+      err_code: "invalid",
+      message: "Invalid token",
+    });
   });
 
   it("sends a dashboard the app reads, with the rider's flags", async () => {
-    const { post, control } = setup();
+    const { postSigned, control } = testClient();
     await control("approve");
-    const model = DashBoardDetailsModel.fromJson(await post("stats/today"));
+    const model = DashBoardDetailsModel.fromJson(await postSigned("stats/today"));
     expect(model.data.verification_status).toBe(true);
     expect(model.data.plan_status).toBe(false);
     expect(model.data.ads).toHaveLength(2);
   });
 
   it("keeps the online state; an unapproved rider cannot go online", async () => {
-    const { post, control } = setup();
-    expect(await post("Online_or_offline_status/update", { is_online: "true" })).toMatchObject({
+    const { postSigned, control } = testClient();
+    expect(await postSigned("Online_or_offline_status/update", { is_online: "true" })).toMatchObject({
       err_code: "invalid",
     });
     await control("approve");
-    expect(await post("Online_or_offline_status/update", { is_online: "true" })).toMatchObject({
+    expect(await postSigned("Online_or_offline_status/update", { is_online: "true" })).toMatchObject({
       data: true,
     });
-    expect(await post("Online_or_offline_status")).toMatchObject({ err_code: "valid", data: true });
-    expect(await post("Online_or_offline_status/update", { is_online: "maybe" })).toMatchObject({
+    expect(await postSigned("Online_or_offline_status")).toMatchObject({ err_code: "valid", data: true });
+    expect(await postSigned("Online_or_offline_status/update", { is_online: "maybe" })).toMatchObject({
       err_code: "invalid",
     });
   });
 
   it("keeps the positions it received and refuses ones that are not numbers", async () => {
-    const { post, state } = setup();
-    await post("Update_location", { latitude: "12.9716", longitude: "77.5946" });
-    expect(await post("Update_location", { latitude: "", longitude: "1" })).toMatchObject({
+    const { postSigned, state } = testClient();
+    await postSigned("Update_location", { latitude: "12.9716", longitude: "77.5946" });
+    expect(await postSigned("Update_location", { latitude: "", longitude: "1" })).toMatchObject({
       err_code: "invalid",
     });
     expect(state.positions).toEqual([{ latitude: "12.9716", longitude: "77.5946", at: expect.any(Number) }]);
   });
 
   it("refuses an empty push token", async () => {
-    const { post } = setup();
-    expect(await post("Update_firebase_token", { firebase_token: "", device_id: "d" })).toMatchObject({
+    const { postSigned } = testClient();
+    expect(await postSigned("Update_firebase_token", { firebase_token: "", device_id: "d" })).toMatchObject({
       err_code: "invalid",
     });
   });
 
   it("lists the rider's unfinished jobs, counts the reads, and the control surface assigns and advances them", async () => {
-    const { post, control, state } = setup();
+    const { postSigned, control, state } = testClient();
     const read = async () =>
-      SingleOngoingOrderModel.fromJson(await post("rides/ongoing_not_completed_rides")).data;
+      SingleOngoingOrderModel.fromJson(await postSigned("rides/ongoing_not_completed_rides")).data;
     expect(await read()).toEqual([]);
-    expect(await control("ongoing_ride", { order_id: "BK5001", status: "Accepted" })).toBe(200);
+    expect((await control("ongoing_ride", { order_id: "BK5001", status: "Accepted" })).status).toBe(200);
     expect((await read()).map((o) => [o.order_id, o.status, o.type])).toEqual([
       ["BK5001", "Accepted", "cab"],
     ]);
     await control("ongoing_ride", { order_id: "BK5001", status: "Completed" });
     expect(await read()).toEqual([]);
     expect(state.ongoingReads).toBe(3);
-    expect(await control("ongoing_ride", { order_id: "NOPE", status: "Accepted" })).toBe(404);
+    expect((await control("ongoing_ride", { order_id: "NOPE", status: "Accepted" })).status).toBe(404);
   });
 
   it.each([
@@ -101,7 +82,7 @@ describe("home routes", () => {
     ["rider_flags", {}],
     ["ongoing_ride", { order_id: "BK5001" }],
   ])("the control %s refuses %j", async (path, json) => {
-    const { control } = setup();
-    expect(await control(path, json)).toBe(400);
+    const { control } = testClient();
+    expect((await control(path, json)).status).toBe(400);
   });
 });

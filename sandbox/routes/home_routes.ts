@@ -1,8 +1,8 @@
-import { type Context, Hono } from "hono";
-import { type Envelope, invalid, valid } from "../envelope";
-import { type Form, field, readForm } from "../read_form";
+import { Hono } from "hono";
+import { invalid, valid } from "../envelope";
+import { field, readJsonObject } from "../read_form";
 import type { Rider, SandboxState } from "../state";
-import { tokenRefusal } from "../token_refusal";
+import { tokenCheckedRoute } from "../token_refusal";
 
 // Enough for a benchmark minute at one post every 3 s, with room to spare.
 const KEPT_POSITIONS = 500;
@@ -100,11 +100,7 @@ const NUMBER = /^-?\d+(\.\d+)?$/;
  */
 export function homeRoutes(state: SandboxState): Hono {
   const api = new Hono();
-  const route = (path: string, answer: (form: Form) => Envelope) =>
-    api.post(path, async (c: Context) => {
-      const form = await readForm(c);
-      return c.json(tokenRefusal(form, state) ?? answer(form));
-    });
+  const route = tokenCheckedRoute(api, state);
 
   route("/stats/today", () =>
     valid("Dashboard details", { title: "Dashboard", checkin_status: false, data: dashboard(state.rider) }),
@@ -157,13 +153,6 @@ const FLAGS = [
   "is_online",
 ] as const;
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  const json: unknown = await c.req.json().catch(() => null);
-  return typeof json === "object" && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : null;
-}
-
 /** Controls of the rider's standing and ongoing work under "/sandbox/". */
 export function homeControlRoutes(state: SandboxState): Hono {
   const control = new Hono();
@@ -181,7 +170,7 @@ export function homeControlRoutes(state: SandboxState): Hono {
 
   // {"vehicle_details": true, ...}: any of the registration and approval flags, and is_online.
   control.post("/rider_flags", async (c) => {
-    const json = await jsonBody(c);
+    const json = await readJsonObject(c);
     const entries = json === null ? [] : Object.entries(json);
     const valid =
       entries.length > 0 && entries.every(([k, v]) => FLAGS.some((f) => f === k) && typeof v === "boolean");
@@ -192,7 +181,7 @@ export function homeControlRoutes(state: SandboxState): Hono {
 
   // {"order_id": "BK5001", "status": "Accepted"}: the ride or food order becomes the rider's, in that status.
   control.post("/ongoing_ride", async (c) => {
-    const json = await jsonBody(c);
+    const json = await readJsonObject(c);
     const orderId = json?.order_id;
     const status = json?.status;
     if (typeof orderId !== "string" || typeof status !== "string" || status === "") {

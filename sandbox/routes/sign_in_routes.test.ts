@@ -1,21 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createSandboxApp } from "../app";
 import { seedState } from "../state";
+import { testClient } from "../test_client";
 import { newOtp } from "./sign_in_routes";
-
-function setup() {
-  const state = seedState();
-  const lines: string[] = [];
-  const app = createSandboxApp(state, { log: (line) => lines.push(line) });
-  const post = async (endpoint: string, fields: Record<string, string> = {}) => {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const reply = await app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body: form });
-    return (await reply.json()) as Record<string, unknown>;
-  };
-  return { state, lines, post };
-}
 
 const signUp = {
   delivery_type: "2",
@@ -32,7 +19,7 @@ const signUp = {
 
 describe("login", () => {
   it("sends a code to the known rider and prints it in the server log, not in the request line", async () => {
-    const { post, state, lines } = setup();
+    const { post, state, lines } = testClient();
     expect(await post("login", { username: state.rider.mobile })).toMatchObject({ err_code: "valid" });
     expect(state.lastOtp).toMatch(/^\d{4}$/);
     expect(state.lastOtpMobile).toBe(state.rider.mobile);
@@ -43,7 +30,7 @@ describe("login", () => {
   });
 
   it("refuses a number it does not know", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     expect(await post("login", { username: "9000000001" })).toMatchObject({
       err_code: "invalid",
       message: expect.any(String),
@@ -54,7 +41,7 @@ describe("login", () => {
 
 describe("verify_otp", () => {
   it("gives the rider's token for the right code, once", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     await post("login", { username: state.rider.mobile });
     const right = { mobile: state.rider.mobile, otp: state.lastOtp!, type: "login" };
     expect(await post("login/verify_otp", right)).toMatchObject({
@@ -69,7 +56,7 @@ describe("verify_otp", () => {
     ["the code for another type", () => ({ type: "register" })],
     ["another number", () => ({ mobile: "9000000001" })],
   ])("refuses %s with a message", async (_, change) => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     await post("login", { username: state.rider.mobile });
     const request = {
       mobile: state.rider.mobile,
@@ -84,7 +71,7 @@ describe("verify_otp", () => {
   });
 
   it("makes a confirmed sign-up the rider, with a token of its own", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     const oldToken = state.rider.token;
     expect(await post("register", signUp)).toMatchObject({ err_code: "valid" });
     expect(state.lastOtpMobile).toBe(signUp.mobile_number);
@@ -108,7 +95,7 @@ describe("register", () => {
     ["no position", { latitude: "" }],
     ["an age under 18", { age: "17" }],
   ])("refuses %s and sends no code", async (_, change) => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     expect(await post("register", { ...signUp, ...change })).toMatchObject({ err_code: "invalid" });
     expect(state.lastOtp).toBeNull();
     expect(state.signUp).toBeNull();
@@ -117,7 +104,7 @@ describe("register", () => {
 
 describe("resend_otp", () => {
   it("sends a new code to a number waiting for one", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     await post("register", signUp);
     const first = state.lastOtp;
     expect(await post("login/resend_otp", { mobile: signUp.mobile_number })).toEqual({
@@ -130,7 +117,7 @@ describe("resend_otp", () => {
   });
 
   it("refuses a number it does not know", async () => {
-    const { post } = setup();
+    const { post } = testClient();
     expect(await post("login/resend_otp", { mobile: "9000000001" })).toMatchObject({ err_code: "invalid" });
   });
 });

@@ -1,23 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createSandboxApp } from "../app";
-import { type SandboxState, seedState } from "../state";
-
-function setup(startup: Partial<SandboxState["startup"]> = {}) {
-  const state = seedState();
-  Object.assign(state.startup, startup);
-  const app = createSandboxApp(state, { log: () => {} });
-  const post = async (endpoint: string, fields?: Record<string, string>) => {
-    let body: FormData | undefined;
-    if (fields) {
-      body = new FormData();
-      for (const [key, value] of Object.entries(fields)) body.append(key, value);
-    }
-    const reply = await app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body });
-    return (await reply.json()) as Record<string, unknown>;
-  };
-  return { state, post };
-}
+import { testClient } from "../test_client";
 
 describe("Maintenance_check", () => {
   it.each([
@@ -26,7 +9,8 @@ describe("Maintenance_check", () => {
   ])(
     "with maintenance %s answers valid with maintenance_mode_enabled %s, to a request without a body",
     async (on, flag) => {
-      const { post } = setup({ maintenance: on });
+      const { post, state } = testClient();
+      state.startup.maintenance = on;
       expect(await post("Maintenance_check")).toMatchObject({
         err_code: "valid",
         message: expect.any(String),
@@ -47,7 +31,8 @@ describe("Version_control", () => {
     ["optional", "invalid", "no"],
     ["forced", "invalid", "yes"],
   ] as const)("with update %s answers %s, force_update %s", async (update, err_code, force_update) => {
-    const { post } = setup({ update });
+    const { post, state } = testClient();
+    state.startup.update = update;
     expect(await post("Version_control", { platform_type: "android", version: "1" })).toEqual({
       err_code,
       force_update,
@@ -60,7 +45,7 @@ describe("Version_control", () => {
 
 describe("register/validate_details", () => {
   it("knows the rider's token", async () => {
-    const { post, state } = setup();
+    const { post, state } = testClient();
     const reply = await post("register/validate_details", { access_token: state.rider.token });
     expect(reply).toMatchObject({ err_code: "valid" });
     expect(reply).not.toHaveProperty("error_type");
@@ -70,7 +55,7 @@ describe("register/validate_details", () => {
     ["a stale token", { access_token: "old" }],
     ["no token", {}],
   ])("answers invalid_login to %s", async (_, fields) => {
-    const { post } = setup();
+    const { post } = testClient();
     expect(await post("register/validate_details", fields)).toMatchObject({
       err_code: "invalid",
       error_type: "invalid_login",

@@ -2,19 +2,16 @@
 import { describe, expect, it } from "vitest";
 import { CabRideDetailModel } from "../../src/delivery_boy_screens/new_order/models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../../src/delivery_boy_screens/new_order/models/new_order_details_model";
-import { createSandboxApp } from "../app";
 import { seedState } from "../state";
+import { type Reply, testClient } from "../test_client";
 
-function setup() {
-  const state = seedState();
-  const app = createSandboxApp(state, { log: () => {} });
-  const post = async (endpoint: string, fields: Record<string, string>, token = state.rider.token) => {
-    const form = new FormData();
-    form.append("access_token", token);
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const reply = await app.request(`/api/delivery_persons/${endpoint}`, { method: "POST", body: form });
+/** The shared client, signed as the rider; every trip call must answer 200, refusals included. */
+function tripClient() {
+  const { state, sendSigned } = testClient();
+  const post = async (endpoint: string, fields: Record<string, string>, token?: string) => {
+    const reply = await sendSigned(endpoint, fields, token);
     expect(reply.status).toBe(200);
-    return (await reply.json()) as Record<string, unknown>;
+    return (await reply.json()) as Reply;
   };
   const codes = async (calls: [string, Record<string, string>][]) => {
     const seen: unknown[] = [];
@@ -44,7 +41,7 @@ describe("trip routes", () => {
     ["rides/reject", cab],
     ["rides/send_message", { ride_id: "BK5001", message: "On my way" }],
   ])("%s refuses a stale token and changes nothing", async (endpoint, fields) => {
-    const { post, state } = setup();
+    const { post, state } = tripClient();
     expect(await post(endpoint, fields, "old-token")).toEqual({
       err_code: "invalid",
       message: "Invalid token",
@@ -53,7 +50,7 @@ describe("trip routes", () => {
   });
 
   it("sends food orders the app can read, without the other parties' secrets kept", async () => {
-    const { post } = setup();
+    const { post } = tripClient();
     for (const ref_id of ["ORD1001", "ORD1002"]) {
       const reply = await post("Order_view", { ref_id });
       const model = NewOrderDetailsModel.fromJson(reply);
@@ -65,7 +62,7 @@ describe("trip routes", () => {
   });
 
   it("moves a food order through its statuses as the rider reports them", async () => {
-    const { codes, state } = setup();
+    const { codes, state } = tripClient();
     const order = { ref_id: "ORD1001" };
     expect(
       await codes([
@@ -96,7 +93,7 @@ describe("trip routes", () => {
   });
 
   it("takes a ride with three drop points from the offer to completion", async () => {
-    const { post, codes, state } = setup();
+    const { post, codes, state } = tripClient();
     const view = async () =>
       CabRideDetailModel.fromJson(await post("rides/view", { booking_id: "BK5002", type: "pickupanddrop" }))
         .data;
@@ -155,7 +152,7 @@ describe("trip routes", () => {
   });
 
   it("lets the rider cancel an accepted ride only", async () => {
-    const { codes, post } = setup();
+    const { codes, post } = tripClient();
     expect(
       await codes([
         ["rides/reject", cab],
@@ -178,7 +175,7 @@ describe("trip routes", () => {
       { booking_id: "5001", type: "cab" },
     ],
   ])("refuses %s without data", async (_, endpoint, fields) => {
-    const { post } = setup();
+    const { post } = tripClient();
     const reply = await post(endpoint, fields);
     expect(reply.err_code).toBe("invalid");
     expect(reply).not.toHaveProperty("data");

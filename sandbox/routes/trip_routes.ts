@@ -1,8 +1,8 @@
-import { type Context, Hono } from "hono";
+import { Hono } from "hono";
 import { type Envelope, invalid, valid } from "../envelope";
-import { type Form, field, readForm } from "../read_form";
+import { type Form, field } from "../read_form";
 import type { SandboxState } from "../state";
-import { tokenRefusal } from "../token_refusal";
+import { tokenCheckedRoute } from "../token_refusal";
 import type { FoodOrder, RideTrip } from "../trip_seed";
 
 type Step = (form: Form) => Envelope;
@@ -19,11 +19,7 @@ function nowSeconds(): string {
 export function tripRoutes(state: SandboxState): Hono {
   const api = new Hono();
 
-  const route = (path: string, step: Step) =>
-    api.post(path, async (c: Context) => {
-      const form = await readForm(c);
-      return c.json(tokenRefusal(form, state) ?? step(form));
-    });
+  const route = tokenCheckedRoute(api, state);
 
   const food = (form: Form): FoodOrder | undefined =>
     state.trips.foodOrders.find((order) => order.ref_id === field(form, "ref_id"));

@@ -1,8 +1,10 @@
 import type { PreferenceChange, PreferenceStore, PreferencesPort, PreferenceValue } from "./preference_store";
 import { SnapshotStore } from "./preference_store";
 
-const DB_NAME = "vantora_preferences";
-const STORE = "values";
+// Exported so the browser tests seed and read the very database the app opens.
+export const PREFERENCES_DB_NAME = "vantora_preferences";
+export const PREFERENCES_DB_VERSION = 1;
+export const PREFERENCES_STORE = "values";
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -12,8 +14,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const req = factory.open(DB_NAME, 1);
-  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+  const req = factory.open(PREFERENCES_DB_NAME, PREFERENCES_DB_VERSION);
+  req.onupgradeneeded = () => req.result.createObjectStore(PREFERENCES_STORE);
   return request(req);
 }
 
@@ -27,8 +29,8 @@ export class WebPreferences implements PreferencesPort {
 
   async open(): Promise<PreferenceStore> {
     const db = await openDatabase(this.factory);
-    const tx = db.transaction(STORE, "readonly");
-    const store = tx.objectStore(STORE);
+    const tx = db.transaction(PREFERENCES_STORE, "readonly");
+    const store = tx.objectStore(PREFERENCES_STORE);
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
     const snapshot: [string, PreferenceValue][] = [];
     keys.forEach((key, i) => {
@@ -48,8 +50,8 @@ export class WebPreferences implements PreferencesPort {
 }
 
 async function write(db: IDBDatabase, change: PreferenceChange): Promise<void> {
-  const tx = db.transaction(STORE, "readwrite");
-  const store = tx.objectStore(STORE);
+  const tx = db.transaction(PREFERENCES_STORE, "readwrite");
+  const store = tx.objectStore(PREFERENCES_STORE);
   if (change.kind === "set") store.put(change.value, change.key);
   else if (change.kind === "remove") store.delete(change.key);
   else store.clear();
