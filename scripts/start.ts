@@ -50,6 +50,11 @@ function stopAll(signal: NodeJS.Signals, exitCode: number): void {
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => stopAll(signal, 0));
 }
+// npm does not pass a signal on when its own process id is stopped; when the parent goes, so do we.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll("SIGTERM", 0);
+}, 1_000).unref();
 // Last resort if this process ends some other way: no child outlives it.
 process.on("exit", () => {
   for (const child of children.filter(running)) child.kill("SIGKILL");
