@@ -37,11 +37,11 @@ export {
 } from "./transfer_failure";
 export {
   applyTransferTexts,
-  MARK_READ_TEXTS,
   ONGOING_TEXTS,
   PASS,
   PASS_THROUGH_TEXTS,
   type Pass,
+  SERVER_ERROR_ONLY_TEXTS,
   STANDARD_TEXTS,
   type TransferTexts,
   VEHICLE_TEXTS,

@@ -4,9 +4,9 @@ import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
 import {
   applyTransferTexts,
-  MARK_READ_TEXTS,
   ONGOING_TEXTS,
   PASS_THROUGH_TEXTS,
+  SERVER_ERROR_ONLY_TEXTS,
   STANDARD_TEXTS,
   type TransferTexts,
   VEHICLE_TEXTS,
@@ -32,7 +32,7 @@ describe("applyTransferTexts", () => {
     ["standard", STANDARD_TEXTS, "Server error", "Unable to login"],
     ["ongoing rides, flags, chat", ONGOING_TEXTS, UNABLE, null],
     ["vehicle list", VEHICLE_TEXTS, "Server error", "Unable to fetch service name."],
-    ["mark as read", MARK_READ_TEXTS, "Server error", null],
+    ["mark as read", SERVER_ERROR_ONLY_TEXTS, "Server error", null],
     ["pass through", PASS_THROUGH_TEXTS, null, null],
   ])("%s texts", (_, texts, on500, onOther) => {
     const expectText = (error: unknown, text: string | null) => {

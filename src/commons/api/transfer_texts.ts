@@ -28,8 +28,8 @@ export const VEHICLE_TEXTS: TransferTexts = {
   other: "Unable to fetch service name.",
 };
 
-/** Marking notifications as read. */
-export const MARK_READ_TEXTS: TransferTexts = { status500: "Server error", other: PASS };
+/** "Server error" for status 500; any other failure reaches the caller as it is (marking notifications as read, the trip calls that never fail). */
+export const SERVER_ERROR_ONLY_TEXTS: TransferTexts = { status500: "Server error", other: PASS };
 
 /** For methods that turn every failure into a result, a state or a toast themselves. */
 export const PASS_THROUGH_TEXTS: TransferTexts = { status500: PASS, other: PASS };

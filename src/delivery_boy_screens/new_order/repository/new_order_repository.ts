@@ -4,9 +4,9 @@ import {
   type FormFields,
   failureText,
   ONGOING_TEXTS,
-  PASS,
   type ReplyEnvelope,
   refusal,
+  SERVER_ERROR_ONLY_TEXTS,
   type TransferTexts,
 } from "../../../commons/api";
 import { asJsonObject } from "../../../commons/json_fields";
@@ -16,10 +16,6 @@ import { PrefKeys, prefs } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
 import { OrderAcceptResponseModel } from "../models/order_accept_response_model";
-
-// The calls that never fail show "Server error" for a status 500 and the failure's own
-// description for anything else.
-const ABSORBED_TEXTS: TransferTexts = { status500: "Server error", other: PASS };
 
 /** The reply's `message`; a reply without one cannot be shown and fails the call. */
 function messageOf(reply: ReplyEnvelope): string {
@@ -71,7 +67,7 @@ export class NewOrderRepository extends BaseApi {
   acceptingOrderCabApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
     return absorbed(OrderAcceptResponseModel.failed, async () => {
       const fields = { access_token: await this.ownToken(), ride_id: rideId, type: apptype };
-      const reply = await this.post("rides/accept", fields, { token: false, texts: ABSORBED_TEXTS });
+      const reply = await this.post("rides/accept", fields, { token: false, texts: SERVER_ERROR_ONLY_TEXTS });
       if (reply.err_code === "valid" || reply.err_code === "invalid")
         return OrderAcceptResponseModel.fromJson(reply);
       throw refusal(reply);
@@ -100,7 +96,7 @@ export class NewOrderRepository extends BaseApi {
         const fields = { ride_id: rideId, type: apptype };
         const reply = await this.post("rides/reached_pickup_location", fields, {
           token: true,
-          texts: ABSORBED_TEXTS,
+          texts: SERVER_ERROR_ONLY_TEXTS,
         });
         if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
         redToast(messageOf(reply));
@@ -146,7 +142,12 @@ export class NewOrderRepository extends BaseApi {
   completeOrderCabApiCall(apptype: string, reason: string, rideId: string): Promise<string> {
     return absorbed(
       () => "invalid",
-      () => this.step("rides/confirmComplete", { ride_id: rideId, type: apptype, reason }, ABSORBED_TEXTS),
+      () =>
+        this.step(
+          "rides/confirmComplete",
+          { ride_id: rideId, type: apptype, reason },
+          SERVER_ERROR_ONLY_TEXTS,
+        ),
     );
   }
 
@@ -155,7 +156,10 @@ export class NewOrderRepository extends BaseApi {
     return absorbed(OrderAcceptResponseModel.failed, async () => {
       const fields = { ride_id: rideId, type: apptype, pin };
       debugLog("validatepin form", fields);
-      const reply = await this.post("rides/validatepin", fields, { token: true, texts: ABSORBED_TEXTS });
+      const reply = await this.post("rides/validatepin", fields, {
+        token: true,
+        texts: SERVER_ERROR_ONLY_TEXTS,
+      });
       if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
       if (reply.err_code !== "invalid") throw refusal(reply);
       toast(messageOf(reply));
