@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../test/deferred";
 import { Bloc } from "./bloc";
 import { blocErrors } from "./bloc_base";
 import { Cubit } from "./cubit";
@@ -115,21 +116,13 @@ class LoadBloc extends Bloc<LoadEvent, Loaded | null> {
   }
 }
 
-function deferred(): { promise: Promise<string>; resolve: (v: string) => void } {
-  let resolve!: (v: string) => void;
-  const promise = new Promise<string>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 describe("Bloc handlers", () => {
   it("run concurrently: a later event's reply is not held behind an earlier one", async () => {
     const bloc = new LoadBloc();
     const seen: (Loaded | null)[] = [];
     bloc.subscribe((s) => seen.push(s));
-    const slow = deferred();
-    const fast = deferred();
+    const slow = deferred<string>();
+    const fast = deferred<string>();
     bloc.add(new Load("slow", slow.promise));
     bloc.add(new Load("fast", fast.promise));
     fast.resolve("fast");

@@ -1,14 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../test/deferred";
 import { PullToRefresh } from "./pull_to_refresh";
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function pull(area: HTMLElement, distance: number): void {
   fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });

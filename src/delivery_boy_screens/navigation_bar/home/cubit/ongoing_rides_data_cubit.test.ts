@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../../../test/deferred";
 import { quietLogging } from "../../../../test/quiet_logging";
 import { DeliveryServiceResponse } from "../models/delivery_service_response";
 import { SingleOngoingOrderModel } from "../models/single_ongoing_order_model";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
 import { OngoingRidesDataCubit } from "./ongoing_rides_data_cubit";
 import { OngoingRidesDataState } from "./ongoing_rides_data_state";
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 quietLogging();
 
