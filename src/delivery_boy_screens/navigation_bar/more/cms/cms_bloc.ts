@@ -1,6 +1,7 @@
 import { debugLog, failureText, RepositoryFailure, STANDARD_TEXTS } from "../../../../commons/api";
 
 const UNREADABLE_TEXT = STANDARD_TEXTS.status500;
+
 import { Bloc } from "../../../../lib/bloc";
 import { CmsEvent, CmsFetchingEvent } from "./cms_event";
 import type { CmsRepository } from "./cms_repository";

@@ -42,7 +42,10 @@ describe("sanitizeCmsHtml", () => {
     ["an id that shadows a page global", '<img id="navigatorKey" src="https://ok.example/a.png">'],
     ["a name that shadows a document member", '<img name="cookie" src="https://ok.example/a.png">'],
     ["a style that fetches", '<p style="background: url(https://track.example/p.gif)">Hi</p>'],
-    ["a style that fetches in CSS escapes", '<p style="background: u\\72l(https://track.example/p.gif)">Hi</p>'],
+    [
+      "a style that fetches in CSS escapes",
+      '<p style="background: u\\72l(https://track.example/p.gif)">Hi</p>',
+    ],
   ])("removes %s", (_, html) => {
     const page = parse(html);
     const forbidden =
