@@ -27,6 +27,7 @@ import {
 } from "./select_work_area_state";
 
 const t = ConvertText.getTitle;
+const HEADING_ID = "work-area-heading";
 
 export const SelectWorkAreaTexts = { selectArea: "Please select work area" } as const;
 
@@ -81,15 +82,14 @@ export function SelectWorkAreaScreen({ cityId, cityName }: SelectWorkAreaScreenP
           prefixIcon={<SearchIcon />}
           onChanged={search}
         />
-        <h2 className={styles.heading}>{`${t("Areas in")} ${cityName}`}</h2>
+        <h2 id={HEADING_ID} className={styles.heading}>{`${t("Areas in")} ${cityName}`}</h2>
         <BlocBuilder
           bloc={bloc}
           builder={(state) => {
             const list = listOf(state);
             if (list !== null) {
               return (
-                <fieldset className={styles.list}>
-                  <legend className={styles.legend}>{`${t("Areas in")} ${cityName}`}</legend>
+                <fieldset className={styles.list} aria-labelledby={HEADING_ID}>
                   {list.data.map((area) => {
                     const on = area.id === areaId;
                     return (
