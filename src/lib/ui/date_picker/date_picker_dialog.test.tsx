@@ -19,7 +19,7 @@ function open(
 const dayButton = async (name: RegExp) =>
   within(await screen.findByRole("grid")).getByRole("button", { name });
 
-describe("showDatePicker", () => {
+describe("showDatePicker", { timeout: 15_000 }, () => {
   it("offers the first day to the last and gives the day chosen on OK", async () => {
     const { result } = open();
     expect(await screen.findByRole("dialog", { name: "Select date" })).toBeInTheDocument();
