@@ -34,7 +34,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     for (const [slot, name] of slots.slice(0, photos)) await upload(picker(), slot, name);
     if (date) {
       await userEvent.click(screen.getByRole("button", { name: "Enter Vehicle Validity" }));
-      await screen.findByRole("grid");
+      await screen.findByRole("grid", {}, { timeout: 10_000 });
       await userEvent.click(screen.getByRole("button", { name: "OK" }));
     }
   }

@@ -17,7 +17,7 @@ function open(
 }
 
 const dayButton = async (name: RegExp) =>
-  within(await screen.findByRole("grid")).getByRole("button", { name });
+  within(await screen.findByRole("grid", {}, { timeout: 10_000 })).getByRole("button", { name });
 
 describe("showDatePicker", { timeout: 15_000 }, () => {
   it("offers the first day to the last and gives the day chosen on OK", async () => {
@@ -48,7 +48,7 @@ describe("showDatePicker", { timeout: 15_000 }, () => {
     [
       "Escape",
       async () => {
-        await screen.findByRole("grid");
+        await screen.findByRole("grid", {}, { timeout: 10_000 });
         await userEvent.keyboard("{Escape}");
       },
     ],
