@@ -46,6 +46,7 @@ const NewOrderScreen = lazy(() =>
   import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
 );
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -60,6 +61,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
     DocumentVerificationScreen,
