@@ -66,7 +66,9 @@ const Notifications = (): React.JSX.Element => <PendingScreen name="Notification
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
-const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
+const NewOrderScreen = lazy(() =>
+  import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
+);
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
 const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
