@@ -1,6 +1,8 @@
 import { initializeApp } from "firebase/app";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { afterFirstPaint } from "./app/after_first_paint";
+import { prefetchLikelyScreens } from "./app/app_screens";
 import { MyApp } from "./app/my_app";
 import { runStartup, StartupFailure } from "./app/startup";
 import { debugLog } from "./commons/api";
@@ -10,6 +12,7 @@ import { listenerErrors } from "./platform/background_runner";
 import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
 import { preferencesPort } from "./platform/preferences";
+import { storedToken } from "./utility/app_preferences";
 import { preloadNoInternetAnimation } from "./utility/connectivity";
 import { firebaseOptions } from "./utility/firebase_options";
 import "./utility/theme/fonts";
@@ -49,8 +52,12 @@ void runStartup(
           <MyApp onExit={exitApp} />
         </StrictMode>,
       );
-      // The no-internet page must be ready before the network goes.
-      preloadNoInternetAnimation().catch(() => undefined);
+      // Nothing the first screen does not draw shares the link with it. The no-internet page must
+      // still be ready before the network goes (the service worker keeps it for later starts).
+      afterFirstPaint(() => {
+        preloadNoInternetAnimation().catch(() => undefined);
+        void prefetchLikelyScreens(storedToken() !== "");
+      });
     },
     renderFailure: (error) => {
       debugLog("start-up failed", error);

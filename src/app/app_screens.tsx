@@ -102,3 +102,17 @@ export function registerAppScreens(): void {
     CMsTypeWiseScreen,
   });
 }
+
+/**
+ * Fetches, at idle time, the screens a rider opens next from the first screen (sign-in, sign-up,
+ * terms, location pop-up; home for a signed-in rider), so opening them draws at once.
+ */
+export function prefetchLikelyScreens(signedIn: boolean): Promise<unknown> {
+  return Promise.allSettled([
+    import("../delivery_boy_screens/login"),
+    import("../delivery_boy_screens/basic_information/enter_mobile_number_screen"),
+    import("../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen"),
+    import("../delivery_boy_screens/location_popup"),
+    ...(signedIn ? [import("../delivery_boy_screens/navigation_bar/home")] : []),
+  ]);
+}

@@ -1,0 +1,31 @@
+import axios, { type AxiosInstance } from "axios";
+import { apiBaseUrl, apiTimeoutMs, isLoggingEnabled } from "./api_config";
+import { attachRequestLoggers, RequestLogger } from "./request_logger";
+
+// The HTTP client loads with the first call, so the first screen does not carry it.
+
+/** A new client for one call; clients are never shared. */
+export function createApiClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: apiBaseUrl(),
+    // axios has a single time-out; it covers both connecting and receiving.
+    timeout: apiTimeoutMs(),
+    responseType: "json",
+    validateStatus: (status) => status >= 200 && status < 300,
+    transitional: { clarifyTimeoutError: true },
+  });
+  if (isLoggingEnabled()) attachRequestLoggers(client, [new RequestLogger(false), new RequestLogger(true)]);
+  // Added last so it runs before the loggers, which then show the header.
+  client.interceptors.request.use((config) => {
+    if (config.data instanceof FormData) {
+      // A form goes as multipart with the boundary the platform picks; a JSON
+      // content type would make axios send the form as JSON.
+      config.headers.delete("Content-Type");
+    } else if (config.data === undefined || config.data === null) {
+      // The browser drops the header on a request without a body; nothing depends on it.
+      config.headers.setContentType("application/json");
+    }
+    return config;
+  });
+  return client;
+}
