@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -25,6 +25,9 @@ interface Request {
 }
 interface Load {
   lcp: number;
+  fcp: number;
+  /** The element of the largest paint. */
+  element: string;
   requests: Request[];
   /** Requests that went to the network before the paint (a second start should need none). */
   fromNetwork: number;
@@ -62,10 +65,14 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
 }
 
 const observeLcp = (): void => {
-  const w = window as unknown as { __lcp: number };
+  const w = window as unknown as { __lcp: number; __lcpElement: string };
   w.__lcp = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__lcp = entry.startTime;
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      w.__lcp = entry.startTime;
+      const element = entry.element;
+      w.__lcpElement = element ? `<${element.tagName.toLowerCase()} class="${element.className}">` : "?";
+    }
   }).observe({ type: "largest-contentful-paint", buffered: true });
 };
 
@@ -93,7 +100,9 @@ async function load(context: BrowserContext, page: Page): Promise<Load> {
         end: entry.responseEnd,
       })),
     ];
-    return { lcp, requests };
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
+    const element = (window as unknown as { __lcpElement: string }).__lcpElement;
+    return { lcp, fcp, element, requests };
   });
   void context;
   return { ...figures, fromNetwork };
@@ -103,17 +112,41 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ms = (value: number): string => `${Math.round(value)} ms`.padStart(8);
 
+/** The requests that ended before the paint, but for the tab's icon, which the browser fetches on its own. */
 function waitedFor(run: Load): Request[] {
-  return run.requests.filter((request) => request.end <= run.lcp);
+  return run.requests.filter((request) => request.end <= run.lcp && request.name !== "/favicon.svg");
 }
 
 function printWaterfall(title: string, run: Load): void {
-  console.log(`\n${title} (LCP ${Math.round(run.lcp)} ms): start    end   request`);
+  console.log(
+    `\n${title}: first paint ${Math.round(run.fcp)} ms, largest ${Math.round(run.lcp)} ms (${run.element})`,
+  );
+  console.log("     start      end  request");
   for (const request of [...run.requests].sort((a, b) => a.start - b.start)) {
     const mark = request.end <= run.lcp ? " " : request.start < run.lcp ? "~" : "+";
     console.log(`  ${mark}${ms(request.start)} ${ms(request.end)}  ${request.name}`);
   }
   console.log("  (~ started before the paint but ended after it; + after the paint)");
+}
+
+/** Texts of the development-only prints and the request logger: a production build has none. */
+const DEVELOPMENT_MARKERS = [
+  "firebase is initialize",
+  "start-up failed",
+  "listener of",
+  "┌─",
+  "RequestLogger",
+];
+
+function developmentCode(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith(".js")) continue;
+    const code = readFileSync(join(entry.parentPath, entry.name), "utf8");
+    for (const marker of DEVELOPMENT_MARKERS)
+      if (code.includes(marker)) found.push(`${entry.name}: ${marker}`);
+  }
+  return found;
 }
 
 function gzipKb(dir: string, paths: string[]): number {
@@ -152,11 +185,11 @@ try {
   }
   const lcps = cold.map((run) => run.lcp);
   const lastNeeded = cold.map((run) => Math.max(...waitedFor(run).map((request) => request.start)));
-  const firstScreenJs = cold.flatMap((run) =>
-    waitedFor(run)
-      .map((request) => request.name)
-      .filter((name) => name.endsWith(".js")),
-  );
+  // What the page loads before anything else: the entry and every script preloaded beside it.
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const firstScreenJs = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
+  ].map((match) => match[1] ?? "");
   const medianRun = [...cold].sort((a, b) => a.lcp - b.lcp)[Math.floor(cold.length / 2)];
   console.log(
     `cold start, ${RUNS} loads, ${CPU_SLOWDOWN}x CPU slow-down, ${LINK.latency} ms round trip, 1.6 Mbit/s down`,
@@ -166,10 +199,7 @@ try {
   );
   console.log(`  last request the paint waited for started at (median) ${ms(median(lastNeeded))}`);
   console.log(
-    `  first screen JS (loaded before the paint)   ${gzipKb(
-      outDir,
-      firstScreenJs.map((p) => p.slice(1)),
-    ).toFixed(1)} kB gzip`,
+    `  first screen JS (entry and preloads)   ${gzipKb(outDir, firstScreenJs).toFixed(1)} kB gzip in ${firstScreenJs.length} files`,
   );
   const warmLcps = warm.map((run) => run.lcp);
   console.log("second start (same browser, service worker in place)");
@@ -177,6 +207,10 @@ try {
     `  largest contentful paint   min ${ms(Math.min(...warmLcps))}  median ${ms(median(warmLcps))}  max ${ms(Math.max(...warmLcps))}`,
   );
   console.log(`  responses from the network (median)   ${median(warm.map((run) => run.fromNetwork))}`);
+  const leftovers = developmentCode(outDir);
+  console.log(
+    `development-only code in the build: ${leftovers.length === 0 ? "none" : leftovers.join(", ")}`,
+  );
   if (medianRun) printWaterfall("median cold load", medianRun);
   const warmMedian = [...warm].sort((a, b) => a.lcp - b.lcp)[Math.floor(warm.length / 2)];
   if (warmMedian) printWaterfall("median second start", warmMedian);

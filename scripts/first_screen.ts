@@ -4,7 +4,7 @@ import type { Plugin, Rollup } from "vite";
 // lazily registered screens can change freely. The page preloads these beside the entry; the service
 // worker keeps them (and what is needed offline) for the next start.
 
-/** Modules the first screen waits for beyond the entry: the splash and the start-up's push step. */
+/** Modules the first screen waits for (the splash and the start-up's push step), where not in the entry. */
 const FIRST_SCREEN_MODULES = [
   "src/delivery_boy_screens/splash_screen/index.ts",
   "src/app/notification_setup.ts",
@@ -37,12 +37,8 @@ function chunks(bundle: Rollup.OutputBundle): Chunk[] {
 }
 
 function byModule(bundle: Rollup.OutputBundle, suffix: string): Chunk | undefined {
-  const normal = (id: string | null) => id?.replaceAll("\\", "/") ?? "";
-  return chunks(bundle).find(
-    (chunk) =>
-      normal(chunk.facadeModuleId).endsWith(suffix) ||
-      (chunk.isDynamicEntry && chunk.moduleIds.some((id) => normal(id).endsWith(suffix))),
-  );
+  const normal = (id: string) => id.replaceAll("\\", "/");
+  return chunks(bundle).find((chunk) => chunk.moduleIds.some((id) => normal(id).endsWith(suffix)));
 }
 
 /** A chunk and the chunks it imports statically, imports first. */

@@ -20,7 +20,7 @@ import "./utility/theme/theme.css";
 
 // Failures inside state containers go to the masked debug log, which is silent in a production build.
 blocErrors.report = (source, error) => debugLog(source, error);
-listenerErrors.report = (name, error) => debugLog(`listener of "${name}" failed:`, error);
+listenerErrors.report = (name, error) => debugLog("a listener failed:", name, error);
 
 const root = createRoot(document.getElementById("root")!);
 // Closing the app stops it; the farewell page replaces it where the tab stays open.

@@ -1,13 +1,12 @@
 import type React from "react";
 import { lazy } from "react";
+// The first screen rides in the entry: a lazy one would paint a spinner first, then wait for React's reveal.
+import { SplashScreen } from "../delivery_boy_screens/splash_screen";
 // Loaded with the first screen: it must show when the phone has just gone offline.
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { PendingScreen } from "./pending_screen";
 
-const SplashScreen = lazy(() =>
-  import("../delivery_boy_screens/splash_screen").then((m) => ({ default: m.SplashScreen })),
-);
 const WelcomeScreen = lazy(() =>
   import("../delivery_boy_screens/login").then((m) => ({ default: m.WelcomeScreen })),
 );
