@@ -133,7 +133,7 @@ function printWaterfall(title: string, run: Load): void {
 const DEVELOPMENT_MARKERS = [
   "firebase is initialize",
   "start-up failed",
-  "listener of",
+  "a listener failed",
   "┌─",
   "RequestLogger",
 ];
@@ -187,9 +187,10 @@ try {
   const lastNeeded = cold.map((run) => Math.max(...waitedFor(run).map((request) => request.start)));
   // What the page loads before anything else: the entry and every script preloaded beside it.
   const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const firstScreenJs = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
-  ].map((match) => match[1] ?? "");
+  const entryJs = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1] ?? "");
+  const preloadJs = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*\shref="\/([^"]+\.js)"/g)].map(
+    (match) => match[1] ?? "",
+  );
   const medianRun = [...cold].sort((a, b) => a.lcp - b.lcp)[Math.floor(cold.length / 2)];
   console.log(
     `cold start, ${RUNS} loads, ${CPU_SLOWDOWN}x CPU slow-down, ${LINK.latency} ms round trip, 1.6 Mbit/s down`,
@@ -199,7 +200,7 @@ try {
   );
   console.log(`  last request the paint waited for started at (median) ${ms(median(lastNeeded))}`);
   console.log(
-    `  first screen JS (entry and preloads)   ${gzipKb(outDir, firstScreenJs).toFixed(1)} kB gzip in ${firstScreenJs.length} files`,
+    `  first screen JS   entry ${gzipKb(outDir, entryJs).toFixed(1)} kB gzip, with its ${preloadJs.length} preloads ${gzipKb(outDir, [...entryJs, ...preloadJs]).toFixed(1)} kB gzip`,
   );
   const warmLcps = warm.map((run) => run.lcp);
   console.log("second start (same browser, service worker in place)");

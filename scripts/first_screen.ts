@@ -4,10 +4,11 @@ import type { Plugin, Rollup } from "vite";
 // lazily registered screens can change freely. The page preloads these beside the entry; the service
 // worker keeps them (and what is needed offline) for the next start.
 
-/** Modules the first screen waits for (the splash and the start-up's push step), where not in the entry. */
+/** Modules the first screen waits for (the splash, the start-up's Firebase and push steps), where not in the entry. */
 const FIRST_SCREEN_MODULES = [
   "src/delivery_boy_screens/splash_screen/index.ts",
   "src/app/notification_setup.ts",
+  "src/app/firebase_start.ts",
 ];
 /** The splash's text faces. */
 const FIRST_SCREEN_FONTS = [
