@@ -1,20 +1,25 @@
 import axios, { type AxiosInstance } from "axios";
-import { apiBaseUrl, apiTimeoutMs, isLoggingEnabled } from "./api_config";
 import { attachRequestLoggers, RequestLogger } from "./request_logger";
 
 // The HTTP client loads with the first call, so the first screen does not carry it.
 
-/** A new client for one call; clients are never shared. */
-export function createApiClient(): AxiosInstance {
+export interface ApiClientSettings {
+  baseURL: string;
+  timeout: number;
+  logging: boolean;
+}
+
+/** A new client for one call; clients are never shared. The caller reads the settings, so they stay its own. */
+export function createApiClient({ baseURL, timeout, logging }: ApiClientSettings): AxiosInstance {
   const client = axios.create({
-    baseURL: apiBaseUrl(),
+    baseURL,
     // axios has a single time-out; it covers both connecting and receiving.
-    timeout: apiTimeoutMs(),
+    timeout,
     responseType: "json",
     validateStatus: (status) => status >= 200 && status < 300,
     transitional: { clarifyTimeoutError: true },
   });
-  if (isLoggingEnabled()) attachRequestLoggers(client, [new RequestLogger(false), new RequestLogger(true)]);
+  if (logging) attachRequestLoggers(client, [new RequestLogger(false), new RequestLogger(true)]);
   // Added last so it runs before the loggers, which then show the header.
   client.interceptors.request.use((config) => {
     if (config.data instanceof FormData) {

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
+import { apiBaseUrl, apiTimeoutMs, isLoggingEnabled } from "./api_config";
 import { buildForm, type FormFields, withAccessToken } from "./api_form";
 import { parseReplyEnvelope, type ReplyEnvelope } from "./reply_envelope";
 import { ApiTransferError } from "./transfer_failure";
@@ -24,7 +25,8 @@ export class BaseApi {
   /** A new client for one call; clients are never shared. */
   async dioClient(): Promise<AxiosInstance> {
     try {
-      return (await import("./api_client")).createApiClient();
+      const settings = { baseURL: apiBaseUrl(), timeout: apiTimeoutMs(), logging: isLoggingEnabled() };
+      return (await import("./api_client")).createApiClient(settings);
     } catch (error) {
       // The client's code did not arrive: for the rider that is no connection.
       throw new ApiTransferError({ kind: "no-connection", detail: String(error) }, { cause: error });
