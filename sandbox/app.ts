@@ -3,6 +3,7 @@ import { controlRoutes } from "./control_routes";
 import { eventRoutes } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { type LogLine, requestLog } from "./request_log";
+import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
@@ -32,7 +33,10 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", homeRoutes(state));
   app.route(API_BASE, api);
 
+  const chats = sandboxChatStore();
+  app.use("/sandbox/reset", chatReset(chats));
   app.route("/sandbox", controlRoutes(state));
+  app.route("/sandbox", chatRoutes(state, chats));
   app.route("/sandbox", eventRoutes());
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));

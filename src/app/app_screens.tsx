@@ -44,7 +44,9 @@ const LocationPopUp = lazy(() =>
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
-const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
+const RideChatScreen = lazy(() =>
+  import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
+);
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.

@@ -17,6 +17,7 @@ import {
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -76,6 +77,7 @@ const containers: Placed[] = [
     34,
     provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
   ],
+  [37, provideLazy(RideChatCubit, () => new RideChatCubit())],
   // A repository of its own; the instance every lookup gets.
   [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],
 ];

@@ -42,3 +42,14 @@ export function BoxedBackButton({ onPressed, label = "Back" }: BoxedBackButtonPr
     </button>
   );
 }
+
+/** A plain black back arrow, for app bars without the grey box. */
+export function BackArrowButton({ onPressed, label = "Back" }: BoxedBackButtonProps): React.JSX.Element {
+  return (
+    <button type="button" className={styles.plainBack} aria-label={label} onClick={onPressed}>
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
