@@ -7,6 +7,7 @@ import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
+import { notificationRoutes } from "./routes/notification_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
 import { tripRoutes } from "./routes/trip_routes";
@@ -31,6 +32,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", notificationRoutes(state));
   app.route(API_BASE, api);
 
   const chats = sandboxChatStore();

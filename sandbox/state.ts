@@ -1,3 +1,4 @@
+import { type InboxNotice, inboxSeed } from "./inbox_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
@@ -77,6 +78,8 @@ export interface SandboxState {
   /** How many times the app asked for its ongoing rides. */
   ongoingReads: number;
   startup: Startup;
+  /** The rider's inbox, newest first. */
+  inbox: InboxNotice[];
 }
 
 export function seedState(): SandboxState {
@@ -115,6 +118,7 @@ export function seedState(): SandboxState {
     positions: [],
     ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
+    inbox: inboxSeed(),
   };
 }
 

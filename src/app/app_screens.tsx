@@ -38,7 +38,9 @@ const DocumentVerificationScreen = (): React.JSX.Element => (
 const RegistrationSuccessScreen = (): React.JSX.Element => <PendingScreen name="RegistrationSuccessScreen" />;
 const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
 const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
-const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
+const Notifications = lazy(() =>
+  import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
+);
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );

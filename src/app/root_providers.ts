@@ -16,6 +16,11 @@ import {
   DeliveryPreferencesRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
+import {
+  NotificationsBloc,
+  NotificationsDataCubit,
+  NotificationsRepository,
+} from "../delivery_boy_screens/notifications/providers";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
 import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
@@ -39,9 +44,13 @@ const repositories: Placed[] = [
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  // Never found: place 34 is nearer to every lookup.
+  [24, provide(NotificationsRepository, () => new NotificationsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  // The instance every lookup gets.
+  [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
 
 const containers: Placed[] = [
@@ -62,6 +71,7 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
+  [27, provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],
@@ -78,6 +88,11 @@ const containers: Placed[] = [
     provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
   ],
   [37, provideLazy(RideChatCubit, () => new RideChatCubit())],
+  // The table gives it no repository; it takes the one every lookup finds.
+  [
+    40,
+    provideLazy(NotificationsDataCubit, (read) => new NotificationsDataCubit(read(NotificationsRepository))),
+  ],
   // A repository of its own; the instance every lookup gets.
   [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],
 ];

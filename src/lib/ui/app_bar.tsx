@@ -9,6 +9,8 @@ export interface AppBarProps {
   background?: "white" | "transparent";
   /** Draws the bar's shadow; none when not given. */
   elevated?: boolean;
+  /** Views at the end, such as a menu button. */
+  actions?: React.ReactNode;
 }
 
 /** A screen's top bar: a leading view and a title, 56 high. */
@@ -17,11 +19,13 @@ export function AppBar({
   title,
   background = "white",
   elevated = false,
+  actions,
 }: AppBarProps): React.JSX.Element {
   return (
     <header className={styles.bar} data-background={background} data-elevated={elevated}>
       {leading !== undefined && <div className={styles.leading}>{leading}</div>}
       {title !== undefined && <div className={styles.title}>{title}</div>}
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }
