@@ -27,6 +27,12 @@ const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
     scale: 2,
   }));
 
+const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
+  source: `scripts/artwork/registration/${name}.svg`,
+  target: `${images}/${name}.png`,
+  scale: 2,
+}));
+
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -38,6 +44,10 @@ const artworks: Artwork[] = [
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
   ...homeArtwork,
+  ...registrationArtwork,
+  // The installed app's icons.
+  { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
+  { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-512.png`, scale: 4 },
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLoggingEnabled } from "../../commons/api";
 import { provideLazy } from "../../lib/bloc";
+import { pageRoute } from "../../lib/navigator";
+import { backoff } from "../../lib/retry";
 import { shownToasts } from "../../lib/ui/toast";
 import { FakeLocation, installDeviceLocation, type Position, SAMPLE_POSITION } from "../../platform/location";
 import { FakePreferences } from "../../platform/preferences";
@@ -13,6 +15,7 @@ import type { RegisterDetails } from "./basic_information_repository";
 import { EnterMobileNumberScreen } from "./enter_mobile_number_screen";
 import { RegisterDataCubit } from "./register_data_cubit";
 
+const DELAYS = backoff.delaysMs;
 const BIKE = new PreferVehicleData("1", "Bike");
 const SCOOTER = new PreferVehicleData("2", "Scooter");
 
@@ -140,6 +143,25 @@ describe("EnterMobileNumberScreen", () => {
     expect(sent[0]?.vehicleId).toBe("");
   });
 
+  it("asks for a vehicle list that failed again until it comes", async () => {
+    backoff.delaysMs = [10];
+    try {
+      const answers: (() => Promise<readonly PreferVehicleData[]>)[] = [
+        async () => {
+          throw new Error("Unable to fetch service name.");
+        },
+        async () => [],
+        async () => [BIKE, SCOOTER],
+      ];
+      let asked = 0;
+      openSignUp({ vehicles: () => answers[Math.min(asked++, 2)]!() });
+      expect(await screen.findByRole("combobox", { name: "Select Vechile Data" })).toBeInTheDocument();
+      expect(asked).toBe(3);
+    } finally {
+      backoff.delaysMs = DELAYS;
+    }
+  });
+
   it("with the location service off asks twice, opens the location pop-up and sends nothing", async () => {
     const location = new FakeLocation({ serviceOn: false });
     const { navigator, sent } = openSignUp({ location });
@@ -220,6 +242,22 @@ describe("EnterMobileNumberScreen", () => {
     await userEvent.click(registerNow());
     await waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "OtpVerifyScreen"]));
     expect(sent).toHaveLength(2);
+  });
+
+  it("a reply that comes after the rider left the form opens no code screen over another form", async () => {
+    let release: (accepted: boolean) => void = () => {};
+    const { navigator } = openSignUp({ answer: () => new Promise((resolve) => (release = resolve)) });
+    await fillIn();
+    await userEvent.click(registerNow());
+    await waitFor(() => expect(registerNow()).toHaveAttribute("aria-busy", "true"));
+    act(() => navigator.pop());
+    act(
+      () =>
+        void navigator.push(pageRoute(() => <EnterMobileNumberScreen deliveryType="2" />, { name: "again" })),
+    );
+    await act(async () => release(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(routeNames(navigator)).toEqual(["below", "again"]);
   });
 
   it("opens the terms page from the link", async () => {

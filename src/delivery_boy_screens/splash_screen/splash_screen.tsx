@@ -4,6 +4,7 @@ import { debugLog, failureText } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
 import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
+import { retryWithBackoff } from "../../lib/retry";
 import { toast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
@@ -16,6 +17,7 @@ import {
   SHOWN_VERSION,
   UnderMaintenanceSate,
   UpdateNeededState,
+  VersionCheckError,
   type VersionCheckModel,
   VersionUpdateNotNeedSate,
   VesionControlCubit,
@@ -62,27 +64,53 @@ export function SplashScreen(): React.JSX.Element {
   if (drawn.state !== state) setDrawn({ state, disclaimer: !hasAgreed() });
 
   const [flow] = useState(() => {
+    const isOnScreen = () => onScreen.current;
     const positionStep = () =>
       splashPositionStep(deviceLocation(), {
         openPopUp: (props) => void navigator.push(screenRoute("LocationPopUp", props)),
-        isOnScreen: () => onScreen.current,
+        isOnScreen,
       });
+    // One gate run at a time, and none once it has passed: a second "Agree"
+    // would ask again and check maintenance twice. A failed run may be tried again.
+    let gate: "open" | "running" | "passed" = "open";
+    const passGate = async (): Promise<boolean> => {
+      if (gate !== "open") return false;
+      gate = "running";
+      try {
+        await positionStep();
+      } catch (error) {
+        gate = "open";
+        throw error;
+      }
+      gate = "passed";
+      return true;
+    };
+    // Leaving happens once: a second "Skip" or a second answer builds no second home screen.
+    let leaving = false;
     return {
       async open(): Promise<void> {
         if (!hasAgreed()) return;
-        await positionStep();
-        void cubit.maintenanceCheckApi();
+        if (await passGate()) void cubit.maintenanceCheckApi();
       },
       async agree(): Promise<void> {
         prefs()
           .setString(PrefKeys.bglocation, "agree")
           .catch((error: unknown) => debugLog("bglocation not stored:", failureText(error)));
-        await positionStep();
-        await cubit.maintenanceCheckApi();
+        if (await passGate()) await cubit.maintenanceCheckApi();
       },
       home(): void {
-        moveToHome(navigator).catch((error: unknown) =>
-          debugLog("validate_details failed:", failureText(error)),
+        if (leaving) return;
+        leaving = true;
+        // A failed token check is tried again while the splash shows its logo.
+        void retryWithBackoff(
+          async () => {
+            await moveToHome(navigator, isOnScreen);
+            return true;
+          },
+          {
+            active: isOnScreen,
+            onFailure: (error) => debugLog("validate_details failed:", failureText(error)),
+          },
         );
       },
       async openStore(model: VersionCheckModel): Promise<void> {
@@ -120,6 +148,26 @@ export function SplashScreen(): React.JSX.Element {
     const timer = setTimeout(next, 0);
     return () => clearTimeout(timer);
   }, [state, flow, cubit]);
+
+  // A failed check is a read the splash tries again, from the maintenance check on, while it is shown.
+  useEffect(() => {
+    if (!(state instanceof VersionCheckError)) return;
+    let shown = true;
+    void retryWithBackoff(
+      async () => {
+        await cubit.maintenanceCheckApi();
+        return !(cubit.state instanceof VersionCheckError);
+      },
+      {
+        active: () => shown,
+        startWith: "wait",
+        onFailure: () => debugLog("start-up check failed again"),
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [state, cubit]);
 
   const maintenance = maintenanceOf(state);
   if (maintenance !== null && maintenance.maintenance_mode_enabled !== "0") {
