@@ -14,6 +14,8 @@ import {
   CmsRepository,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  ProfileDetailsBloc,
+  ProfileDetailsReposotory,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
@@ -36,6 +38,7 @@ type Placed = readonly [place: number, entry: ProviderEntry];
 const repositories: Placed[] = [
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
+  [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
@@ -52,6 +55,7 @@ const containers: Placed[] = [
   [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
+  [14, provideLazy(ProfileDetailsBloc, (read) => new ProfileDetailsBloc(read(ProfileDetailsReposotory)))],
   [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
   [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
   [
