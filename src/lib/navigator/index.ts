@@ -2,6 +2,7 @@ export {
   AppRoute,
   type BackHandler,
   dialogRoute,
+  type OverlayOptions,
   pageRoute,
   type RouteKind,
   type RouteSettings,
@@ -17,4 +18,12 @@ export {
   withName,
 } from "./navigator";
 export { NavigatorKey } from "./navigator_key";
-export { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";
+export {
+  NavigatorView,
+  useActiveRouteCheck,
+  useBackHandler,
+  useIsActiveRoute,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from "./navigator_view";
