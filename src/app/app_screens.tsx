@@ -43,7 +43,12 @@ const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
-const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const NearToPickUp = lazy(() =>
+  import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup").then((m) => ({
+    default: m.NearToPickUp,
+  })),
+);
+const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
 const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
@@ -59,6 +64,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    OredreReviewScrren,
     RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
