@@ -402,6 +402,8 @@ export class NearToPickUpState {
 
   private openSheet(kind: SheetKind, builder: () => React.ReactNode): void {
     const { navigator } = this.deps;
+    // One sheet at a time: a second tap while one is open changes nothing.
+    if (this.sheet !== null) return;
     const route = sheetRoute(builder, { owner: this.deps.route, settings: { name: `${kind}-sheet` } });
     this.sheet = { route, kind };
     void route.result.then(() => {

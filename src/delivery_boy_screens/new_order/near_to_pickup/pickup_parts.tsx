@@ -39,17 +39,27 @@ export function CardLabel({
   onTap?: () => void;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const style = { background, color };
+  const chip = (
+    <span className={styles.label} style={{ backgroundColor: background, color }}>
+      {text}
+    </span>
+  );
   return (
     <div className={styles.labelRow}>
       {onTap !== undefined ? (
-        <button type="button" className={styles.label} style={style} onClick={onTap}>
-          {text}
+        <button
+          type="button"
+          className={styles.labelHit}
+          onClick={(event) => {
+            // The card around it leads to the same place; one tap opens one thing.
+            event.stopPropagation();
+            onTap();
+          }}
+        >
+          {chip}
         </button>
       ) : (
-        <span className={styles.label} style={style}>
-          {text}
-        </span>
+        <span className={styles.labelHit}>{chip}</span>
       )}
       {children}
     </div>
@@ -62,7 +72,7 @@ export function NavigationButton({ label, onTap }: { label: string; onTap: () =>
     <button
       type="button"
       className={styles.roundButton}
-      style={{ background: TripColors.navOrange }}
+      style={{ backgroundColor: TripColors.navOrange }}
       aria-label={`Navigate to ${label}`}
       onClick={(event) => {
         event.stopPropagation();
@@ -80,7 +90,7 @@ export function PhoneButton({ number, who }: { number: string; who: string }): R
     <button
       type="button"
       className={styles.roundButton}
-      style={{ background: TripColors.green }}
+      style={{ backgroundColor: TripColors.green }}
       aria-label={`Call ${who}`}
       onClick={(event) => {
         event.stopPropagation();
@@ -102,7 +112,7 @@ export function ChatButton({ onTap }: { onTap: () => void }): React.JSX.Element 
     <button
       type="button"
       className={styles.roundButton}
-      style={{ background: TripColors.green }}
+      style={{ backgroundColor: TripColors.green }}
       aria-label="Chat with the customer"
       onClick={(event) => {
         event.stopPropagation();
