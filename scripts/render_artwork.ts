@@ -27,15 +27,6 @@ const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
     scale: 2,
   }));
 
-// Drawn small; rendered at three device pixels per unit so they stay sharp on a phone.
-const tripArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/trip"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/trip/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 3,
-  }));
-
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -46,7 +37,6 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...homeArtwork,
-  ...tripArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {

@@ -6,7 +6,7 @@ import styles from "./near_to_pickup.module.css";
 import { makePhoneCall } from "./pickup_handoffs";
 
 export function tripAsset(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${name}`;
+  return `${import.meta.env.BASE_URL}assets/images/trip/${name}`;
 }
 
 /** What stands in for an empty name or address: never a made-up one. */
@@ -79,7 +79,7 @@ export function NavigationButton({ label, onTap }: { label: string; onTap: () =>
         onTap();
       }}
     >
-      <img src={tripAsset("navigation.png")} alt="" width={18} height={18} />
+      <img src={tripAsset("navigation.svg")} alt="" width={18} height={18} />
     </button>
   );
 }
@@ -127,7 +127,7 @@ export function ChatButton({ onTap }: { onTap: () => void }): React.JSX.Element 
 }
 
 export function PickupMarker(): React.JSX.Element {
-  return <img className={styles.railIcon} src={tripAsset("Pickup.png")} alt="" width={20} height={20} />;
+  return <img className={styles.railIcon} src={tripAsset("pickup.svg")} alt="" width={20} height={20} />;
 }
 
 export function DropPin(): React.JSX.Element {
@@ -166,7 +166,7 @@ export function CustomerPicture({ src }: { src: string }): React.JSX.Element {
   return (
     <img
       className={styles.customerPicture}
-      src={failed ? tripAsset("default.png") : src}
+      src={failed ? tripAsset("default.svg") : src}
       alt=""
       width={23}
       height={23}

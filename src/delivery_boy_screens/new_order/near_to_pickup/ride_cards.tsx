@@ -21,6 +21,7 @@ import {
   RailSegment,
   segmentHeight,
   TripColors,
+  tripAsset,
 } from "./pickup_parts";
 import { ArrivalSheet, PinSheet } from "./pickup_sheets";
 
@@ -211,7 +212,7 @@ export function RideCards({
 export function GoodsRow({ goodsType }: { goodsType: string }): React.JSX.Element {
   return (
     <div className={styles.goodsRow}>
-      <img src={`${import.meta.env.BASE_URL}assets/images/goodstype.png`} alt="" width={24} height={24} />
+      <img src={tripAsset("goodstype.svg")} alt="" width={24} height={24} />
       <div>
         <CommonProximaNovaTextWidget text="Type of Goods:" fontSize={12} />
         <CommonProximaNovaTextWidget text={goodsType} fontSize={12} />
