@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type SandboxControl, signedIn, test } from "./fixtures";
 
-const pickup = (page: Page) => page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
+const pickup = (page: Page) =>
+  page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
 const sheet = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Confirms a swipe from the keyboard, as a rider with a switch or a screen reader would. */

@@ -71,7 +71,7 @@ function openPickup(refId: string, apptype: string | undefined, answers: Record<
     provide(ProfileDetailsBloc, () => new ProfileDetailsBloc(new ProfileDetailsReposotory())),
   ]);
   const navigator = new Navigator(onGenerateRoute);
-  navigator.push(pageRoute(standIn("HomeScreen"), { name: "HomeScreen" }));
+  navigator.push(pageRoute(() => <p>HomeScreen</p>, { name: "HomeScreen" }));
   render(
     <ProviderScope registry={registry}>
       <NavigatorView navigator={navigator} />
