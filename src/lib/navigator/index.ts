@@ -27,3 +27,4 @@ export {
   useNavigator,
   useRoute,
 } from "./navigator_view";
+export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";
