@@ -107,3 +107,34 @@ test("a food order is picked up at the restaurant, and one the restaurant has re
   await pickup(page).getByRole("button", { name: "PICK UP LOCATION" }).click();
   await expect(page.locator('[data-route="OredreReviewScrren"]')).toBeVisible();
 });
+
+test("an offer for another order over a food pickup leaves the pickup acting on its own order", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.control("ongoing_ride", { order_id: "ORD1001", status: "Waiting For Pickup" });
+  await onlineHome(page, sandbox);
+  await page.getByRole("button", { name: /Ride Id: ORD1001/ }).click();
+  await expect(pickup(page).getByText("RIDE ID: ORD1001")).toBeVisible();
+
+  // A cab offer arrives while the rider is at the restaurant, and is closed with the back key.
+  await sandbox.control("push", { kind: "cab" });
+  const offer = page.locator('[data-route="/new_order"]');
+  await expect(offer.getByText(/BK5001/).first()).toBeVisible();
+  await page.goBack();
+  await expect(offer).toHaveCount(0);
+
+  // The pickup posts its own order, not the offer's that was stored last.
+  await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
+  await swipe(sheet(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
+  await expect(pickup(page).getByRole("button", { name: "PICK UP LOCATION" })).toBeVisible();
+  expect(await foodStatus(sandbox, "ORD1001")).toBe("Pickedup");
+
+  // Denied, the offer clears the stack to a fresh home; neither job changed.
+  await sandbox.control("push", { kind: "cab" });
+  await offer.getByRole("button", { name: /Deny/ }).click();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+  await expect(page.locator('[data-route="HomeScreen"]')).toBeVisible();
+  expect(await rideStatus(sandbox, "BK5001")).toBe("Created");
+  expect(await foodStatus(sandbox, "ORD1001")).toBe("Pickedup");
+});
