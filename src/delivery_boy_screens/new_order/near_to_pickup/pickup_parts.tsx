@@ -1,6 +1,7 @@
 import type React from "react";
 import { useState } from "react";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
+import { DEFAULT_RIDE_IMAGE } from "../models/cab_ride_detail_model";
 import { DashedLineVerticalPainter } from "../trip_views";
 import styles from "./near_to_pickup.module.css";
 import { makePhoneCall } from "./pickup_handoffs";
@@ -162,7 +163,8 @@ export function segmentHeight(apptype: string, index: number, count: number, cab
 
 /** The customer's picture; the app's own default picture when it does not load. */
 export function CustomerPicture({ src }: { src: string }): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
+  // The model's stand-in for "no picture" is an asset path, not an address to load.
+  const [failed, setFailed] = useState(src === DEFAULT_RIDE_IMAGE || src === "");
   return (
     <img
       className={styles.customerPicture}
