@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
-import { serviceWorkerPlugin } from "./scripts/service_worker_plugin";
+import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
 // The stand-in API server; the e2e run starts its own on another port.
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);

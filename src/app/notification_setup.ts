@@ -1,3 +1,4 @@
+import { getApp } from "firebase/app";
 import { NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { BUZZER_SOUND, installOfferAcceptance, NotificationController } from "../notification";
 import { audioPlayer } from "../platform/audio_player";
@@ -24,10 +25,7 @@ installNotificationKit(
     audio: audioPlayer(),
     pushSupported: async () => (await import("firebase/messaging")).isSupported(),
     pushToken: async (vapidKey, serviceWorkerRegistration) => {
-      const [{ getApp }, { getMessaging, getToken }] = await Promise.all([
-        import("firebase/app"),
-        import("firebase/messaging"),
-      ]);
+      const { getMessaging, getToken } = await import("firebase/messaging");
       return getToken(getMessaging(getApp()), { vapidKey, serviceWorkerRegistration });
     },
   }),

@@ -199,7 +199,7 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
 function BusyThumb(): React.JSX.Element {
   return (
     <span className={styles.busy}>
-      <ThemeSpinner color={0xffffffff} size={24} />
+      <ThemeSpinner color={0xffffffff} size={24} label="Confirming" />
     </span>
   );
 }
