@@ -27,6 +27,12 @@ const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
     scale: 2,
   }));
 
+const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
+  source: `scripts/artwork/registration/${name}.svg`,
+  target: `${images}/${name}.png`,
+  scale: 2,
+}));
+
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -40,6 +46,7 @@ const artworks: Artwork[] = [
   // The installed app's icons.
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-512.png`, scale: 4 },
+  ...registrationArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
