@@ -71,7 +71,12 @@ const LocationPopUp = lazy(() =>
 const NewOrderScreen = lazy(() =>
   import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
 );
-const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const NearToPickUp = lazy(() =>
+  import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup").then((m) => ({
+    default: m.NearToPickUp,
+  })),
+);
+const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );
@@ -89,6 +94,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    OredreReviewScrren,
     RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
