@@ -61,15 +61,24 @@ const RegistrationSuccessScreen = lazy(() =>
 );
 const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
 const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
-const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
+const Notifications = lazy(() =>
+  import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
+);
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
 const NewOrderScreen = lazy(() =>
   import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
 );
-const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
-const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
+const NearToPickUp = lazy(() =>
+  import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup").then((m) => ({
+    default: m.NearToPickUp,
+  })),
+);
+const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
+const RideChatScreen = lazy(() =>
+  import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
+);
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -84,6 +93,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    OredreReviewScrren,
     RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
