@@ -73,11 +73,10 @@ const startCache =
   __START_SHELL__ &&
   new StartCache({ base: self.registration.scope, ...__START_SHELL__ }, caches, (request) => fetch(request));
 
-self.addEventListener("install", (event) =>
-  keepAlive(event, Promise.all([startCache?.fill(), self.skipWaiting()])),
-);
+self.addEventListener("install", (event) => keepAlive(event, self.skipWaiting()));
+// Filled once active: the page's start-up waits for an active worker, not for the cache.
 self.addEventListener("activate", (event) =>
-  keepAlive(event, Promise.all([startCache?.dropOthers(), self.clients.claim()])),
+  keepAlive(event, Promise.all([startCache?.fill(), startCache?.dropOthers(), self.clients.claim()])),
 );
 
 if (startCache) {

@@ -76,12 +76,13 @@ describe("which requests the start-up cache answers", () => {
 });
 
 describe("what the start-up cache serves", () => {
-  it("keeps the page and the shell when installed, and serves a second start without the network", async () => {
-    const { startCache, cache, fetch, respond } = harness((req) =>
-      reply(`net ${new URL(req.url).pathname}`, {
-        contentType: req.url === settings.base ? "text/html" : "text/javascript",
-      }),
-    );
+  it("keeps the page and the loaded shell when filled, and serves a second start without the network", async () => {
+    const { startCache, cache, fetch, respond } = harness((req) => {
+      if (req.url === settings.base) return reply("net /", { contentType: "text/html" });
+      // Shell files come only out of the browser's cache.
+      expect(req.cache).toBe("only-if-cached");
+      return reply(`net ${new URL(req.url).pathname}`);
+    });
     await startCache.fill();
     expect([...cache.entries.keys()]).toEqual([
       "https://app.test/",

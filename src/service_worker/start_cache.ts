@@ -59,16 +59,18 @@ export class StartCache {
     this.name = startCacheName(settings);
   }
 
-  /** Keeps the page and the shell; files the page has just loaded come from the browser's cache. */
+  /**
+   * Keeps the page and those shell files the browser has already loaded: taken from its cache only, so
+   * filling sends nothing over the link the first screen is loading through. The rest is kept as the page
+   * fetches it.
+   */
   async fill(): Promise<void> {
     const cache = await this.caches.open(this.name);
     const requests = [
       new Request(this.settings.base),
       ...this.settings.shell.map(
         (path) =>
-          new Request(new URL(path, this.settings.base), {
-            cache: HASHED.test(path) ? "force-cache" : "default",
-          }),
+          new Request(new URL(path, this.settings.base), { cache: "only-if-cached", mode: "same-origin" }),
       ),
     ];
     await Promise.allSettled(
