@@ -8,6 +8,7 @@ import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const appPort = Number(process.env.APP_PORT ?? 5173);
+const DROP_DEBUG_PRINTS = { manualPureFunctions: ["debugLog"] };
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), firstScreenPreloads(), serviceWorkerPlugin()],
@@ -33,12 +34,12 @@ export default defineConfig({
   },
   build: {
     // Debug prints are silent in production; their calls and texts go too.
-    rolldownOptions: { treeshake: { manualPureFunctions: ["debugLog"] } },
+    rolldownOptions: { treeshake: DROP_DEBUG_PRINTS },
     // Fonts stay files: the page's policy allows fonts from its own origin only, not data URLs.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
+  worker: { format: "es", rolldownOptions: { treeshake: DROP_DEBUG_PRINTS } },
   test: {
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],
