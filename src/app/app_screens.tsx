@@ -44,6 +44,18 @@ const LocationPopUp = lazy(() =>
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const ProfileScreen = (): React.JSX.Element => <PendingScreen name="ProfileScreen" />;
+const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
+const SupportandHelpScreen = (): React.JSX.Element => <PendingScreen name="SupportandHelpScreen" />;
+const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
+const BankDetailsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
+    default: m.BankDetailsScreen,
+  })),
+);
+const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
+const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
+const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -70,5 +82,13 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
+    ProfileScreen,
+    RatingScreen,
+    SupportandHelpScreen,
+    CustomerTips,
+    BankDetailsScreen,
+    PayoutHistoryScreen,
+    ReferYourFriend,
+    SettingsScreen,
   });
 }

@@ -1,4 +1,7 @@
-/** Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment secrets. */
+/**
+ * Keys whose values no log line shows: tokens, the device id, one-time
+ * passwords, the ride PIN, payment secrets, the bank account and its branch code.
+ */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
   "firebase_token",
@@ -9,6 +12,8 @@ export const SECRET_KEYS: readonly string[] = [
   "delivery_otp",
   "pin",
   "razorpay_secret",
+  "account_number",
+  "ifsc_code",
 ];
 
 export const MASK = "***";

@@ -7,6 +7,7 @@ export {
   type ProviderEntry,
   ProviderNotFoundError,
   ProviderRegistry,
+  inGroup,
   provide,
   provideLazy,
   type Read,

@@ -17,4 +17,11 @@ export {
   withName,
 } from "./navigator";
 export { NavigatorKey } from "./navigator_key";
-export { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";
+export {
+  NavigatorView,
+  useBackHandler,
+  useIsCurrentRoute,
+  useNavigator,
+  useOptionalRoute,
+  useRoute,
+} from "./navigator_view";
