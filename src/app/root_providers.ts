@@ -10,17 +10,31 @@ import {
   OrdersListBloc,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
 import {
+  AttendanceSheetBloc,
+  AttendanceSheetReposotory,
+  CheckInOutBloc,
+  CheckInOutRepository,
   CmsBloc,
   CmsRepository,
+  CODRepository,
+  CodCashBloc,
+  CodWalletDataCubit,
+  DeleteAcountCubit,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  IncentivesBusinessBloc,
+  IncentivesReposotory,
+  MyEarningsBloc,
+  MyEarningsRepository,
+  WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
-import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
+import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
 import { InternetCubit } from "../utility/connectivity/internet_cubit";
+import { riderData } from "../utility/rider_data";
 
 /**
  * The app-wide providers, each at its place in the root's order: place 1 is
@@ -30,18 +44,36 @@ import { InternetCubit } from "../utility/connectivity/internet_cubit";
  * once unless they use `provideLazy`; containers are all made on first lookup.
  * Features are imported through their `providers.ts`, which leaves their
  * screens out, so the screens still load on first use.
+ *
+ * `riderData(...)` marks a container that holds the signed-in rider's data:
+ * logout forgets it, and the next rider gets a new one. Mark every such
+ * container where it is placed.
  */
 type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
+  [1, provide(CODRepository, () => new CODRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
+  [10, provide(AttendanceSheetReposotory, () => new AttendanceSheetReposotory())],
+  [11, provide(CheckInOutRepository, () => new CheckInOutRepository())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
+  [21, provide(MyEarningsRepository, () => new MyEarningsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  [31, provideLazy(WalletRepository, () => new WalletRepository())],
 ];
+
+/** A dormant container: its creator looks its repository up and drops it. */
+function dormant<T>(create: () => T, repository: abstract new () => unknown) {
+  return (read: Read): T => {
+    read(repository);
+    return create();
+  };
+}
 
 const containers: Placed[] = [
   // A repository of its own, not the provided one.
@@ -49,11 +81,58 @@ const containers: Placed[] = [
     1,
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
   ],
-  [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
+  [
+    2,
+    riderData(
+      provideLazy(
+        CodCashBloc,
+        dormant(() => new CodCashBloc(), CODRepository),
+      ),
+    ),
+  ],
+  [
+    3,
+    riderData(
+      provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository))),
+    ),
+  ],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
-  [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
-  [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
-  [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
+  [
+    7,
+    riderData(
+      provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository))),
+    ),
+  ],
+  [
+    12,
+    provideLazy(
+      AttendanceSheetBloc,
+      dormant(() => new AttendanceSheetBloc(), AttendanceSheetReposotory),
+    ),
+  ],
+  [
+    13,
+    provideLazy(
+      CheckInOutBloc,
+      dormant(() => new CheckInOutBloc(), CheckInOutRepository),
+    ),
+  ],
+  [
+    15,
+    riderData(
+      provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory))),
+    ),
+  ],
+  [17, riderData(provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository))))],
+  [
+    19,
+    riderData(
+      provideLazy(
+        IncentivesBusinessBloc,
+        dormant(() => new IncentivesBusinessBloc(), IncentivesReposotory),
+      ),
+    ),
+  ],
   [
     22,
     provideLazy(OrdersListBloc, (read) => {
@@ -61,14 +140,27 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
+  [
+    24,
+    riderData(
+      provideLazy(
+        MyEarningsBloc,
+        dormant(() => new MyEarningsBloc(), MyEarningsRepository),
+      ),
+    ),
+  ],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
+  // Renewed too, so the next rider's first logout starts from the initial state.
+  [31, riderData(provideLazy(DeleteAcountCubit, () => new DeleteAcountCubit()))],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],
   [
     33,
-    provideLazy(
-      DeliveryPreferencesCubit,
-      (read) => new DeliveryPreferencesCubit(read(DeliveryPreferencesRepository)),
+    riderData(
+      provideLazy(
+        DeliveryPreferencesCubit,
+        (read) => new DeliveryPreferencesCubit(read(DeliveryPreferencesRepository)),
+      ),
     ),
   ],
   // Never created: place 41 is nearer to every lookup.
@@ -76,8 +168,22 @@ const containers: Placed[] = [
     34,
     provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
   ],
+  [
+    36,
+    riderData(
+      provideLazy(
+        CodWalletDataCubit,
+        dormant(() => new CodWalletDataCubit(), WalletRepository),
+      ),
+    ),
+  ],
   // A repository of its own; the instance every lookup gets.
-  [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],
+  [
+    41,
+    riderData(
+      provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory())),
+    ),
+  ],
 ];
 
 function inPlaceOrder(placed: readonly Placed[]): ProviderEntry[] {

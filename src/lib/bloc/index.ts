@@ -3,11 +3,11 @@ export { BlocBase, blocErrors, type StateListener } from "./bloc_base";
 export { Cubit } from "./cubit";
 export { Equatable, valueEquals } from "./equatable";
 export {
+  inGroup,
   type ProvidedType,
   type ProviderEntry,
   ProviderNotFoundError,
   ProviderRegistry,
-  inGroup,
   provide,
   provideLazy,
   type Read,

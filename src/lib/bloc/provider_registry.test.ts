@@ -65,10 +65,21 @@ describe("ProviderRegistry", () => {
   it("renews a group's objects, from an inner registry too, and leaves the others alone", () => {
     let made = 0;
     const outer = new ProviderRegistry([
-      inGroup("rider", provideLazy(Ongoing, () => new Ongoing(`ongoing ${++made}`))),
+      inGroup(
+        "rider",
+        provideLazy(Ongoing, () => new Ongoing(`ongoing ${++made}`)),
+      ),
       provideLazy(Wallet, () => new Wallet()),
     ]);
-    const inner = new ProviderRegistry([inGroup("rider", provideLazy(Repo, () => new Repo("inner")))], outer);
+    const inner = new ProviderRegistry(
+      [
+        inGroup(
+          "rider",
+          provideLazy(Repo, () => new Repo("inner")),
+        ),
+      ],
+      outer,
+    );
     const before = { ongoing: inner.read(Ongoing), repo: inner.read(Repo), wallet: inner.read(Wallet) };
 
     inner.renew("rider");
@@ -81,6 +92,11 @@ describe("ProviderRegistry", () => {
   });
 
   it("refuses to group a provider made at once, which could not be made again", () => {
-    expect(() => inGroup("rider", provide(Repo, () => new Repo("x")))).toThrow(/made at once/);
+    expect(() =>
+      inGroup(
+        "rider",
+        provide(Repo, () => new Repo("x")),
+      ),
+    ).toThrow(/made at once/);
   });
 });

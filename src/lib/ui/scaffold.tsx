@@ -31,7 +31,12 @@ export interface ScaffoldProps {
  * modal: the rest of the screen is inert, focus moves into the drawer and
  * goes back to where it was when the drawer closes.
  */
-export function Scaffold({ appBar, drawer, drawerLabel = "Menu", children }: ScaffoldProps): React.JSX.Element {
+export function Scaffold({
+  appBar,
+  drawer,
+  drawerLabel = "Menu",
+  children,
+}: ScaffoldProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const handle = useMemo<ScaffoldHandle>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),

@@ -17,3 +17,11 @@ export {
   ThemeTextFormFieldDropDown,
   type ThemeTextFormFieldDropDownProps,
 } from "./delivery_preferences/theme_text_form_field_drop_down";
+export { DeleteAcountCubit, type LogoutOutcome } from "./logout/delete_acount_cubit";
+export {
+  DeleteAcountFailedState,
+  DeleteAcountInitial,
+  DeleteAcountState,
+  DeleteAcountSuccessState,
+} from "./logout/delete_acount_state";
+export { openLogoutDialog } from "./logout/logout_dialog";

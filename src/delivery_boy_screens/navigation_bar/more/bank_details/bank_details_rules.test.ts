@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { applyFormatters } from "../../../../lib/ui/input_formatters";
-import { BANK_FIELDS, type BankField, bankDetailsFrom, FIELD_REQUIRED, requiredField } from "./bank_details_rules";
+import {
+  BANK_FIELDS,
+  type BankField,
+  bankDetailsFrom,
+  FIELD_REQUIRED,
+  requiredField,
+} from "./bank_details_rules";
 
 /** The field's text after the rider types `keys` one by one, as the field applies its filters. */
 function typed(key: BankField, keys: string): string {

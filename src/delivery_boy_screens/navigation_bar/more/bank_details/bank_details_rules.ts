@@ -1,4 +1,9 @@
-import { allowPattern, denyPattern, type InputFormatter, lengthLimit } from "../../../../lib/ui/input_formatters";
+import {
+  allowPattern,
+  denyPattern,
+  type InputFormatter,
+  lengthLimit,
+} from "../../../../lib/ui/input_formatters";
 import type { KeyboardType } from "../../../../utility/views/delivery_boy_text_form_field";
 
 export type BankField = "account_name" | "account_number" | "bank_name" | "branch" | "ifsc_code";

@@ -122,6 +122,10 @@ export function BankDetailsScreen(): React.JSX.Element {
 
 /** The account the server holds, or null when it holds none (any reply but "valid"). */
 async function getBankDetails(): Promise<ReturnType<typeof bankDetailsFrom>> {
-  const reply = await bareClient.post("profile/bank_details", { access_token: storedToken() }, { token: false });
+  const reply = await bareClient.post(
+    "profile/bank_details",
+    { access_token: storedToken() },
+    { token: false },
+  );
   return reply.err_code === "valid" ? bankDetailsFrom(reply.data) : null;
 }

@@ -42,7 +42,9 @@ export function signOutLocally(deps: SignOutDeps): void {
     .catch((error: unknown) => debugLog("offline status not posted:", failureText(error)));
   backgroundService.stopService();
   locationController.stopLocationFetch();
-  store.setString(PrefKeys.token, "").catch((error: unknown) => debugLog("token not cleared:", failureText(error)));
+  store
+    .setString(PrefKeys.token, "")
+    .catch((error: unknown) => debugLog("token not cleared:", failureText(error)));
   forgetRiderData(registry);
   void navigator.pushAndRemoveUntil(screenRoute("WelcomeScreen", {}), removeAll);
 }
