@@ -26,6 +26,8 @@ import {
   IncentivesReposotory,
   MyEarningsBloc,
   MyEarningsRepository,
+  ProfileDetailsBloc,
+  ProfileDetailsReposotory,
   WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
@@ -57,6 +59,7 @@ const repositories: Placed[] = [
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
   [10, provide(AttendanceSheetReposotory, () => new AttendanceSheetReposotory())],
   [11, provide(CheckInOutRepository, () => new CheckInOutRepository())],
+  [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
@@ -115,6 +118,12 @@ const containers: Placed[] = [
     provideLazy(
       CheckInOutBloc,
       dormant(() => new CheckInOutBloc(), CheckInOutRepository),
+    ),
+  ],
+  [
+    14,
+    riderData(
+      provideLazy(ProfileDetailsBloc, (read) => new ProfileDetailsBloc(read(ProfileDetailsReposotory))),
     ),
   ],
   [

@@ -25,3 +25,17 @@ export {
   DeleteAcountSuccessState,
 } from "./logout/delete_acount_state";
 export { openLogoutDialog } from "./logout/logout_dialog";
+export { ProfileDetailsBloc } from "./profile/profile_details_bloc";
+export { ProfileDetailsEvent, ProfileDetailsFetchingEvent } from "./profile/profile_details_event";
+export {
+  DeliveryPersonDetails,
+  type DeliveryPersonKey,
+  ProfileDetailsModel,
+} from "./profile/profile_details_model";
+export { ProfileDetailsReposotory } from "./profile/profile_details_reposotory";
+export {
+  ProfileDetailsInitial,
+  ProfileDetailsLoadedState,
+  ProfileDetailsState,
+  ProfileLoadingState,
+} from "./profile/profile_details_state";
