@@ -1,6 +1,7 @@
 /**
  * Keys whose values no log line shows: tokens, the device id, one-time
- * passwords, the ride PIN, payment secrets, the bank account and its branch code.
+ * passwords, the ride PIN, payment secrets, identity numbers, the bank
+ * account and its branch code.
  */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
@@ -14,6 +15,8 @@ export const SECRET_KEYS: readonly string[] = [
   "razorpay_secret",
   "account_number",
   "ifsc_code",
+  "aadhar_card_number",
+  "pan_card_number",
 ];
 
 export const MASK = "***";
