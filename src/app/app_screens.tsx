@@ -44,7 +44,11 @@ const LocationPopUp = lazy(() =>
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
-const ProfileScreen = (): React.JSX.Element => <PendingScreen name="ProfileScreen" />;
+const ProfileScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
+    default: m.ProfileScreen,
+  })),
+);
 const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
 const SupportandHelpScreen = (): React.JSX.Element => <PendingScreen name="SupportandHelpScreen" />;
 const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;

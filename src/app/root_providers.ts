@@ -22,6 +22,7 @@ import {
   DeleteAcountCubit,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  ImageUploadCubit,
   IncentivesBusinessBloc,
   IncentivesReposotory,
   MyEarningsBloc,
@@ -186,6 +187,8 @@ const containers: Placed[] = [
       ),
     ),
   ],
+  // Over a new image picker: the process-wide one.
+  [39, riderData(provideLazy(ImageUploadCubit, () => new ImageUploadCubit()))],
   // A repository of its own; the instance every lookup gets.
   [
     41,

@@ -25,6 +25,8 @@ export {
   DeleteAcountSuccessState,
 } from "./logout/delete_acount_state";
 export { openLogoutDialog } from "./logout/logout_dialog";
+export { ImageUploadCubit } from "./profile/image_upload_cubit";
+export { ImageUploadState } from "./profile/image_upload_state";
 export { ProfileDetailsBloc } from "./profile/profile_details_bloc";
 export { ProfileDetailsEvent, ProfileDetailsFetchingEvent } from "./profile/profile_details_event";
 export {

@@ -18,5 +18,6 @@ export {
 export { IncentivesBusinessBloc } from "./dormant/incentives_business_bloc";
 export { MyEarningsBloc } from "./dormant/my_earnings_bloc";
 export { DeleteAcountCubit } from "./logout/delete_acount_cubit";
+export { ImageUploadCubit } from "./profile/image_upload_cubit";
 export { ProfileDetailsBloc } from "./profile/profile_details_bloc";
 export { ProfileDetailsReposotory } from "./profile/profile_details_reposotory";

@@ -7,7 +7,7 @@ import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { showToast } from "../../../../lib/ui/toast";
-import { useHeadingFocus } from "../../../../lib/ui/use_heading_focus";
+import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import { storedToken } from "../../../../utility/app_preferences";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";
@@ -28,7 +28,7 @@ export function BankDetailsScreen(): React.JSX.Element {
   const route = useRoute();
   const mounted = useMounted();
   const form = useFormValidation();
-  const heading = useHeadingFocus();
+  const heading = useFocusOnOpen<HTMLHeadingElement>();
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [accountId, setAccountId] = useState("");
 

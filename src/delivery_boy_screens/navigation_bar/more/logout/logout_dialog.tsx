@@ -3,7 +3,7 @@ import { useEffect, useId, useRef } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator } from "../../../../lib/navigator";
-import { useHeadingFocus } from "../../../../lib/ui/use_heading_focus";
+import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { LocationControllerCubit } from "../../../../location_service";
 import { prefs } from "../../../../utility/app_preferences";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
@@ -26,8 +26,13 @@ function LogoutDialog(): React.JSX.Element {
   const cubit = useRead(DeleteAcountCubit);
   const locationController = useRead(LocationControllerCubit);
   const titleId = useId();
-  const heading = useHeadingFocus();
+  const heading = useFocusOnOpen<HTMLHeadingElement>();
   const running = useRef(false);
+
+  // The navigator's dialog frame is named by this heading.
+  useEffect(() => {
+    heading.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", titleId);
+  }, [heading, titleId]);
 
   useEffect(() => {
     const before = document.activeElement;
@@ -52,7 +57,6 @@ function LogoutDialog(): React.JSX.Element {
   return (
     <section
       className={styles.dialog}
-      aria-labelledby={titleId}
       onKeyDown={(event) => {
         if (event.key === "Escape") navigator.pop();
       }}
