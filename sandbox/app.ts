@@ -3,6 +3,7 @@ import { controlRoutes } from "./control_routes";
 import { eventRoutes } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { type LogLine, requestLog } from "./request_log";
+import { accountControlRoutes, accountRoutes } from "./routes/account_routes";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
@@ -32,11 +33,13 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
   api.route("/", registrationRoutes(state));
+  api.route("/", accountRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
   app.route("/sandbox", eventRoutes());
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", accountControlRoutes(state));
   return app;
 }
