@@ -61,11 +61,10 @@ export function CommonDrawerWidget(): React.JSX.Element {
 function Header({ name, image, open }: { name: string; image: string; open: Open }): React.JSX.Element {
   return (
     <>
-      <div className={styles.avatar}>
+      {/* Beside the name it shows, the avatar adds nothing to read. */}
+      <div className={styles.avatar} data-avatar="" aria-hidden="true">
         {image === "" ? (
-          <span className={styles.initials} role="img" aria-label={name}>
-            {initials(name)}
-          </span>
+          <span className={styles.initials}>{initials(name)}</span>
         ) : (
           <NetworkImageWidget url={image} width={60} height={60} fit="cover" />
         )}
