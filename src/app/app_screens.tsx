@@ -60,6 +60,7 @@ const BankDetailsScreen = lazy(() =>
 const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
 const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
 const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
+const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -74,6 +75,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
     DocumentVerificationScreen,

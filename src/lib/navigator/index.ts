@@ -25,3 +25,4 @@ export {
   useOptionalRoute,
   useRoute,
 } from "./navigator_view";
+export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";
