@@ -2,7 +2,7 @@ import type React from "react";
 import { useEffect, useId, useRef } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
-import { dialogRoute, type Navigator, useNavigator } from "../../../../lib/navigator";
+import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { LocationControllerCubit } from "../../../../location_service";
 import { prefs } from "../../../../utility/app_preferences";
@@ -22,6 +22,7 @@ export function openLogoutDialog(navigator: Navigator): void {
  */
 function LogoutDialog(): React.JSX.Element {
   const navigator = useNavigator();
+  const route = useRoute();
   const registry = useRegistry();
   const cubit = useRead(DeleteAcountCubit);
   const locationController = useRead(LocationControllerCubit);
@@ -58,7 +59,7 @@ function LogoutDialog(): React.JSX.Element {
     <section
       className={styles.dialog}
       onKeyDown={(event) => {
-        if (event.key === "Escape") navigator.pop();
+        if (event.key === "Escape" && navigator.top === route) navigator.pop();
       }}
     >
       <h2 id={titleId} ref={heading} tabIndex={-1} className={styles.title}>
@@ -66,7 +67,13 @@ function LogoutDialog(): React.JSX.Element {
       </h2>
       <p className={styles.text}>{ConvertText.getTitle("Are you sure, do you want to logout?")}</p>
       <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.no}`} onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.no}`}
+          onClick={() => {
+            if (navigator.top === route) navigator.pop();
+          }}
+        >
           {ConvertText.getTitle("No")}
         </button>
         <button type="button" className={`${styles.button} ${styles.yes}`} onClick={() => void yes()}>
