@@ -121,5 +121,6 @@ describe("CommonDrawerWidget", () => {
     await userEvent.click(screen.getByRole("button", { name: "No" }));
     expect(routeNames(navigator)).toEqual(["below", "screen"]);
     expect(screen.getByRole("dialog", { name: "Menu" })).toBeInTheDocument();
+    expect(within(menu).getByRole("button", { name: "Logout" })).toHaveFocus();
   });
 });

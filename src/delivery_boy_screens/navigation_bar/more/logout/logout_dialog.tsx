@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
@@ -35,12 +35,14 @@ function LogoutDialog(): React.JSX.Element {
     heading.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", titleId);
   }, [heading, titleId]);
 
-  useEffect(() => {
-    const before = document.activeElement;
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
+  // What had focus before the dialog opened gets it back when the dialog closes.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    },
+    [opener],
+  );
 
   const yes = async (): Promise<void> => {
     if (running.current) return;

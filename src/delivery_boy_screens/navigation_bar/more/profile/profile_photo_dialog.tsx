@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useRead } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
@@ -29,6 +29,15 @@ function ProfilePhotoDialog(): React.JSX.Element {
   const cubit = useRead(ImageUploadCubit);
   const profile = useRead(ProfileDetailsBloc);
   const heading = useFocusOnOpen<HTMLHeadingElement>();
+
+  // What had focus before the dialog opened gets it back when the dialog closes.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    },
+    [opener],
+  );
 
   useEffect(() => {
     heading.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", TITLE_ID);
