@@ -32,7 +32,24 @@ import {
   WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
+import {
+  VerificationDocumentsBloc,
+  VerificationDocumentsRepository,
+} from "../delivery_boy_screens/registration/document_verification";
+import {
+  UploadImageRepository,
+  UploadProfilePicBloc,
+} from "../delivery_boy_screens/registration/profile_image";
+import { SelectCityBloc, SelectCityRepository } from "../delivery_boy_screens/registration/select_city";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import {
+  SelectVehicleRepository,
+  VehicleInformationBloc,
+} from "../delivery_boy_screens/registration/select_vehicle";
+import {
+  SelectWorkAreaBloc,
+  SelectWorkAreaRepository,
+} from "../delivery_boy_screens/registration/select_work_area";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -58,12 +75,17 @@ const repositories: Placed[] = [
   [1, provide(CODRepository, () => new CODRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
+  [6, provide(SelectVehicleRepository, () => new SelectVehicleRepository())],
+  [7, provide(SelectCityRepository, () => new SelectCityRepository())],
+  [8, provide(SelectWorkAreaRepository, () => new SelectWorkAreaRepository())],
+  [9, provide(VerificationDocumentsRepository, () => new VerificationDocumentsRepository())],
   [10, provide(AttendanceSheetReposotory, () => new AttendanceSheetReposotory())],
   [11, provide(CheckInOutRepository, () => new CheckInOutRepository())],
   [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
+  [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [21, provide(MyEarningsRepository, () => new MyEarningsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
@@ -105,6 +127,33 @@ const containers: Placed[] = [
     7,
     riderData(
       provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository))),
+    ),
+  ],
+  // The rider's registration replies: renewed at logout like the rest of the rider's data.
+  // No screen reads this one: the vehicle step makes its own.
+  [
+    8,
+    riderData(
+      provideLazy(
+        VehicleInformationBloc,
+        (read) => new VehicleInformationBloc(read(SelectVehicleRepository)),
+      ),
+    ),
+  ],
+  [9, riderData(provideLazy(SelectCityBloc, (read) => new SelectCityBloc(read(SelectCityRepository))))],
+  [
+    10,
+    riderData(
+      provideLazy(SelectWorkAreaBloc, (read) => new SelectWorkAreaBloc(read(SelectWorkAreaRepository))),
+    ),
+  ],
+  [
+    11,
+    riderData(
+      provideLazy(
+        VerificationDocumentsBloc,
+        (read) => new VerificationDocumentsBloc(read(VerificationDocumentsRepository)),
+      ),
     ),
   ],
   [
@@ -149,6 +198,12 @@ const containers: Placed[] = [
       read(DashBoardDetailsReposotory);
       return new OrdersListBloc();
     }),
+  ],
+  [
+    23,
+    riderData(
+      provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository))),
+    ),
   ],
   [
     24,
