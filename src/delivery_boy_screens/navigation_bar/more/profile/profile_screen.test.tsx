@@ -111,7 +111,7 @@ describe("ProfileScreen", () => {
       false,
     ],
   ] as const)(
-    "a new photo %s: the dialog closes and both reload only on an accepted one",
+    "a new photo %s: only an accepted one closes the dialog and reloads the dashboard and the record",
     async (_, upload, done) => {
       const { records, picker, navigator } = open(upload);
       await records.answer(record());
