@@ -2,6 +2,7 @@ export {
   AppRoute,
   type BackHandler,
   dialogRoute,
+  type OverlayOptions,
   pageRoute,
   type RouteKind,
   type RouteSettings,
@@ -19,7 +20,9 @@ export {
 export { NavigatorKey } from "./navigator_key";
 export {
   NavigatorView,
+  useActiveRouteCheck,
   useBackHandler,
+  useIsActiveRoute,
   useIsCurrentRoute,
   useNavigator,
   useOptionalRoute,
