@@ -62,7 +62,9 @@ const RegistrationSuccessScreen = lazy(() =>
 );
 const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
 const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
-const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
+const Notifications = lazy(() =>
+  import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
+);
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
@@ -91,7 +93,9 @@ const BankDetailsScreen = lazy(() =>
 const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
 const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
 const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
-const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
+const RideChatScreen = lazy(() =>
+  import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
+);
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.

@@ -15,6 +15,7 @@ import {
   MyEarningsBloc,
   WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
+import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
 import { LanguagesBloc } from "../delivery_boy_screens/registration/select_language";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -27,12 +28,12 @@ function rootRegistry(): ProviderRegistry {
 }
 
 describe("the root providers", () => {
-  it("make repositories at once, but the wallet's, and containers on first lookup", () => {
+  it("make repositories at once, but the wallet's and the inbox's, and containers on first lookup", () => {
     expect(
       repositoryProviders()
         .filter((entry) => entry.lazy)
         .map((entry) => entry.type),
-    ).toEqual([WalletRepository]);
+    ).toEqual([WalletRepository, NotificationsRepository]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 
@@ -67,11 +68,13 @@ describe("the root providers", () => {
     ]);
   });
 
-  it("list each type once, but for the ongoing rides whose later place wins", () => {
-    const types = containerProviders().map((entry) => entry.type);
-    const twice = types.filter((type, i) => types.indexOf(type) !== i);
-    expect(twice).toEqual([OngoingRidesDataCubit]);
-    expect(new Set(repositoryProviders().map((entry) => entry.type)).size).toBe(repositoryProviders().length);
+  it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", () => {
+    const twiceIn = (types: unknown[]) => types.filter((type, i) => types.indexOf(type) !== i);
+    expect(twiceIn(containerProviders().map((entry) => entry.type))).toEqual([OngoingRidesDataCubit]);
+    expect(twiceIn(repositoryProviders().map((entry) => entry.type))).toEqual([NotificationsRepository]);
+    const registry = rootRegistry();
+    // The later, lazy place is the one found.
+    expect(registry.read(NotificationsRepository)).toBe(registry.read(NotificationsRepository));
   });
 
   it.each([

@@ -33,6 +33,11 @@ import {
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import {
+  NotificationsBloc,
+  NotificationsDataCubit,
+  NotificationsRepository,
+} from "../delivery_boy_screens/notifications/providers";
+import {
   VerificationDocumentsBloc,
   VerificationDocumentsRepository,
 } from "../delivery_boy_screens/registration/document_verification";
@@ -50,6 +55,7 @@ import {
   SelectWorkAreaBloc,
   SelectWorkAreaRepository,
 } from "../delivery_boy_screens/registration/select_work_area";
+import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -87,10 +93,14 @@ const repositories: Placed[] = [
   [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [21, provide(MyEarningsRepository, () => new MyEarningsRepository())],
+  // Never found: place 34 is nearer to every lookup.
+  [24, provide(NotificationsRepository, () => new NotificationsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
   [31, provideLazy(WalletRepository, () => new WalletRepository())],
+  // The instance every lookup gets.
+  [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
 
 /** A dormant container: its creator looks its repository up and drops it. */
@@ -214,6 +224,10 @@ const containers: Placed[] = [
       ),
     ),
   ],
+  [
+    27,
+    riderData(provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))),
+  ],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   // Renewed too, so the next rider's first logout starts from the initial state.
@@ -242,8 +256,19 @@ const containers: Placed[] = [
       ),
     ),
   ],
+  [37, riderData(provideLazy(RideChatCubit, () => new RideChatCubit()))],
   // Over a new image picker: the process-wide one.
   [39, riderData(provideLazy(ImageUploadCubit, () => new ImageUploadCubit()))],
+  // The table gives it no repository; it takes the one every lookup finds.
+  [
+    40,
+    riderData(
+      provideLazy(
+        NotificationsDataCubit,
+        (read) => new NotificationsDataCubit(read(NotificationsRepository)),
+      ),
+    ),
+  ],
   // A repository of its own; the instance every lookup gets.
   [
     41,
