@@ -31,7 +31,7 @@ import { InternetCubit } from "../utility/connectivity/internet_cubit";
  * Features are imported through their `providers.ts`, which leaves their
  * screens out, so the screens still load on first use.
  */
-type Placed = readonly [place: number, entry: ProviderEntry];
+export type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
@@ -90,4 +90,9 @@ export function repositoryProviders(): ProviderEntry[] {
 
 export function containerProviders(): ProviderEntry[] {
   return inPlaceOrder(containers);
+}
+
+/** Each provider with its place, for the test that holds them to the root's table. */
+export function placedProviders(): { repositories: readonly Placed[]; containers: readonly Placed[] } {
+  return { repositories, containers };
 }
