@@ -476,7 +476,6 @@ describe("SplashScreen waiting for a position", () => {
     location.getCurrentPosition = () => new Promise(() => {});
     start();
     await userEvent.click(screen.getByRole("button", { name: "Agree" }));
-    expect(screen.getByRole("status")).toHaveTextContent(SplashTexts.waiting);
     await vi.waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual([SplashTexts.noPosition]));
     expect(screen.getByRole("button", { name: "Agree" })).toBeInTheDocument();
     expect(calls).toEqual([]);

@@ -1,6 +1,7 @@
-import { debugLog, failureText, RepositoryFailure, STANDARD_TEXTS } from "../../../../commons/api";
+import { debugLog, failureText, RepositoryFailure } from "../../../../commons/api";
 
-const UNREADABLE_TEXT = STANDARD_TEXTS.status500;
+// The standard text of a server fault.
+const UNREADABLE_TEXT = "Server error";
 
 import { Bloc } from "../../../../lib/bloc";
 import { CmsEvent, CmsFetchingEvent } from "./cms_event";
@@ -34,5 +35,5 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
 function riderText(error: unknown): string {
   if (error instanceof RepositoryFailure) return error.message;
   debugLog("content page unreadable:", failureText(error));
-  return typeof UNREADABLE_TEXT === "string" ? UNREADABLE_TEXT : "Server error";
+  return UNREADABLE_TEXT;
 }
