@@ -1,12 +1,11 @@
 import { debugLog, failureText, RepositoryFailure } from "../../../../commons/api";
-
-// The standard text of a server fault.
-const UNREADABLE_TEXT = "Server error";
-
 import { Bloc } from "../../../../lib/bloc";
 import { CmsEvent, CmsFetchingEvent } from "./cms_event";
 import type { CmsRepository } from "./cms_repository";
 import { CMSLoadingState, CmsFailedState, CmsInitial, type CmsState, CmsSuccessState } from "./cms_state";
+
+// The standard text of a server fault.
+const UNREADABLE_TEXT = "Server error";
 
 type Source = Pick<CmsRepository, "cmsApiCall">;
 
