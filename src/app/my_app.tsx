@@ -40,7 +40,7 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
   return (
     <ProviderScope registry={providers}>
       <div className={styles.shell}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} appTitle={APP_TITLE} />
         <ToastHost />
       </div>
     </ProviderScope>
