@@ -27,3 +27,4 @@ export {
   useRoute,
   useRouteOrNull,
 } from "./navigator_view";
+export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

@@ -4,6 +4,7 @@ import type { AppRoute, BackHandler } from "./app_route";
 import { focusQuietly, keepTabInside, nameAfterHeading, screenHeadingOf } from "./focus";
 import type { Navigator } from "./navigator";
 import styles from "./navigator_view.module.css";
+import { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -21,15 +22,17 @@ function useNavigatorState<T>(navigator: Navigator, read: () => T): T {
 /**
  * Draws the whole stack. Every route stays mounted while covered; pages below
  * the top page are hidden, while dialogs and sheets draw over the route below.
+ * Each route draws inside its own error boundary.
  */
 export function NavigatorView({
   navigator,
   appTitle,
+  ...errorHandlers
 }: {
   navigator: Navigator;
   /** When given, the document title names the top page's heading, then this. */
   appTitle?: string;
-}): React.JSX.Element {
+} & RouteErrorHandlers): React.JSX.Element {
   const stack = useNavigatorState(navigator, () => navigator.routes);
   const topPage = stack.findLastIndex((route) => route.kind === "page");
   return (
@@ -42,6 +45,7 @@ export function NavigatorView({
             hidden={i < topPage}
             covered={i < stack.length - 1}
             appTitle={appTitle}
+            errorHandlers={errorHandlers}
           />
         </RouteContext.Provider>
       ))}
@@ -55,14 +59,20 @@ function RouteFrame({
   hidden,
   covered,
   appTitle,
+  errorHandlers,
 }: {
   route: AppRoute;
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
   appTitle: string | undefined;
+  errorHandlers: RouteErrorHandlers;
 }): React.JSX.Element {
-  const content = route.builder();
+  const content = (
+    <RouteErrorBoundary {...errorHandlers}>
+      <RouteContent route={route} />
+    </RouteErrorBoundary>
+  );
   const frame = useRef<HTMLDivElement>(null);
   useRouteFocus(frame, route, covered, appTitle);
   const common = {
@@ -171,6 +181,11 @@ function settleTitle(root: HTMLElement, appTitle: string): void {
   const text = screenHeadingOf(root)?.textContent?.trim() ?? "";
   const title = text === "" ? appTitle : `${text} – ${appTitle}`;
   if (document.title !== title) document.title = title;
+}
+
+// Its own component, so a builder that throws is caught by the route's boundary.
+function RouteContent({ route }: { route: AppRoute }): React.ReactNode {
+  return route.builder();
 }
 
 function useRouteScope(): RouteScope {
