@@ -1,4 +1,4 @@
-import { expect, expectOnlyScreen, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, signedIn, test } from "./fixtures";
 
 test("titles that are not texts read as English, and a refused status read leaves only the start", async ({
   page,
@@ -21,4 +21,5 @@ test("titles that are not texts read as English, and a refused status read leave
   await expect(login.getByRole("heading", { name: "LOGIN!" })).toBeVisible();
   await expect(login.getByRole("button", { name: "Login" })).toBeVisible();
   await expect(login.getByRole("textbox", { name: "Phone Number" })).toBeVisible();
+  await a11y.check(page, "LoginSceen with English titles");
 });

@@ -15,7 +15,9 @@ const SCREEN_HEADING = "[data-screen-heading], h1, [role='heading'][aria-level='
 const ANY_HEADING = "[data-screen-heading], h1, h2, h3, [role='heading']";
 
 function shown(el: HTMLElement): boolean {
-  return el.getClientRects().length > 0 && el.closest("[inert]") === null;
+  if (el.closest("[inert], [hidden]") !== null) return false;
+  // Where there is no layout (a test's DOM), what is not hidden counts as shown.
+  return typeof el.checkVisibility === "function" ? el.checkVisibility() : true;
 }
 
 /** What Tab can reach inside `root`, in order. */
