@@ -159,7 +159,7 @@ function useRouteFocus(
       // Once in, focus is left alone unless it was lost with the view that held it.
       if (entered.current && active !== null && active !== document.body) return;
       const back = lastFocused.current;
-      if (entered.current && back !== null && back.isConnected && root.contains(back)) {
+      if (entered.current && back?.isConnected && root.contains(back)) {
         back.focus({ preventScroll: true });
         if (document.activeElement === back) return;
       }
