@@ -137,8 +137,14 @@ function useRouteFocus(
   useEffect(() => {
     const root = frame.current;
     if (root === null) return;
+    // A modal panel inside the screen (a side menu) hands focus back itself; the
+    // screen keeps the control that opened it.
     const remember = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const panel = target.closest('[aria-modal="true"]');
+      if (panel === null || !root.contains(panel) || panel.hasAttribute("data-route-panel"))
+        lastFocused.current = target;
     };
     root.addEventListener("focusin", remember);
     return () => root.removeEventListener("focusin", remember);
@@ -178,8 +184,10 @@ function useRouteFocus(
 }
 
 function settleTitle(root: HTMLElement, appTitle: string): void {
-  const text = screenHeadingOf(root)?.textContent?.trim() ?? "";
-  const title = text === "" ? appTitle : `${text} – ${appTitle}`;
+  // A panel open over the screen (a side menu) shuts the heading out of reach, not out of the title.
+  const heading = root.querySelector("[data-screen-heading], h1, [role='heading'][aria-level='1']");
+  const text = heading?.textContent?.trim() ?? "";
+  const title = text === "" || text === appTitle ? appTitle : `${text} – ${appTitle}`;
   if (document.title !== title) document.title = title;
 }
 
