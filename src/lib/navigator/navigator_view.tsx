@@ -154,7 +154,8 @@ function useRouteFocus(
     const root = frame.current;
     if (root === null || covered) return;
     const panel = route.kind === "page" ? null : root.querySelector<HTMLElement>("[data-route-panel]");
-    const settle = (): void => {
+    /** `uncovered`: the route above has just gone, so focus comes back to what had it here. */
+    const settle = (uncovered: boolean): void => {
       if (panel !== null) nameAfterHeading(panel);
       if (route.kind === "page" && appTitle !== undefined) settleTitle(root, appTitle);
       const active = document.activeElement;
@@ -162,22 +163,29 @@ function useRouteFocus(
         entered.current = true;
         return;
       }
-      // Once in, focus is left alone unless it was lost with the view that held it.
-      if (entered.current && active !== null && active !== document.body) return;
       const back = lastFocused.current;
-      if (entered.current && back?.isConnected && root.contains(back)) {
-        back.focus({ preventScroll: true });
-        if (document.activeElement === back) return;
+      if (entered.current) {
+        const lost = active === null || active === document.body;
+        if (uncovered && (lost || !root.contains(active))) {
+          if (back?.isConnected && root.contains(back)) {
+            back.focus({ preventScroll: true });
+            if (document.activeElement === back) return;
+          }
+        } else if (!lost || back?.isConnected) {
+          // Blurred on purpose (a tap beside a field): leave it, or the phone's keyboard comes back.
+          return;
+        }
       }
+      // First entry, or the view that held focus has gone (an offline page took its place).
       const target = panel ?? screenHeadingOf(root);
       if (target === null) return;
       focusQuietly(target);
       entered.current = true;
     };
-    settle();
+    settle(entered.current);
     // Lazily loaded screens draw their heading later; content swapped under the
     // focus (an offline page) hands it on; a changing heading renames the document.
-    const observer = new MutationObserver(settle);
+    const observer = new MutationObserver(() => settle(false));
     observer.observe(root, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
   }, [frame, route, covered, appTitle]);

@@ -94,6 +94,50 @@ describe("focus follows the navigator's stack", () => {
   });
 });
 
+describe("focus lost inside a screen", () => {
+  function Swapping({ offline, tick }: { offline: boolean; tick: number }): React.JSX.Element {
+    return (
+      <main>
+        {offline ? <h1>No internet</h1> : <h1>Login</h1>}
+        {!offline && <input aria-label="phone" />}
+        <p>{tick}</p>
+      </main>
+    );
+  }
+
+  function setup() {
+    const nav = new Navigator();
+    let props = { offline: false, tick: 0 };
+    const route = pageRoute(() => <Swapping {...props} />);
+    nav.push(route);
+    const view = render(<NavigatorView navigator={nav} appTitle="App" />);
+    const redraw = (next: Partial<typeof props>) => {
+      props = { ...props, ...next };
+      act(() => view.rerender(<NavigatorView navigator={nav} appTitle="App" />));
+    };
+    // A route's builder runs on each draw of the view.
+    return { redraw };
+  }
+
+  it("goes to the new heading when the view that held it is replaced", async () => {
+    const { redraw } = setup();
+    await userEvent.click(screen.getByRole("textbox", { name: "phone" }));
+    redraw({ offline: true });
+    await vi.waitFor(() => expect(screen.getByRole("heading", { name: "No internet" })).toHaveFocus());
+    expect(document.title).toBe("No internet – App");
+  });
+
+  it("stays off a field the rider left on purpose, so the keyboard does not come back", async () => {
+    const { redraw } = setup();
+    const field = screen.getByRole("textbox", { name: "phone" });
+    await userEvent.click(field);
+    act(() => field.blur());
+    redraw({ tick: 1 });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(document.body).toHaveFocus();
+  });
+});
+
 describe("dialog and sheet routes", () => {
   it.each([
     ["dialog", dialogRoute],
