@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 
 const FOCUSABLE = [
   "a[href]",
@@ -90,11 +90,13 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, options: Mod
   const latest = useRef(options);
   latest.current = options;
   const active = options.active ?? true;
+  // Read while the panel is first drawn: once it shows, the control that opened it may be inert and blurred.
+  const [opener] = useState(() => document.activeElement);
 
   useEffect(() => {
     const root = panel.current;
     if (root === null || !active) return;
-    const before = document.activeElement;
+    const before = opener;
     if (!root.contains(before)) focusQuietly(root);
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === "Escape" && latest.current.onEscape !== undefined) {
@@ -115,5 +117,5 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, options: Mod
         before.focus({ preventScroll: true });
       }
     };
-  }, [panel, active]);
+  }, [panel, active, opener]);
 }
