@@ -27,6 +27,12 @@ const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
     scale: 2,
   }));
 
+const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
+  source: `scripts/artwork/registration/${name}.svg`,
+  target: `${images}/${name}.png`,
+  scale: 2,
+}));
+
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -37,6 +43,7 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...homeArtwork,
+  ...registrationArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
