@@ -47,6 +47,11 @@ export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
   },
   {
     rule: "color-contrast",
+    selector: '[data-given-colour="inbox-tab"][aria-selected="false"]',
+    reason: "the inbox's unselected tabs are white on grey 0xFFA5A5A5, as given (2.5:1)",
+  },
+  {
+    rule: "color-contrast",
     selector: '[role="switch"][data-online="true"]',
     reason: "the online pill is green 0xFF7EC245 with a white label, as it is given (2.2:1)",
   },
