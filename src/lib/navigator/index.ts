@@ -9,6 +9,7 @@ export {
   sheetRoute,
 } from "./app_route";
 export { attachBrowserBack } from "./browser_back";
+export { type ModalFocusOptions, useModalFocus } from "./focus";
 export {
   Navigator,
   type RouteFactory,
@@ -26,5 +27,6 @@ export {
   useIsCurrentRoute,
   useNavigator,
   useRoute,
+  useRouteOrNull,
 } from "./navigator_view";
 export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";
