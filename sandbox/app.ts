@@ -6,6 +6,7 @@ import { type LogLine, requestLog } from "./request_log";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
+import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
 import { tripRoutes } from "./routes/trip_routes";
@@ -30,6 +31,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", registrationRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
