@@ -9,6 +9,7 @@ import { languageRoutes } from "./routes/language_routes";
 import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
+import { supportRoutes } from "./routes/support_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
@@ -31,6 +32,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", supportRoutes(state));
   api.route("/", registrationRoutes(state));
   app.route(API_BASE, api);
 

@@ -1,3 +1,4 @@
+import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
@@ -103,6 +104,8 @@ export interface SandboxState {
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
+  /** Support issues, referrals, the FAQs and the personal details the rider saved. */
+  support: SupportState;
 }
 
 export function seedState(): SandboxState {
@@ -144,6 +147,7 @@ export function seedState(): SandboxState {
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
+    support: supportSeed(),
   };
 }
 

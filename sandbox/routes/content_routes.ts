@@ -36,6 +36,8 @@ export function contentRoutes(state: SandboxState): Hono {
         delivery_person_details: {
           person_name: rider.name,
           mobile_number: rider.mobile,
+          profile_photo: "",
+          languages_known: state.support.languagesKnown,
           delivery_type_id: "2",
         },
       }),

@@ -27,6 +27,21 @@ const CMsTypeWiseScreen = lazy(() =>
     default: m.CMsTypeWiseScreen,
   })),
 );
+const SupportandHelpScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/support/support_and_help_screen").then((m) => ({
+    default: m.SupportandHelpScreen,
+  })),
+);
+const ReferYourFriend = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/refer_friend/refer_your_friend").then((m) => ({
+    default: m.ReferYourFriend,
+  })),
+);
+const SettingsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/settings/settings_screen").then((m) => ({
+    default: m.SettingsScreen,
+  })),
+);
 const HomeScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/home").then((m) => ({ default: m.HomeScreen })),
 );
@@ -72,5 +87,8 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
+    SupportandHelpScreen,
+    ReferYourFriend,
+    SettingsScreen,
   });
 }

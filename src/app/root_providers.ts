@@ -14,6 +14,14 @@ import {
   CmsRepository,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  FaqsRepository,
+  FriendReferBlocBloc,
+  RaisedIssuesBloc,
+  RaisedIssuesRepository,
+  ReferralsDataBloc,
+  RefferalRepository,
+  SupportHelpBloc,
+  SupportHelpRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
@@ -34,13 +42,18 @@ import { InternetCubit } from "../utility/connectivity/internet_cubit";
 type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
+  [3, provide(RefferalRepository, () => new RefferalRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [16, provide(SupportHelpRepository, () => new SupportHelpRepository())],
+  [23, provide(RaisedIssuesRepository, () => new RaisedIssuesRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  // Provided but not used: the FAQ screen makes its own.
+  [29, provide(FaqsRepository, () => new FaqsRepository())],
 ];
 
 const containers: Placed[] = [
@@ -50,10 +63,12 @@ const containers: Placed[] = [
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
   ],
   [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
+  [5, provideLazy(ReferralsDataBloc, (read) => new ReferralsDataBloc(read(RefferalRepository)))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
   [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
   [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
+  [18, provideLazy(SupportHelpBloc, (read) => new SupportHelpBloc(read(SupportHelpRepository)))],
   [
     22,
     provideLazy(OrdersListBloc, (read) => {
@@ -61,7 +76,9 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
+  [26, provideLazy(RaisedIssuesBloc, (read) => new RaisedIssuesBloc(read(RaisedIssuesRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
+  [29, provideLazy(FriendReferBlocBloc, (read) => new FriendReferBlocBloc(read(RefferalRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],
   [

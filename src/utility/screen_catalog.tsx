@@ -34,6 +34,11 @@ export interface ScreenProps {
   EnterMobileNumberScreen: { deliveryType: string };
   /** A content page by its endpoint path, e.g. "pages/terms". */
   CMsTypeWiseScreen: { path: string; title: string };
+  // Opened from the side menu.
+  /** `fromMenu` is set by the side menu; the screen does not read it. */
+  SupportandHelpScreen: { fromMenu: boolean };
+  ReferYourFriend: Record<string, never>;
+  SettingsScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;
