@@ -27,6 +27,14 @@ const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
     scale: 2,
   }));
 
+const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/account"))
+  .filter((file) => file.endsWith(".svg"))
+  .map((file) => ({
+    source: `scripts/artwork/account/${file}`,
+    target: `${images}/${basename(file, ".svg")}.png`,
+    scale: 2,
+  }));
+
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -37,6 +45,7 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...homeArtwork,
+  ...accountArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
@@ -54,7 +63,7 @@ function render(artwork: Artwork, work: string): void {
   writeFileSync(
     page,
     `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block}</style>` +
-      `<img src="${name}.svg" width="${width}" height="${height}">`,
+      `<img src="${encodeURIComponent(name)}.svg" width="${width}" height="${height}">`,
   );
   const shot = join(work, `${name}.png`);
   execFileSync(
@@ -69,7 +78,7 @@ function render(artwork: Artwork, work: string): void {
       `--window-size=${width},${height}`,
       "--default-background-color=00000000",
       `--screenshot=${shot}`,
-      `file://${page}`,
+      `file://${encodeURI(page)}`,
     ],
     { stdio: "ignore" },
   );

@@ -60,7 +60,7 @@ export function SupportandHelpScreen(_props: SupportandHelpScreenProps): React.J
       >
         <img
           src="/assets/images/Help & Support.png"
-          alt={t("Help and Support: see your raised issues")}
+          alt={t("Help & Support: see the issues you have raised")}
           className={styles.bannerImage}
         />
       </button>

@@ -13,14 +13,10 @@ import {
   type SupportHelpEvent,
 } from "./support_help_event";
 import { SupportHelpRepository } from "./support_help_repository";
-import {
-  CodCashIssueSuccessState,
-  OrderIssueSuccessState,
-  ProfileAddedSuccessState,
-  type ProfileDetailsFailedState,
-  ProfileDetailsLoadingState,
-  type ProfileDetailsSuccessState,
-  type SupportHelpState,
+import type {
+  ProfileDetailsFailedState,
+  ProfileDetailsSuccessState,
+  SupportHelpState,
 } from "./support_help_state";
 
 const api = setupApiServer({ token: "tok-1" });
