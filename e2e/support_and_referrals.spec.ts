@@ -1,6 +1,6 @@
-import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, signedIn, test } from "./fixtures";
+import { pngPhoto } from "./test_images";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
@@ -15,7 +15,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(route(page, "HomeScreen")).toBeVisible();
 }
 
-const photo = path.join(import.meta.dirname, "fixtures", "photo.png");
+const photo = pngPhoto("receipt.png", 300, 400, [40, 120, 200]);
 
 test("the rider raises each kind of issue, one with a photo, and finds them among the raised issues", async ({
   page,

@@ -34,6 +34,11 @@ const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/accoun
     target: `${images}/${basename(file, ".svg")}.png`,
     scale: 2,
   }));
+const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
+  source: `scripts/artwork/registration/${name}.svg`,
+  target: `${images}/${name}.png`,
+  scale: 2,
+}));
 
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
@@ -46,6 +51,7 @@ const artworks: Artwork[] = [
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...homeArtwork,
   ...accountArtwork,
+  ...registrationArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
