@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { controlRoutes } from "./control_routes";
-import { eventRoutes } from "./event_routes";
+import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
+import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
@@ -13,6 +14,7 @@ import { supportRoutes } from "./routes/support_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
+import { tripControlRoutes } from "./trip_control_routes";
 
 export interface SandboxOptions {
   log?: LogLine;
@@ -37,8 +39,11 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
-  app.route("/sandbox", eventRoutes());
+  const pushes = new PushHub();
+  app.route("/sandbox", eventRoutes(pushes));
+  app.route("/sandbox", pushControlRoutes(state, pushes));
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", tripControlRoutes(state));
   return app;
 }
