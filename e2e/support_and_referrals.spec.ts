@@ -35,7 +35,8 @@ test("the rider raises each kind of issue, one with a photo, and finds them amon
     await hub.getByRole("button", { name: form.entry }).click();
     const screen = page.locator("[data-route]").last();
     await screen.getByRole("textbox", { name: "Describe the Issue" }).fill(`problem number ${index + 1}`);
-    if (form.second !== null) await screen.getByRole("textbox", { name: form.second[0] }).fill(form.second[1]!);
+    if (form.second !== null)
+      await screen.getByRole("textbox", { name: form.second[0] }).fill(form.second[1]!);
     if (index === 0) {
       await screen.getByRole("button", { name: "Attachment: Upload" }).click();
       const chooser = page.waitForEvent("filechooser");
@@ -63,7 +64,10 @@ test("the rider raises each kind of issue, one with a photo, and finds them amon
   }
 });
 
-test("the rider changes name, languages and photo, and the side menu shows them", async ({ page, sandbox }) => {
+test("the rider changes name, languages and photo, and the side menu shows them", async ({
+  page,
+  sandbox,
+}) => {
   await openHome(page);
   await openMenuEntry(page, "Help");
   await route(page, "SupportandHelpScreen").getByRole("button", { name: "Update Personal Details" }).click();
