@@ -1,3 +1,4 @@
+import { type InboxNotice, inboxSeed } from "./inbox_seed";
 import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
@@ -78,6 +79,23 @@ export interface RegistrationRecord {
   profilePhoto: string | null;
 }
 
+/** A rider's bank account as the server keeps it; every value a text, as sent. */
+export interface BankAccount {
+  id: string;
+  account_name: string;
+  account_number: string;
+  bank_name: string;
+  branch: string;
+  ifsc_code: string;
+}
+
+/** What the account screens keep of one rider, by rider id. */
+export interface RiderAccount {
+  /** The profile photo's address, "" for none. */
+  photo: string;
+  bank: BankAccount | null;
+}
+
 export interface SandboxState {
   rider: Rider;
   /** The one-time password last sent to the rider, null before any. */
@@ -102,12 +120,18 @@ export interface SandboxState {
   /** How many times the app asked for its ongoing rides. */
   ongoingReads: number;
   startup: Startup;
+  /** The rider's inbox, newest first. */
+  inbox: InboxNotice[];
   /** The photos uploaded, oldest first. */
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
   /** Support issues, referrals, the FAQs and the personal details the rider saved. */
   support: SupportState;
+  /** Rider id → the photo and bank account the account screens saved. */
+  accounts: Record<string, RiderAccount>;
+  /** How many logouts the server confirmed. */
+  logouts: number;
 }
 
 export function seedState(): SandboxState {
@@ -146,10 +170,13 @@ export function seedState(): SandboxState {
     positions: [],
     ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
+    inbox: inboxSeed(),
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
     support: supportSeed(),
+    accounts: {},
+    logouts: 0,
   };
 }
 

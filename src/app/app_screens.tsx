@@ -77,7 +77,9 @@ const RegistrationSuccessScreen = lazy(() =>
 );
 const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
 const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
-const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
+const Notifications = lazy(() =>
+  import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
+);
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
@@ -90,7 +92,22 @@ const NearToPickUp = lazy(() =>
   })),
 );
 const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
-const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
+const ProfileScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
+    default: m.ProfileScreen,
+  })),
+);
+const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
+const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
+const BankDetailsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
+    default: m.BankDetailsScreen,
+  })),
+);
+const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
+const RideChatScreen = lazy(() =>
+  import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
+);
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -121,7 +138,12 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
+    ProfileScreen,
+    RatingScreen,
     SupportandHelpScreen,
+    CustomerTips,
+    BankDetailsScreen,
+    PayoutHistoryScreen,
     ReferYourFriend,
     SettingsScreen,
   });

@@ -1,10 +1,26 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { BasicDetailsBloc } from "../delivery_boy_screens/basic_information/providers";
 import {
   DashBoardDetailsReposotory,
+  DashboardHomeBloc,
   OngoingRidesDataCubit,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
+import {
+  AttendanceSheetBloc,
+  CheckInOutBloc,
+  CodCashBloc,
+  CodWalletDataCubit,
+  DeleteAcountCubit,
+  IncentivesBusinessBloc,
+  MyEarningsBloc,
+  WalletRepository,
+} from "../delivery_boy_screens/navigation_bar/more/providers";
+import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
+import { LanguagesBloc } from "../delivery_boy_screens/registration/select_language";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
+import { InternetCubit } from "../utility/connectivity/internet_cubit";
+import { forgetRiderData } from "../utility/rider_data";
 import { containerProviders, repositoryProviders } from "./root_providers";
 
 function rootRegistry(): ProviderRegistry {
@@ -12,16 +28,53 @@ function rootRegistry(): ProviderRegistry {
 }
 
 describe("the root providers", () => {
-  it("make repositories at once and containers on first lookup", () => {
-    expect(repositoryProviders().every((entry) => !entry.lazy)).toBe(true);
+  it("make repositories at once, but the wallet's and the inbox's, and containers on first lookup", () => {
+    expect(
+      repositoryProviders()
+        .filter((entry) => entry.lazy)
+        .map((entry) => entry.type),
+    ).toEqual([WalletRepository, NotificationsRepository]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 
-  it("list each type once, but for the ongoing rides whose later place wins", () => {
-    const types = containerProviders().map((entry) => entry.type);
-    const twice = types.filter((type, i) => types.indexOf(type) !== i);
-    expect(twice).toEqual([OngoingRidesDataCubit]);
-    expect(new Set(repositoryProviders().map((entry) => entry.type)).size).toBe(repositoryProviders().length);
+  it("make the wallet's repository only when its container is first looked up", () => {
+    const registry = rootRegistry();
+    const made = vi.spyOn(WalletRepository.prototype, "dioClient");
+    expect(registry.read(CodWalletDataCubit).state.isLoading).toBe(false);
+    expect(registry.read(WalletRepository)).toBeInstanceOf(WalletRepository);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it.each([CodCashBloc, AttendanceSheetBloc, CheckInOutBloc, IncentivesBusinessBloc, MyEarningsBloc])(
+    "provide the dormant %o, which ignores its events",
+    (type) => {
+      const bloc = rootRegistry().read(type as typeof CodCashBloc);
+      const before = bloc.state;
+      bloc.add({} as never);
+      expect(bloc.state).toBe(before);
+    },
+  );
+
+  it("renew the rider's containers at logout and keep the app's own", () => {
+    const registry = rootRegistry();
+    const riders = [OngoingRidesDataCubit, DeleteAcountCubit, DashboardHomeBloc, BasicDetailsBloc] as const;
+    const kept = [LocationControllerCubit, LanguagesBloc, InternetCubit] as const;
+    const before = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
+    forgetRiderData(registry);
+    const after = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
+    expect(after.map((made, i) => made === before[i])).toEqual([
+      ...riders.map(() => false),
+      ...kept.map(() => true),
+    ]);
+  });
+
+  it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", () => {
+    const twiceIn = (types: unknown[]) => types.filter((type, i) => types.indexOf(type) !== i);
+    expect(twiceIn(containerProviders().map((entry) => entry.type))).toEqual([OngoingRidesDataCubit]);
+    expect(twiceIn(repositoryProviders().map((entry) => entry.type))).toEqual([NotificationsRepository]);
+    const registry = rootRegistry();
+    // The later, lazy place is the one found.
+    expect(registry.read(NotificationsRepository)).toBe(registry.read(NotificationsRepository));
   });
 
   it.each([
