@@ -87,9 +87,22 @@ test("the rider changes name, languages and photo, and the side menu shows them"
   const state = await sandbox.state();
   expect(state.rider.name).toBe("Ravi Shankar");
   expect(state.support.languagesKnown).toBe("English, Hindi");
+  expect(state.accounts[state.rider.id]?.photo).toMatch(/^\/sandbox\/uploads\//);
   await page.goBack();
   await route(page, "HomeScreen").getByRole("button", { name: "Open menu" }).click();
-  await expect(page.getByRole("dialog").getByText("Ravi Shankar")).toBeVisible();
+  const menu = page.getByRole("dialog");
+  await expect(menu.getByText("Ravi Shankar")).toBeVisible();
+  // The header shows the new photo, not the initials.
+  await expect(menu.locator("[data-avatar] img")).toBeVisible();
+  await expect(menu.locator("[data-avatar]")).not.toContainText("RS");
+
+  // Opened again, the personal details show the saved photo.
+  await page.keyboard.press("Escape");
+  await openMenuEntry(page, "Help");
+  await route(page, "SupportandHelpScreen").getByRole("button", { name: "Update Personal Details" }).click();
+  await expect(
+    route(page, "UpdatePersonalDetails").getByRole("img", { name: "Profile photo" }),
+  ).toBeVisible();
 });
 
 test("the rider refers a friend and finds the referral in the list", async ({ page }) => {
@@ -109,11 +122,13 @@ test("the rider refers a friend and finds the referral in the list", async ({ pa
   await form.getByRole("combobox", { name: "Work Time" }).selectOption("Part Time");
   await form.getByRole("button", { name: "REFER NOW" }).click();
   await expect(page.getByText("Referred successfully")).toBeVisible();
-  // A new home screen takes the form's place; the list stays below it.
+  // A new home screen takes the form's place; the list stays below it as it was.
   await expect(form).toHaveCount(0);
-  await page.goBack();
-  await expect(referrals.getByText("Asha Rao")).toBeVisible();
-  await expect(referrals.getByText("Sent to Team")).toBeVisible();
+  await expect(page.locator('[data-route="HomeScreen"]')).toHaveCount(2);
+  await openMenuEntry(page, "Refer a Friend");
+  const again = route(page, "ReferYourFriend");
+  await expect(again.getByText("Asha Rao")).toBeVisible();
+  await expect(again.getByText("Sent to Team")).toBeVisible();
 });
 
 test("each settings entry opens its page", async ({ page }) => {
@@ -126,7 +141,9 @@ test("each settings entry opens its page", async ({ page }) => {
     ["About Us", "About Us"],
   ] as const) {
     await settings.getByRole("button", { name: row }).click();
-    await expect(route(page, "CMsTypeWiseScreen").getByRole("heading", { name: shown })).toBeVisible();
+    await expect(
+      route(page, "CMsTypeWiseScreen").getByRole("heading", { name: shown, level: 1 }),
+    ).toBeVisible();
     await page.goBack();
     await expect(settings).toBeVisible();
   }

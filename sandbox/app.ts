@@ -18,6 +18,7 @@ import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
 import { tripControlRoutes } from "./trip_control_routes";
+import { uploadRoutes } from "./upload_store";
 
 export interface SandboxOptions {
   log?: LogLine;
@@ -46,6 +47,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   const chats = sandboxChatStore();
   app.use("/sandbox/reset", chatReset(chats));
   app.route("/sandbox", controlRoutes(state));
+  app.route("/sandbox", uploadRoutes(state));
   app.route("/sandbox", chatRoutes(state, chats));
   const pushes = new PushHub();
   app.route("/sandbox", eventRoutes(pushes));

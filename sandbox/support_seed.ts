@@ -32,8 +32,6 @@ export interface SupportState {
   referrals: ReferralRecord[];
   /** What the rider last saved as known languages. */
   languagesKnown: string;
-  /** The stored name of the photo the rider last saved with the personal details, "" for none. */
-  profilePhotoName: string;
   faqs: { question: string; answer: string }[];
   bannerText: string;
 }
@@ -69,7 +67,6 @@ export function supportSeed(): SupportState {
       },
     ],
     languagesKnown: "English, Kannada",
-    profilePhotoName: "",
     faqs: [
       {
         question: "When are payouts made?",

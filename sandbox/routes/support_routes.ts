@@ -4,6 +4,8 @@ import { type Form, field } from "../read_form";
 import type { SandboxState } from "../state";
 import type { RaisedIssue } from "../support_seed";
 import { tokenCheckedRoute } from "../token_refusal";
+import { uploadUrl } from "../upload_store";
+import { accountOf } from "./account_routes";
 
 const ISSUE_PATHS: Record<string, { type: string; second: "transaction_id" | "order_id" | null }> = {
   "/issues/raise_cod_issue": { type: "cod", second: "transaction_id" },
@@ -23,7 +25,6 @@ function stamp(): string {
 export function supportRoutes(state: SandboxState): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
-  const photoUrl = (name: string) => (name === "" ? "" : `/sandbox/uploads/${encodeURIComponent(name)}`);
 
   for (const [path, kind] of Object.entries(ISSUE_PATHS)) {
     route(path, (form: Form) => {
@@ -41,7 +42,7 @@ export function supportRoutes(state: SandboxState): Hono {
         order_id: kind.second === "order_id" ? second : "",
         transaction_id: kind.second === "transaction_id" ? second : "",
         description,
-        image: photoUrl(field(form, "image")),
+        image: uploadUrl(field(form, "image")),
         type: kind.type,
       };
       state.support.issues.unshift(issue);
@@ -65,8 +66,9 @@ export function supportRoutes(state: SandboxState): Hono {
     if (name.trim() === "" || languages.trim() === "") return invalid("Please enter the details");
     state.rider.name = name;
     state.support.languagesKnown = languages;
+    // An empty name keeps the photo the rider has.
     const photo = field(form, "profile_photo");
-    if (photo !== "") state.support.profilePhotoName = photo;
+    if (photo !== "") accountOf(state).photo = uploadUrl(photo);
     return valid("Profile updated");
   });
 

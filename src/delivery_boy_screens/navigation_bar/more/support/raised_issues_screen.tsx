@@ -123,6 +123,20 @@ export function ShowingIssuesScreen({
   );
 }
 
+/** The attached photo; one that is missing or cannot be loaded leaves its box empty. */
+function Attachment({ url }: { url: string }): React.JSX.Element | null {
+  const [failed, setFailed] = useState(false);
+  if (url === "" || failed) return null;
+  return (
+    <img
+      src={url}
+      alt={t("Attachments")}
+      className={styles.attachmentImage}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 function IssuesBody({ state, title }: { state: RaisedIssuesState; title: string }): React.JSX.Element {
   if (state instanceof LoadingState) return <p className={styles.centred}>Loading....</p>;
   if (state instanceof ErrorState) return <p className={styles.centred}>{state.error}</p>;
@@ -141,9 +155,7 @@ function IssuesBody({ state, title }: { state: RaisedIssuesState; title: string 
               <p className={styles.description}>{` ${issue.description}`}</p>
               <h3 className={styles.label}>{t("Attachments")}</h3>
               <div className={styles.attachment}>
-                {issue.image !== "" && (
-                  <img src={issue.image} alt={t("Attachments")} className={styles.attachmentImage} />
-                )}
+                <Attachment url={issue.image} />
               </div>
             </li>
           );

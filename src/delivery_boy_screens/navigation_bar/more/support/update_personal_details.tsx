@@ -81,6 +81,16 @@ export function UpdatePersonalDetails(): React.JSX.Element {
     }
   });
 
+  const [waitingForUpload, setWaitingForUpload] = useState(false);
+  const send = (): void => {
+    setWaitingForUpload(false);
+    bloc.add(new ProfileAddDetailsEvent(photo.slot.storedName ?? "", name.value, languages.value));
+  };
+  // A photo still uploading goes with the update once its reply is in.
+  useEffect(() => {
+    if (waitingForUpload && !photo.slot.uploading) send();
+  });
+
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
@@ -110,7 +120,8 @@ export function UpdatePersonalDetails(): React.JSX.Element {
   const record = state.myProfileDetailsModel.delivery_person_details;
   const update = (): void => {
     if (!form.validate()) return;
-    bloc.add(new ProfileAddDetailsEvent(photo.slot.storedName ?? "", name.value, languages.value));
+    if (photo.slot.uploading) setWaitingForUpload(true);
+    else send();
   };
 
   return (
@@ -160,7 +171,13 @@ export function UpdatePersonalDetails(): React.JSX.Element {
         />
       </FormScope>
       <div className={styles.submit}>
-        <ThemeElevatedButton label={t("UPDATE")} height={45} backgroundColor={0xff000000} onTap={update} />
+        <ThemeElevatedButton
+          label={t("UPDATE")}
+          height={45}
+          backgroundColor={0xff000000}
+          showLoadingSpinner={waitingForUpload}
+          onTap={update}
+        />
       </div>
     </AppBarPage>
   );
