@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signedIn, test } from "./fixtures";
+import { a11y, expect, signedIn, test } from "./fixtures";
 import { pngPhoto } from "./test_images";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -24,6 +24,7 @@ test("the rider raises each kind of issue, one with a photo, and finds them amon
   await openMenuEntry(page, "Help");
   const hub = route(page, "SupportandHelpScreen");
   await expect(hub.getByRole("heading", { name: "Help and Support" })).toBeVisible();
+  await a11y.check(page, "SupportandHelpScreen");
 
   const forms = [
     { entry: "Ride Earning Issue", second: ["Ride Id", "7781"], submit: "Upload" },
@@ -34,11 +35,15 @@ test("the rider raises each kind of issue, one with a photo, and finds them amon
   for (const [index, form] of forms.entries()) {
     await hub.getByRole("button", { name: form.entry }).click();
     const screen = page.locator("[data-route]").last();
+    await expect(screen.getByRole("textbox", { name: "Describe the Issue" })).toBeVisible();
+    await a11y.check(page, form.entry);
     await screen.getByRole("textbox", { name: "Describe the Issue" }).fill(`problem number ${index + 1}`);
     if (form.second !== null)
       await screen.getByRole("textbox", { name: form.second[0] }).fill(form.second[1]!);
     if (index === 0) {
       await screen.getByRole("button", { name: "Attachment: Upload" }).click();
+      await expect(page.getByRole("button", { name: "Gallery" })).toBeVisible();
+      await a11y.check(page, "photo source dialog");
       const chooser = page.waitForEvent("filechooser");
       await page.getByRole("button", { name: "Gallery" }).click();
       await (await chooser).setFiles(photo);
@@ -51,6 +56,8 @@ test("the rider raises each kind of issue, one with a photo, and finds them amon
 
   await hub.getByRole("button", { name: /Help & Support/ }).click();
   const kinds = route(page, "RaisedIssuesScreen");
+  await expect(kinds.getByRole("heading", { name: "Raised Issues" })).toBeVisible();
+  await a11y.check(page, "RaisedIssuesScreen");
   for (const [row, shown] of [
     ["Ride Earning Issue", "Ride Id: 7781"],
     ["Payout Issues", "Transaction Id: 55012"],
@@ -59,6 +66,7 @@ test("the rider raises each kind of issue, one with a photo, and finds them amon
   ] as const) {
     await kinds.getByRole("button", { name: row }).click();
     await expect(route(page, "ShowingIssuesScreen").getByText(shown)).toBeVisible();
+    await a11y.check(page, `ShowingIssuesScreen: ${row}`);
     await page.goBack();
     await expect(kinds).toBeVisible();
   }
@@ -73,6 +81,7 @@ test("the rider changes name, languages and photo, and the side menu shows them"
   await route(page, "SupportandHelpScreen").getByRole("button", { name: "Update Personal Details" }).click();
   const details = route(page, "UpdatePersonalDetails");
   await expect(details.getByRole("textbox", { name: "Enter name" })).toHaveValue("Ravi Kumar");
+  await a11y.check(page, "UpdatePersonalDetails");
 
   await details.getByRole("textbox", { name: "Enter name" }).fill("Ravi Shankar");
   await details.getByRole("textbox", { name: "Enter known languages" }).fill("English, Hindi");
@@ -110,9 +119,12 @@ test("the rider refers a friend and finds the referral in the list", async ({ pa
   await openMenuEntry(page, "Refer a Friend");
   const referrals = route(page, "ReferYourFriend");
   await expect(referrals.getByText("Suresh Patil")).toBeVisible();
+  await a11y.check(page, "ReferYourFriend");
   await referrals.getByRole("button", { name: "Refer a Friend" }).click();
 
   const form = route(page, "ReferAFriend");
+  await expect(form.getByRole("heading", { name: "Refer a Friend" })).toBeVisible();
+  await a11y.check(page, "ReferAFriend");
   await form.getByRole("textbox", { name: "Mobile Number" }).fill("09811122233");
   await expect(form.getByRole("textbox", { name: "Mobile Number" })).toHaveValue("9811122233");
   await form.getByRole("textbox", { name: "Name" }).fill("Asha Rao");
@@ -135,6 +147,8 @@ test("each settings entry opens its page", async ({ page }) => {
   await openHome(page);
   await openMenuEntry(page, "Settings");
   const settings = route(page, "SettingsScreen");
+  await expect(settings.getByRole("heading", { name: "Settings" })).toBeVisible();
+  await a11y.check(page, "SettingsScreen");
   for (const [row, shown] of [
     ["Terms and Conditions", "Terms and Conditions"],
     ["Privacy and Policy", "Privacy and Policy"],
@@ -150,6 +164,7 @@ test("each settings entry opens its page", async ({ page }) => {
   await settings.getByRole("button", { name: "FAQ" }).click();
   const faqs = route(page, "FaqsDataScreen");
   await expect(faqs.getByText("Every Monday", { exact: false })).toBeVisible();
+  await a11y.check(page, "FaqsDataScreen");
   await faqs.getByRole("button", { name: "How do I go online?" }).click();
   await expect(faqs.getByText("Tap the switch", { exact: false })).toBeVisible();
   await expect(faqs.getByText("Every Monday", { exact: false })).toHaveCount(0);
