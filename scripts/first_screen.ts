@@ -14,6 +14,7 @@ const FIRST_SCREEN_MODULES = [
 const FIRST_SCREEN_FONTS = [
   /manrope-latin-400-normal-[\w-]+\.woff2$/,
   /manrope-latin-500-normal-[\w-]+\.woff2$/,
+  /manrope-latin-700-normal-[\w-]+\.woff2$/,
 ];
 /** Public files: the splash's logo. */
 const FIRST_SCREEN_PUBLIC = ["assets/images/logo.png"];
