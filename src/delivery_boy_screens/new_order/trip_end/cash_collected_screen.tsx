@@ -9,7 +9,7 @@ import { PrefKeys, prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
-import { CompleteOrderCabEvent, CompleteOrderEvent } from "../bloc/new_order_event";
+import { CompleteOrderCabEvent, CompleteOrderEvent, NewOrderDetailsEvent } from "../bloc/new_order_event";
 import {
   CompletingOrdeCabFailState,
   CompletingOrdeCabSuccessState,
@@ -44,7 +44,6 @@ interface CashDeps {
   readonly ownId: string;
   readonly apptype: string;
   readonly reason: string;
-  readonly freshSwipe: () => void;
 }
 
 /** The cash screen's reactions to the completion it sent, while it is on top. */
@@ -94,13 +93,19 @@ class CashCollectedState {
     } else if (state instanceof CompletingOrdeFailState) {
       this.sent = false;
       redToast(state.text);
-      this.deps.freshSwipe();
+      this.reload();
     } else if (state instanceof CompletingOrdeCabFailState) {
       // Only when no review screen beneath took it up.
       this.sent = false;
       redToast("Dropping Location not updated");
-      this.deps.freshSwipe();
+      this.reload();
     }
+  }
+
+  /** The order again, so the page shows it with a fresh swipe after a failed completion. */
+  private reload(): void {
+    const { newOrderBloc, ownId, apptype } = this.deps;
+    newOrderBloc.add(new NewOrderDetailsEvent(ownId, apptype === "" ? undefined : apptype));
   }
 
   private refresh(): void {
@@ -118,7 +123,6 @@ export function CashCollectedScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const registry = useRegistry();
-  const [generation, setGeneration] = useState(0);
   const [state] = useState(
     () =>
       new CashCollectedState({
@@ -129,7 +133,6 @@ export function CashCollectedScreen({
         ownId: prefs().getString(PrefKeys.orderId) ?? "",
         apptype,
         reason,
-        freshSwipe: () => setGeneration((g) => g + 1),
       }),
   );
   const { newOrderBloc } = state.deps;
@@ -201,7 +204,7 @@ export function CashCollectedScreen({
         {block}
         {trip !== null && (
           <div className={styles.completion}>
-            <TripSwipeButton key={generation} text={t("COD COLLECTED")} onSwipe={() => state.swipe()} />
+            <TripSwipeButton text={t("COD COLLECTED")} onSwipe={() => state.swipe()} />
           </div>
         )}
       </div>

@@ -69,7 +69,7 @@ function ReviewBody({ state }: { state: ReviewState }): React.JSX.Element {
   return (
     <div className={styles.list}>
       {trip.kind === "food" ? (
-        <FoodReviewBody key={state.swipeGeneration} state={state} food={trip.food} />
+        <FoodReviewBody state={state} food={trip.food} />
       ) : (
         <RideReviewBody state={state} ride={trip.ride} />
       )}

@@ -65,8 +65,6 @@ export class ReviewState {
   /** The order this screen stands for: the opener's id, else the one stored when it opened. */
   readonly ownId: string;
   reason = "";
-  /** Bumped when a refused step gives the rider a fresh swipe. */
-  swipeGeneration = 0;
 
   private stepSent = false;
   private sheet: AppRoute | null = null;
@@ -178,9 +176,10 @@ export class ReviewState {
       this.refresh();
       this.replaceSelf(screenRoute("TripSummaryScreen", {}));
     } else if (state instanceof CompletingOrdeFailState) {
+      // The order is loaded again, which gives a fresh swipe at the start.
       this.stepSent = false;
       redToast(state.text);
-      this.freshSwipe();
+      this.loadOwnOrder(undefined);
     } else if (state instanceof CompletingOrdeCabSuccessState) {
       this.stepSent = false;
       this.refresh();
@@ -305,11 +304,6 @@ export class ReviewState {
     this.deps.ongoingRides
       .fetchSingleOrderData(true)
       .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureText(error)));
-  }
-
-  private freshSwipe(): void {
-    this.swipeGeneration++;
-    this.changed();
   }
 
   /** Replaces the top route when it is this screen, its sheet or its cash screen. */
