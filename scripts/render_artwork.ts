@@ -42,11 +42,12 @@ const artworks: Artwork[] = [
     size: { width: 640, height: 640 },
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
+  { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
   ...homeArtwork,
+  ...registrationArtwork,
   // The installed app's icons.
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-512.png`, scale: 4 },
-  ...registrationArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
