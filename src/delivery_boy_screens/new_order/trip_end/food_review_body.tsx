@@ -95,7 +95,7 @@ export function FoodReviewBody({ state, food }: { state: ReviewState; food: Food
         </div>
         {food.cart_items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move, and names may repeat.
-          <p key={i} className={styles.text}>{`${item.restaurant_food_items_name}  X  ${item.qty}`}</p>
+          <p key={i} className={styles.item}>{`${item.restaurant_food_items_name}  X  ${item.qty}`}</p>
         ))}
       </div>
 

@@ -368,6 +368,37 @@ describe("OredreReviewScrren: its own order only", () => {
     expect(await top("OredreReviewScrren").findByText("RIDE ID: BK5001")).toBeInTheDocument();
   });
 
+  it("leaves an outcome alone that arrives while another page covers it", async () => {
+    const { navigator, top, stack, calls } = openReview(
+      { orderId: "BK5001", apptype: "cab" },
+      { ...ride({ dropping_locations: [dropJson({ id: "91" }), dropJson({ id: "92" })] }) },
+    );
+    const swipes = await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
+    swipe(swipes[0] as HTMLElement);
+    act(() => void navigator.push(pageRoute(() => <p>offer</p>, { name: "offer" })));
+    await waitFor(() =>
+      expect(calls.some((c) => c.path === "rides/reached_to_dropping_location")).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren", "offer"]);
+  });
+
+  it("a refused arrival at the customer tells the rider and offers the step again", async () => {
+    const { top, calls } = openReview(
+      { orderId: "ORD1001" },
+      {
+        ...food({ service_status: "Out For Delivery" }),
+        "Update_order_status/reached_delivery_order": { err_code: "invalid", message: "Too far" },
+      },
+    );
+    swipe(await top("OredreReviewScrren").findByRole("button", { name: "REACHED DELIVERY LOCATION" }));
+    await waitFor(() => expect(red()).toEqual(["Delivery location not updated. Please try again"]));
+    await waitFor(() => expect(calls.filter((c) => c.path === "Order_view")).toHaveLength(2));
+    expect(
+      await top("OredreReviewScrren").findByRole("button", { name: "REACHED DELIVERY LOCATION" }),
+    ).toBeInTheDocument();
+  });
+
   it("disposes the shared player once, however many review screens go", async () => {
     const { navigator, top } = openReview({ orderId: "ORD1001" }, food({}));
     await top("OredreReviewScrren").findByText("RIDE ID: ORD1001");
