@@ -275,16 +275,17 @@ export class ReviewState {
       redToast("The balance of this ride could not be read. Please try again later");
       return false;
     }
-    this.stepSent = true;
     if (decision === "collectCash") {
       const cash = screenRoute("CashCollectedScreen", { apptype: this.apptype, reason: this.reason });
       const sheet = this.sheet;
       if (sheet === null || this.deps.navigator.top !== sheet) return false;
+      this.stepSent = true;
       this.sheet = null;
       this.cashScreen = cash;
       void this.deps.navigator.pushReplacement(cash);
       return true;
     }
+    this.stepSent = true;
     this.deps.newOrderBloc.add(new CompleteOrderCabEvent(rideId, this.apptype, this.reason));
     return true;
   }
