@@ -91,6 +91,22 @@ const TripSummaryScreen = lazy(() =>
     default: m.TripSummaryScreen,
   })),
 );
+const ProfileScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
+    default: m.ProfileScreen,
+  })),
+);
+const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
+const SupportandHelpScreen = (): React.JSX.Element => <PendingScreen name="SupportandHelpScreen" />;
+const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
+const BankDetailsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
+    default: m.BankDetailsScreen,
+  })),
+);
+const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
+const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
+const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );
@@ -126,5 +142,13 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
+    ProfileScreen,
+    RatingScreen,
+    SupportandHelpScreen,
+    CustomerTips,
+    BankDetailsScreen,
+    PayoutHistoryScreen,
+    ReferYourFriend,
+    SettingsScreen,
   });
 }
