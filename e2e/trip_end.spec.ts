@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const pickup = (page: Page) =>
@@ -42,6 +42,7 @@ async function summaryThenHome(page: Page, figures: RegExp): Promise<void> {
   const summary = route(page, "TripSummaryScreen");
   await expect(summary.getByRole("heading", { name: "Trip Summary" })).toBeFocused();
   await expect(summary.getByText(figures)).toBeVisible();
+  await a11y.check(page, "TripSummaryScreen");
   await summary.getByRole("button", { name: /go home/i }).click();
   await expectOnlyScreen(page, "HomeScreen");
 }
@@ -64,9 +65,11 @@ test("a food order paid on delivery: offer, pickup, the delivery steps, cash, su
   await expect(review(page).getByText("RIDE ID: ORD1001")).toBeVisible();
   await expect(review(page).getByText("Veg Biryani  X  2")).toBeVisible();
   await expect(review(page).getByText(": ₹ 462.00")).toBeVisible();
+  await a11y.check(page, "OredreReviewScrren, food");
   await swipe(review(page).getByRole("button", { name: "YES. CONFIRM ORDER" }));
   await swipe(review(page).getByRole("button", { name: "REACHED DELIVERY LOCATION" }));
   await expect(review(page).getByRole("button", { name: "COMPLETE ORDER" })).toBeVisible();
+  await a11y.check(page, "OredreReviewScrren, food reached delivery");
   expect(await foodStatus(sandbox, "ORD1001")).toBe("Reached Delivery");
   await swipe(review(page).getByRole("button", { name: "COMPLETE ORDER" }));
 
@@ -74,6 +77,7 @@ test("a food order paid on delivery: offer, pickup, the delivery steps, cash, su
   const cash = route(page, "CashCollectedScreen");
   await expect(cash.getByRole("heading", { name: "Pay Cash" })).toBeFocused();
   await expect(cash.getByText("₹ 462.00")).toBeVisible();
+  await a11y.check(page, "CashCollectedScreen, food");
   await expect(review(page)).toHaveCount(0);
   expect(await foodStatus(sandbox, "ORD1001")).toBe("Reached Delivery");
   await swipe(cash.getByRole("button", { name: "COD COLLECTED" }));
@@ -96,6 +100,7 @@ test("a ride with three drop points: offer, pickup, PIN, the drops in order, com
   // Only the first point offers its swipe; no completion yet.
   await expect(review(page).getByRole("button", { name: "Reached" })).toHaveCount(1);
   await expect(review(page).getByRole("button", { name: "TRIP COMPLETED" })).toHaveCount(0);
+  await a11y.check(page, "OredreReviewScrren, ride drop points");
   for (const reported of [1, 2, 3]) {
     await swipe(review(page).getByRole("button", { name: "Reached" }).first());
     await expect(review(page).locator("p").getByText("Reached", { exact: true })).toHaveCount(reported);
@@ -107,10 +112,13 @@ test("a ride with three drop points: offer, pickup, PIN, the drops in order, com
     true,
     true,
   ]);
+  await expect(review(page).getByRole("button", { name: "TRIP COMPLETED" })).toBeVisible();
+  await a11y.check(page, "OredreReviewScrren, all drops reached");
 
   await swipe(review(page).getByRole("button", { name: "TRIP COMPLETED" }));
   const sheet = route(page, "reason-sheet");
   await expect(sheet.getByRole("heading", { name: "Reason to complete the ride" })).toBeFocused();
+  await a11y.check(page, "reason sheet");
   await sheet.getByLabel("Enter reason (Optional)").pressSequentially("  Paid 150 in cash!");
   await expect(sheet.getByLabel("Enter reason (Optional)")).toHaveValue("Paid  in cash");
   await swipe(sheet.getByRole("button", { name: "TRIP COMPLETE" }));
@@ -119,6 +127,7 @@ test("a ride with three drop points: offer, pickup, PIN, the drops in order, com
   const cash = route(page, "CashCollectedScreen");
   await expect(cash.getByText("₹ 150.00")).toBeVisible();
   await expect(cash.getByText("Baner Road, Pune")).toBeVisible();
+  await a11y.check(page, "CashCollectedScreen, ride");
   expect((await ride(sandbox, "BK5002"))?.ride.status).toBe("Started");
   await swipe(cash.getByRole("button", { name: "COD COLLECTED" }));
 

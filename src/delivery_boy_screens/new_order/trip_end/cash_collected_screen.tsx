@@ -153,7 +153,11 @@ export function CashCollectedScreen({
           <div className={styles.routeText}>
             <p className={styles.bold}>{orNA(food.restaurant_details.restaurant_name)}</p>
             <p className={styles.text}>{orNA(food.restaurant_details.display_address)}</p>
-            <p className={styles.heading} style={{ color: foodStatusColor(food.service_status) }}>
+            <p
+              className={styles.heading}
+              style={{ color: foodStatusColor(food.service_status) }}
+              data-given-colour="trip-status"
+            >
               {t("DELIVER TO")}
             </p>
             <p className={styles.semiBold}>{orNA(food.customer_details.customer_name)}</p>

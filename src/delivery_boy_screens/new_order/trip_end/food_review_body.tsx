@@ -43,7 +43,11 @@ export function FoodReviewBody({ state, food }: { state: ReviewState; food: Food
           </div>
           <p className={styles.text}>{orNA(restaurant.display_address)}</p>
           <div className={styles.nameRow}>
-            <p className={styles.heading} style={{ color: foodStatusColor(food.service_status) }}>
+            <p
+              className={styles.heading}
+              style={{ color: foodStatusColor(food.service_status) }}
+              data-given-colour="trip-status"
+            >
               {state.apptype === AppType.cab ? t("DROP LOCATION") : t("DELIVER TO")}
             </p>
             <span className={styles.buttons}>

@@ -53,7 +53,11 @@ export function RideReviewBody({ state, ride }: { state: ReviewState; ride: Ride
             <span className={styles.tag}>{t("PICKUP LOCATION")}</span>
             {parcel && <p className={styles.semiBold}>{ride.customer_name}</p>}
             <p className={styles.text}>{orNA(ride.pickup_from)}</p>
-            <p className={styles.heading} style={{ color: rideStatusColor(ride.status) }}>
+            <p
+              className={styles.heading}
+              style={{ color: rideStatusColor(ride.status) }}
+              data-given-colour="trip-status"
+            >
               {cab ? t("DROP LOCATION") : t("DELIVER TO")}
             </p>
             {drops.map((drop, i) => (
