@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
 
 // A real picture, so the browser can decode and shrink it like a photo from the gallery.
 const PICTURE = readFileSync(new URL("../public/assets/images/trips_new.png", import.meta.url));
@@ -56,6 +56,7 @@ test("the side menu leads to the profile, whose new photo the menu's header then
   await openMenu(page);
   await expect(menu(page).getByText("Ravi Kumar")).toBeVisible();
   await expect(menu(page).locator('[data-avatar] [data-state="loaded"]')).toBeVisible();
+  await a11y.check(page, "side menu");
 
   await menu(page).getByRole("button", { name: "View Profile" }).click();
   await expect(menu(page)).toHaveCount(0);
@@ -63,9 +64,11 @@ test("the side menu leads to the profile, whose new photo the menu's header then
   await expect(profile.getByRole("heading", { name: "Profile" })).toBeFocused();
   await expect(profile.getByText("Zone:  Indiranagar")).toBeVisible();
   await expect(profile.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", first);
+  await a11y.check(page, "ProfileScreen");
 
   await profile.getByRole("button", { name: "Change photo" }).click();
   await expect(page.getByRole("heading", { name: "Choose an option" })).toBeVisible();
+  await a11y.check(page, "photo dialog");
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles({ name: "new.png", mimeType: "image/png", buffer: PICTURE });
@@ -94,8 +97,10 @@ test("bank details are added with their leading zeros and shown again for an upd
   await menu(page).getByRole("button", { name: "Bank Details" }).click();
   const bank = page.locator('[data-route="BankDetailsScreen"]');
   await expect(bank.getByRole("button", { name: "ADD DETAILS" })).toBeVisible();
+  await a11y.check(page, "BankDetailsScreen");
   await bank.getByRole("button", { name: "ADD DETAILS" }).click();
   await expect(bank.getByText("Field can't be empty")).toHaveCount(5);
+  await a11y.check(page, "BankDetailsScreen, empty fields");
 
   for (const [, hint, text] of BANK) {
     await bank.getByRole("textbox", { name: hint }).pressSequentially(text);
@@ -113,6 +118,7 @@ test("bank details are added with their leading zeros and shown again for an upd
   await menu(page).getByRole("button", { name: "Bank Details" }).click();
   await expect(bank.getByRole("textbox", { name: "Enter Account Number" })).toHaveValue("00123456");
   await expect(bank.getByRole("button", { name: "UPDATE DETAILS" })).toBeVisible();
+  await a11y.check(page, "BankDetailsScreen, update");
 });
 
 test("logout stops everything and returns to the welcome screen; the next rider sees nothing of the first", async ({
@@ -136,8 +142,12 @@ test("logout stops everything and returns to the welcome screen; the next rider 
 
   await openMenu(page);
   await menu(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("button", { name: "Yes" })).toBeVisible();
+  await a11y.check(page, "logout dialog");
   await page.getByRole("button", { name: "Yes" }).click();
   await expectOnlyScreen(page, "WelcomeScreen");
+  await expect(page.getByRole("button", { name: "REGISTER FREE" })).toBeVisible();
+  await a11y.check(page, "WelcomeScreen after logout");
   await expect.poll(async () => (await sandbox.state()).rider.is_online).toBe(false);
   expect((await sandbox.state()).logouts).toBe(1);
   await page.waitForTimeout(1000);

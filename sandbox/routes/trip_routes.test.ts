@@ -126,6 +126,11 @@ describe("trip routes", () => {
           { booking_id: "BK5002", type: "pickupanddrop", location_id: "92" },
         ],
         ["rides/send_message", { ride_id: "BK5002", message: "Reaching in 5 minutes" }],
+        ["rides/confirmComplete", { ...parcel, reason: "Too early" }],
+        [
+          "rides/reached_to_dropping_location",
+          { booking_id: "BK5002", type: "pickupanddrop", location_id: "93" },
+        ],
         ["rides/confirmComplete", { ...parcel, reason: "Cash collected" }],
       ]),
     ).toEqual([
@@ -139,6 +144,8 @@ describe("trip routes", () => {
       "valid",
       "invalid", // reported twice
       "valid",
+      "valid",
+      "invalid", // the last drop point is not reached yet
       "valid",
       "valid",
     ]);

@@ -151,8 +151,13 @@ export function tripRoutes(state: SandboxState): Hono {
   route(
     "/rides/confirmComplete",
     rideStep("Started", (trip, form) => {
+      // With several drop points, each is reported before the ride can end.
+      const points = trip.ride.dropping_locations;
+      if (points.length > 1 && points.some((point) => !point.status)) {
+        return invalid("Please reach every drop location first");
+      }
       trip.ride.status = "Completed";
-      for (const point of trip.ride.dropping_locations) point.status = true;
+      for (const point of points) point.status = true;
       trip.completionReason = field(form, "reason");
       return valid("Ride completed successfully");
     }),

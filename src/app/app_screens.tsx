@@ -90,7 +90,21 @@ const NearToPickUp = lazy(() =>
     default: m.NearToPickUp,
   })),
 );
-const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
+const OredreReviewScrren = lazy(() =>
+  import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren").then((m) => ({
+    default: m.OredreReviewScrren,
+  })),
+);
+const CashCollectedScreen = lazy(() =>
+  import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen").then((m) => ({
+    default: m.CashCollectedScreen,
+  })),
+);
+const TripSummaryScreen = lazy(() =>
+  import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen").then((m) => ({
+    default: m.TripSummaryScreen,
+  })),
+);
 const ProfileScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
     default: m.ProfileScreen,
@@ -122,6 +136,8 @@ export function registerAppScreens(): void {
     NewOrderScreen,
     NearToPickUp,
     OredreReviewScrren,
+    CashCollectedScreen,
+    TripSummaryScreen,
     RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,

@@ -21,6 +21,10 @@ export interface ScreenProps {
   NearToPickUp: { refId: string; apptype?: string };
   /** Both absent when opened above the pickup screen on "Reached Delivery". */
   OredreReviewScrren: { orderId?: string; apptype?: string };
+  /** Both absent for a food order paid on delivery; a ride passes its kind and the rider's reason. */
+  CashCollectedScreen: { apptype?: string; reason?: string };
+  /** `apptype` is absent after a food order. */
+  TripSummaryScreen: { apptype?: string };
   /** A ride's chat with its customer: the ride's order id, the ride's driver id and its customer's user id. */
   RideChatScreen: { orderId: string; driverId: string; userId: string };
   // Opened from the home screen.

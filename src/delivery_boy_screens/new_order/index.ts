@@ -23,6 +23,7 @@ export {
   CancelRideSuccessState,
   CompletingOrdeCabFailState,
   CompletingOrdeCabSuccessState,
+  CompletingOrdeFailState,
   CompletingOrdeSuccessState,
   CompletingStopCabFailState,
   CompletingStopCabSuccessState,

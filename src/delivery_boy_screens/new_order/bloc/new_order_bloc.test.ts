@@ -6,7 +6,7 @@ import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { NewOrderRepository } from "../repository/new_order_repository";
 import { foodReplyJson, rideReplyJson } from "../trip_fixtures";
-import { NewOrderBloc } from "./new_order_bloc";
+import { NewOrderBloc, ORDER_NOT_COMPLETED } from "./new_order_bloc";
 import {
   AcceptingOrderCabEvent,
   AcceptingOrderEvent,
@@ -182,9 +182,9 @@ const table: Row[] = [
   ["at the customer", "offline", [], []],
 
   ["food completion", "valid", ["CompletingOrdeSuccessState"], []],
-  ["food completion", "invalid", [], []],
-  ["food completion", "other", [], []],
-  ["food completion", "offline", [], []],
+  ["food completion", "invalid", ["CompletingOrdeFailState"], []],
+  ["food completion", "other", ["CompletingOrdeFailState"], []],
+  ["food completion", "offline", ["CompletingOrdeFailState"], []],
 
   ["drop point", "valid", ["CompletingStopCabSuccessState"], []],
   ["drop point", "invalid", ["CompletingStopCabFailState"], []],
@@ -272,6 +272,21 @@ describe("NewOrderBloc", () => {
     expect(await run.send(events["food accept"]!())).toEqual(["OrderAcceptNotDoneState"]);
     expect(run.bloc.state).toMatchObject({ orderId: "ORD1001", text: "Unable to login" });
   });
+
+  it.each([
+    ["invalid", ORDER_NOT_COMPLETED],
+    ["other", "odd"],
+    ["offline", "Unable to login"],
+  ] as const)(
+    "lets every refused or failed food completion (%s) reach the listeners, with its text",
+    async (kind, text) => {
+      answerAll(kind);
+      const run = start();
+      expect(await run.send(events["food completion"]!())).toEqual(["CompletingOrdeFailState"]);
+      expect(await run.send(events["food completion"]!())).toEqual(["CompletingOrdeFailState"]);
+      expect(run.bloc.state).toMatchObject({ text });
+    },
+  );
 
   it("carries the accepted id", async () => {
     answerAll("valid");

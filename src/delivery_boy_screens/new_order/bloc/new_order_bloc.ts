@@ -1,4 +1,4 @@
-import { debugLog, failureText } from "../../../commons/api";
+import { debugLog, failureText, standardFailureText } from "../../../commons/api";
 import { Bloc, type Emitter } from "../../../lib/bloc";
 import { toast } from "../../../lib/ui/toast";
 import { isRideAppType } from "../models/trip_values";
@@ -25,6 +25,7 @@ import {
   CancelRideSuccessState,
   CompletingOrdeCabFailState,
   CompletingOrdeCabSuccessState,
+  CompletingOrdeFailState,
   CompletingOrdeSuccessState,
   CompletingStopCabFailState,
   CompletingStopCabSuccessState,
@@ -49,6 +50,9 @@ import {
 } from "./new_order_state";
 
 type Emit = Emitter<NewOrderState>;
+
+/** What the rider reads when the server refuses to mark the order delivered. */
+export const ORDER_NOT_COMPLETED = "The order could not be marked as delivered. Please try again";
 
 /**
  * The app-wide state container of the trip: one repository call per event, its outcome as a state.
@@ -143,9 +147,13 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     }
 
     if (event instanceof CompleteOrderEvent) {
-      await quietly(async () => {
+      try {
         if ((await repo.completeOrderApiCall()) === "valid") emit(new CompletingOrdeSuccessState());
-      });
+        else emit(new CompletingOrdeFailState(ORDER_NOT_COMPLETED));
+      } catch (error) {
+        // Not delivered on the server: the rider is told and may swipe again.
+        emit(new CompletingOrdeFailState(standardFailureText(error)));
+      }
       return;
     }
 

@@ -84,6 +84,22 @@ export class PickUpRestrantcompleteFailedState extends NewOrderState {}
 
 export class CompletingOrdeSuccessState extends NewOrderState {}
 
+let completionAttempts = 0;
+
+/**
+ * A food completion refused or not got through: the order is still open and the rider may
+ * swipe again. Each one is a new attempt, so two in a row both reach the listeners.
+ */
+export class CompletingOrdeFailState extends NewOrderState {
+  readonly attempt = ++completionAttempts;
+  constructor(readonly text: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.attempt];
+  }
+}
+
 export class CompletingStopCabSuccessState extends NewOrderState {}
 
 export class CompletingStopCabFailState extends NewOrderState {}

@@ -1,0 +1,135 @@
+import type React from "react";
+import { useEffect, useState } from "react";
+import { ConvertText } from "../../../commons/convert_text";
+import { useBloc, useRegistry } from "../../../lib/bloc";
+import { removeAll, useBackHandler, useNavigator } from "../../../lib/navigator";
+import { PrefKeys, prefs } from "../../../utility/app_preferences";
+import { screenRoute } from "../../../utility/screen_catalog";
+import { ThemeSpinner } from "../../../utility/views/theme_spinner";
+import { NewOrderBloc } from "../bloc/new_order_bloc";
+import { NewOrderDetailsEvent } from "../bloc/new_order_event";
+import {
+  NewOrderDetailsCabSuccessState,
+  NewOrderDetailsSuccessState,
+  NewOrderLoadingState,
+} from "../bloc/new_order_state";
+import { isRideAppType } from "../models/trip_values";
+import { tripAsset } from "../near_to_pickup/pickup_parts";
+import styles from "./trip_end.module.css";
+import { EarningPlaceholder, TripEndAppBar } from "./trip_end_parts";
+import { showsWaitingCharges } from "./trip_end_rules";
+
+const t = ConvertText.getTitle;
+
+export interface TripSummaryScreenProps {
+  /** "cab" or "pickupanddrop" after a ride; absent after a food order. */
+  readonly apptype?: string;
+}
+
+/** The last screen of every trip: the rider's earning and the two distances, then home. */
+export function TripSummaryScreen({ apptype }: TripSummaryScreenProps): React.JSX.Element {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  const bloc = registry.read(NewOrderBloc);
+  const [ownId] = useState(() => prefs().getString(PrefKeys.orderId) ?? "");
+  const state = useBloc(bloc);
+
+  useEffect(() => {
+    const timer = setTimeout(() => bloc.add(new NewOrderDetailsEvent(ownId, apptype)), 0);
+    return () => clearTimeout(timer);
+  }, [bloc, ownId, apptype]);
+
+  const goHome = () => void navigator.pushAndRemoveUntil(screenRoute("HomeScreen", {}), removeAll);
+  // The back key puts home on top and keeps what lies below.
+  useBackHandler(() => {
+    void navigator.pushReplacement(screenRoute("HomeScreen", {}));
+    return false;
+  });
+
+  let block: React.ReactNode = <EarningPlaceholder />;
+  if (state instanceof NewOrderLoadingState) {
+    block = (
+      <div className={styles.center}>
+        <ThemeSpinner size={50} label="Loading the trip" />
+      </div>
+    );
+  } else if (
+    state instanceof NewOrderDetailsSuccessState &&
+    !isRideAppType(apptype) &&
+    state.newOrderDetailsModel.data.ref_id === ownId
+  ) {
+    const food = state.newOrderDetailsModel.data;
+    block = (
+      <>
+        <p className={styles.bold}>{t(`RIDE ID : ${food.ref_id}`)}</p>
+        <Figures
+          earning={food.expected_earning}
+          pickup={food.distance_to_store}
+          dropping={food.distance_to_customer_from_store}
+        />
+      </>
+    );
+  } else if (
+    state instanceof NewOrderDetailsCabSuccessState &&
+    isRideAppType(apptype) &&
+    state.cabRideDetailModel.data.order_id === ownId
+  ) {
+    const ride = state.cabRideDetailModel.data;
+    block = (
+      <>
+        <p className={styles.bold}>{t(`RIDE ID : ${ride.order_id}`)}</p>
+        {showsWaitingCharges(ride.waiting_charges) && (
+          <p className={styles.green}>{`Waiting Charges: ₹ ${ride.waiting_charges}`}</p>
+        )}
+        <Figures
+          earning={ride.earnings}
+          pickup={`${ride.pickup_distance} Kms`}
+          dropping={`${ride.dropping_distance} Kms`}
+        />
+      </>
+    );
+  }
+
+  return (
+    <main className={styles.page}>
+      <TripEndAppBar title="Trip Summary" leading="close" onLeading={goHome} />
+      <div className={styles.header}>
+        <img src={tripAsset("smile.svg")} alt="" height={120} />
+        <p className={styles.headerText}>Good Job! You had Perfect Trip</p>
+      </div>
+      <div className={styles.block}>{block}</div>
+      <button type="button" className={styles.goHome} onClick={goHome}>
+        Go Home
+      </button>
+    </main>
+  );
+}
+
+function Figures({
+  earning,
+  pickup,
+  dropping,
+}: {
+  earning: string;
+  pickup: string;
+  dropping: string;
+}): React.JSX.Element {
+  return (
+    <div className={styles.figures}>
+      <div className={styles.figuresTop}>
+        <span>Your Earning on this Trip:</span>
+        <span className={styles.semiBold}>{`₹ ${earning}`}</span>
+      </div>
+      <div className={styles.halves}>
+        <div className={styles.half}>
+          <span>{`${t("Pickup")}:`}</span>
+          <span>{pickup}</span>
+        </div>
+        <div className={styles.half}>
+          <span>{`${t("Dropping")}:`}</span>
+          <span>{dropping}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
