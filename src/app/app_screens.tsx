@@ -37,10 +37,34 @@ const DocumentVerificationScreen = (): React.JSX.Element => (
 );
 const RegistrationSuccessScreen = (): React.JSX.Element => <PendingScreen name="RegistrationSuccessScreen" />;
 const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
-const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
 const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
+);
+const MyOrdersScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_screen").then((m) => ({
+    default: m.MyOrdersScreen,
+  })),
+);
+const MyOrdersHistoryScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen").then((m) => ({
+    default: m.MyOrdersHistoryScreen,
+  })),
+);
+const RatingScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/ratings/rating_screen").then((m) => ({
+    default: m.RatingScreen,
+  })),
+);
+const PayoutHistoryScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen").then(
+    (m) => ({ default: m.PayoutHistoryScreen }),
+  ),
+);
+const CustomerTips = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips").then((m) => ({
+    default: m.CustomerTips,
+  })),
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
@@ -70,5 +94,9 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
+    MyOrdersHistoryScreen,
+    RatingScreen,
+    PayoutHistoryScreen,
+    CustomerTips,
   });
 }

@@ -15,6 +15,20 @@ import {
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
+import {
+  CustomerTipsBloc,
+  CustomerTipsRepository,
+  PayoutHistoryBloc,
+  PayoutHistorysRepository,
+  RatingsViewBloc,
+  RatingsViewRepository,
+} from "../delivery_boy_screens/navigation_bar/my_earnings/providers";
+import {
+  MyOrderHistorRepository,
+  MyOrderHistoryBloc,
+  MyOrdersBloc,
+  MyOrdersRepository,
+} from "../delivery_boy_screens/navigation_bar/my_orders/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
@@ -34,10 +48,15 @@ import { InternetCubit } from "../utility/connectivity/internet_cubit";
 type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
+  [2, provide(CustomerTipsRepository, () => new CustomerTipsRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
+  [14, provide(RatingsViewRepository, () => new RatingsViewRepository())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [18, provide(MyOrdersRepository, () => new MyOrdersRepository())],
+  [19, provide(MyOrderHistorRepository, () => new MyOrderHistorRepository())],
+  [22, provide(PayoutHistorysRepository, () => new PayoutHistorysRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
@@ -50,10 +69,21 @@ const containers: Placed[] = [
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
   ],
   [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
+  // The tips screen makes its own; this one is never read.
+  [4, provideLazy(CustomerTipsBloc, (read) => new CustomerTipsBloc(read(CustomerTipsRepository)))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
   [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
+  [
+    16,
+    provideLazy(RatingsViewBloc, (read) => {
+      read(RatingsViewRepository);
+      return new RatingsViewBloc();
+    }),
+  ],
   [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
+  [20, provideLazy(MyOrdersBloc, (read) => new MyOrdersBloc(read(MyOrdersRepository)))],
+  [21, provideLazy(MyOrderHistoryBloc, (read) => new MyOrderHistoryBloc(read(MyOrderHistorRepository)))],
   [
     22,
     provideLazy(OrdersListBloc, (read) => {
@@ -61,6 +91,7 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
+  [25, provideLazy(PayoutHistoryBloc, (read) => new PayoutHistoryBloc(read(PayoutHistorysRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],

@@ -32,6 +32,12 @@ export interface ScreenProps {
   EnterMobileNumberScreen: { deliveryType: string };
   /** A content page by its endpoint path, e.g. "pages/terms". */
   CMsTypeWiseScreen: { path: string; title: string };
+  // The earnings screens, opened from the home screen and the side menu.
+  /** A day row's own `date` and `type`. */
+  MyOrdersHistoryScreen: { date: string; type: string };
+  RatingScreen: Record<string, never>;
+  PayoutHistoryScreen: Record<string, never>;
+  CustomerTips: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;

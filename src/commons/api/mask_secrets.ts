@@ -1,4 +1,7 @@
-/** Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment secrets. */
+/**
+ * Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment
+ * secrets, and the bank account a payout went to.
+ */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
   "firebase_token",
@@ -9,6 +12,11 @@ export const SECRET_KEYS: readonly string[] = [
   "delivery_otp",
   "pin",
   "razorpay_secret",
+  "account_name",
+  "account_number",
+  "bank_name",
+  "branch",
+  "ifsc_code",
 ];
 
 export const MASK = "***";

@@ -1,0 +1,20 @@
+import type React from "react";
+import { useEffect, useRef } from "react";
+
+export interface ScreenHeadingProps {
+  readonly className?: string;
+  readonly children: React.ReactNode;
+}
+
+/** A screen's title; it takes the focus when the screen opens, so a screen reader starts there. */
+export function ScreenHeading({ className, children }: ScreenHeadingProps): React.JSX.Element {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    heading.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <h1 ref={heading} tabIndex={-1} className={className}>
+      {children}
+    </h1>
+  );
+}
