@@ -4,6 +4,7 @@ import { eventRoutes } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { type LogLine, requestLog } from "./request_log";
 import { contentRoutes } from "./routes/content_routes";
+import { earningsControlRoutes, earningsRoutes } from "./routes/earnings_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
@@ -30,11 +31,13 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", earningsRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
   app.route("/sandbox", eventRoutes());
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", earningsControlRoutes(state));
   return app;
 }

@@ -1,3 +1,4 @@
+import { type EarningsState, earningsSeed } from "./earnings_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
@@ -77,6 +78,8 @@ export interface SandboxState {
   /** How many times the app asked for its ongoing rides. */
   ongoingReads: number;
   startup: Startup;
+  /** The rider's past rides, payouts and ratings. */
+  earnings: EarningsState;
 }
 
 export function seedState(): SandboxState {
@@ -115,6 +118,7 @@ export function seedState(): SandboxState {
     positions: [],
     ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
+    earnings: earningsSeed(),
   };
 }
 

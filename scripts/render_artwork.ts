@@ -19,13 +19,15 @@ interface Artwork {
   size?: Size;
 }
 
-const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/home/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 2,
-  }));
+/** Every drawing of a folder under scripts/artwork, each to the picture of its name at twice its size. */
+const folderArtwork = (folder: string): Artwork[] =>
+  readdirSync(join(root, "scripts/artwork", folder))
+    .filter((file) => file.endsWith(".svg"))
+    .map((file) => ({
+      source: `scripts/artwork/${folder}/${file}`,
+      target: `${images}/${basename(file, ".svg")}.png`,
+      scale: 2,
+    }));
 
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
@@ -36,7 +38,8 @@ const artworks: Artwork[] = [
     size: { width: 640, height: 640 },
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
-  ...homeArtwork,
+  ...folderArtwork("home"),
+  ...folderArtwork("earnings"),
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
