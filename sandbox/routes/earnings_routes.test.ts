@@ -43,8 +43,11 @@ describe("earnings", () => {
   it("filters the payouts by their dates, and lists them all with none", async () => {
     const { postSigned } = testClient();
     const count = async (from_date: string, to_date: string) =>
-      ((await postSigned("Payouts", { from_date, to_date })).data as { results: { payout_history: unknown[] } })
-        .results.payout_history.length;
+      (
+        (await postSigned("Payouts", { from_date, to_date })).data as {
+          results: { payout_history: unknown[] };
+        }
+      ).results.payout_history.length;
     expect(await count("", "")).toBe(3);
     expect(await count("01-01-2000", "02-01-2000")).toBe(0);
   });
