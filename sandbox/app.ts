@@ -7,6 +7,7 @@ import { contentRoutes } from "./routes/content_routes";
 import { earningsControlRoutes, earningsRoutes } from "./routes/earnings_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
+import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
 import { tripRoutes } from "./routes/trip_routes";
@@ -32,6 +33,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
   api.route("/", earningsRoutes(state));
+  api.route("/", registrationRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));

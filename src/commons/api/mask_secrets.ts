@@ -1,6 +1,6 @@
 /**
  * Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment
- * secrets, and the bank account a payout went to.
+ * secrets, identity numbers, and the bank account a payout went to.
  */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
@@ -12,6 +12,8 @@ export const SECRET_KEYS: readonly string[] = [
   "delivery_otp",
   "pin",
   "razorpay_secret",
+  "aadhar_card_number",
+  "pan_card_number",
   "account_name",
   "account_number",
   "bank_name",
