@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect, useRef } from "react";
+import { useFocusOnOpen } from "./use_focus_on_open";
 
 export interface ScreenHeadingProps {
   readonly className?: string;
@@ -8,10 +8,7 @@ export interface ScreenHeadingProps {
 
 /** A screen's title; it takes the focus when the screen opens, so a screen reader starts there. */
 export function ScreenHeading({ className, children }: ScreenHeadingProps): React.JSX.Element {
-  const heading = useRef<HTMLHeadingElement>(null);
-  useEffect(() => {
-    heading.current?.focus({ preventScroll: true });
-  }, []);
+  const heading = useFocusOnOpen<HTMLHeadingElement>();
   return (
     <h1 ref={heading} tabIndex={-1} className={className}>
       {children}

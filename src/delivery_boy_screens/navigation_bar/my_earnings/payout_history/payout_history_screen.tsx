@@ -8,7 +8,7 @@ import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
-import { DateRangeFields, usePickDate } from "../../my_orders";
+import { DateRangeFields } from "../../my_orders";
 import {
   PayoutFetchingEvent,
   PayoutHistoryBloc,
@@ -24,7 +24,6 @@ export function PayoutHistoryScreen(): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(PayoutHistoryBloc);
   const state = useBloc(bloc);
-  const pickDate = usePickDate();
 
   const requested = useRef(false);
   useEffect(() => {
@@ -47,7 +46,6 @@ export function PayoutHistoryScreen(): React.JSX.Element {
       <DateRangeFields
         fromLabel={ConvertText.getTitle("From")}
         toLabel="To"
-        pickDate={pickDate}
         onRange={(fromDate, toDate) => bloc.add(new PayoutFetchingEvent(fromDate, toDate))}
       />
       <Payouts state={state} />

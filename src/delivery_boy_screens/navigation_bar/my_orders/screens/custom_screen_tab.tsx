@@ -11,7 +11,6 @@ import type { Result } from "../models/my_orders_details_model";
 import styles from "./custom_screen_tab.module.css";
 import { DateRangeFields } from "./date_range_fields";
 import { asWritten, DayRows, EarningsCard } from "./earnings_view";
-import { usePickDate } from "./pick_date";
 import { useRequestStates } from "./use_request_states";
 
 export interface CustomScreenTabProps {
@@ -22,7 +21,6 @@ export interface CustomScreenTabProps {
 export function CustomScreenTab({ searchType }: CustomScreenTabProps): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(MyOrdersBloc);
-  const pickDate = usePickDate();
   const [state, send] = useRequestStates(bloc, "custom");
 
   const onRange = (fromDate: string, toDate: string) =>
@@ -36,7 +34,6 @@ export function CustomScreenTab({ searchType }: CustomScreenTabProps): React.JSX
       <DateRangeFields
         fromLabel={ConvertText.getTitle("From")}
         toLabel={ConvertText.getTitle("To")}
-        pickDate={pickDate}
         onRange={onRange}
         clearAfterRange
       />

@@ -1,10 +1,11 @@
 import { format } from "date-fns";
 import type React from "react";
 import { useRef, useState } from "react";
+import { useNavigator } from "../../../../lib/navigator";
+import { showDatePicker } from "../../../../lib/ui/date_picker";
 import { redToast } from "../../../../lib/ui/toast";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import styles from "./date_range_fields.module.css";
-import type { PickDate } from "./pick_date";
 
 /** The dates the server takes from a picked range. */
 export const DATE_PATTERN = "dd-MM-yyyy";
@@ -15,7 +16,6 @@ export const FIRST_DAY = new Date(1970, 0, 1);
 export interface DateRangeFieldsProps {
   readonly fromLabel: string;
   readonly toLabel: string;
-  readonly pickDate: PickDate;
   /** Called once a To day is picked, with both fields' texts. */
   readonly onRange: (fromDate: string, toDate: string) => void;
   /** Empties both fields once the range is sent; otherwise they keep the range. */
@@ -30,10 +30,10 @@ export interface DateRangeFieldsProps {
 export function DateRangeFields({
   fromLabel,
   toLabel,
-  pickDate,
   onRange,
   clearAfterRange = false,
 }: DateRangeFieldsProps): React.JSX.Element {
+  const navigator = useNavigator();
   const mounted = useMounted();
   const [fromText, setFromText] = useState("");
   const [toText, setToText] = useState("");
@@ -54,7 +54,11 @@ export function DateRangeFields({
   const onFrom = () =>
     pickOnce(async () => {
       const today = new Date();
-      const picked = await pickDate({ initialDate: today, firstDate: FIRST_DAY, lastDate: today });
+      const picked = await showDatePicker(navigator, {
+        initialDate: today,
+        firstDate: FIRST_DAY,
+        lastDate: today,
+      });
       if (!mounted.current) return;
       if (picked !== null) heldFrom.current = picked;
       setFromText(format(heldFrom.current, DATE_PATTERN));
@@ -66,7 +70,7 @@ export function DateRangeFields({
       return;
     }
     return pickOnce(async () => {
-      const picked = await pickDate({
+      const picked = await showDatePicker(navigator, {
         initialDate: heldFrom.current,
         firstDate: heldFrom.current,
         lastDate: new Date(),
