@@ -1,9 +1,12 @@
 /** The rider's past work the earnings screens read. Days are relative to the server's today. */
 
-/** A finished ride; `weeksAgo` 0 is the week under way (weeks start on Monday), `weekday` 0 is Monday. */
+/**
+ * A finished ride; `weeksAgo` 0 is the week under way (weeks start on Monday), `weekday` 0 is Monday,
+ * and "today" is the server's today, whatever day that is.
+ */
 export interface PastRide {
   weeksAgo: number;
-  weekday: number;
+  weekday: number | "today";
   ref_id: string;
   restaurant_name: string;
   from_location: string;
@@ -38,7 +41,7 @@ export interface EarningsState {
 
 const ride = (
   weeksAgo: number,
-  weekday: number,
+  weekday: number | "today",
   ref_id: string,
   earning: string,
   tip: string,
@@ -57,11 +60,12 @@ const ride = (
   ...more,
 });
 
-// The week under way has rides from Monday on, last week none (an empty period), and two and
+// Today always has a ride, the week under way has more from Monday on, last week none (an empty period), and two and
 // three weeks ago a few, so every tab and a custom range have something to show.
 export function earningsSeed(): EarningsState {
   return {
     rides: [
+      ride(0, "today", "BK7100", "75.00", "5.00", { customer_name: "Kiran Joshi", time: "07:20 AM" }),
       ride(0, 0, "BK7101", "120.00", "20.00", { time: "08:40 AM" }),
       ride(0, 0, "BK7102", "95.50", "0.00", {
         customer_name: "Vikram Shah",

@@ -15,6 +15,7 @@ const sum = (values: string[]): number => values.reduce((total, v) => total + Nu
 
 /** The calendar day a past ride took place on. */
 export function rideDay(ride: PastRide, today: Date): Date {
+  if (ride.weekday === "today") return startOfDay(today);
   const monday = startOfWeek(startOfDay(today), { weekStartsOn: 1 });
   return addDays(monday, ride.weekday - 7 * ride.weeksAgo);
 }
