@@ -151,25 +151,40 @@ describe("a late reply of another tab", () => {
   it.each<[string, Step[], string[], string[]]>([
     [
       "this week's reply after the switch to last week",
-      [["tab", "Last Week"], ["answer", 0, "1.00"]],
+      [
+        ["tab", "Last Week"],
+        ["answer", 0, "1.00"],
+      ],
       [],
       ["₹ 1.00"],
     ],
     [
       "this week's reply after last week's own",
-      [["tab", "Last Week"], ["answer", 1, "2.00"], ["answer", 0, "1.00"]],
+      [
+        ["tab", "Last Week"],
+        ["answer", 1, "2.00"],
+        ["answer", 0, "1.00"],
+      ],
       ["₹ 2.00"],
       ["₹ 1.00"],
     ],
     [
       "this week's failure on the custom tab",
-      [["tab", "Custom"], ["fail", 0, "Unable to login"]],
+      [
+        ["tab", "Custom"],
+        ["fail", 0, "Unable to login"],
+      ],
       [],
       ["Unable to login"],
     ],
     [
       "the first this week reply after the tab was opened again",
-      [["tab", "Last Week"], ["tab", "This Week"], ["answer", 2, "3.00"], ["answer", 0, "1.00"]],
+      [
+        ["tab", "Last Week"],
+        ["tab", "This Week"],
+        ["answer", 2, "3.00"],
+        ["answer", 0, "1.00"],
+      ],
       ["₹ 3.00"],
       ["₹ 1.00"],
     ],
