@@ -30,12 +30,12 @@ const periodJson = (total: string, results: object[] = []) => ({
   },
 });
 
+function DayStandIn(props: object): React.JSX.Element {
+  return <p data-stand-in="MyOrdersHistoryScreen">{JSON.stringify(props)}</p>;
+}
+
 function showTabs(repository: ConstructorParameters<typeof MyOrdersBloc>[0]) {
-  registerScreens({
-    MyOrdersHistoryScreen: (props: object): React.JSX.Element => (
-      <p data-stand-in="MyOrdersHistoryScreen">{JSON.stringify(props)}</p>
-    ),
-  });
+  registerScreens({ MyOrdersHistoryScreen: DayStandIn });
   return renderScreen(
     () => <TimeTabsScreen searchType="cab" />,
     [provideLazy(MyOrdersBloc, () => new MyOrdersBloc(repository))],
