@@ -215,3 +215,43 @@ describe("a late reply of another tab", () => {
     expect(screen.getByText("₹ 9.00")).toBeInTheDocument();
   });
 });
+
+describe("the day rows", () => {
+  const rows = [
+    {
+      display_service_date: "Mon, 14 Dec 2026",
+      earnings: "120.00",
+      delivery_person_earning_amount: "95.00",
+      date: "2026-12-14",
+      type: "cab",
+    },
+  ];
+
+  it("a fixed period shows each day's earnings after ₹ and opens that day with its date and type", async () => {
+    api.answer("My_orders", () => HttpResponse.json(periodJson("10.00", rows)));
+    const { navigator } = showTabs(new MyOrdersRepository());
+    expect(await screen.findByRole("heading", { name: "Day Wise" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: /Mon, 14 Dec 2026/ }));
+    expect(await screen.findByText('{"date":"2026-12-14","type":"cab"}')).toBeInTheDocument();
+    expect(navigator.routes.at(-1)?.settings.name).toBe("MyOrdersHistoryScreen");
+  });
+
+  it("a custom range shows the rider's amount without a currency sign", async () => {
+    api.answer("My_orders", () => HttpResponse.json(periodJson("10.00", rows)));
+    showTabs(new MyOrdersRepository());
+    await tab("Custom");
+    await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("button", { name: /Mon, 14 Dec 2026/ })).toHaveTextContent(/95\.00$/);
+    expect(screen.queryByText(/₹ 95\.00/)).not.toBeInTheDocument();
+  });
+
+  it("a period without days shows its totals but no Day Wise heading", async () => {
+    api.answer("My_orders", () => HttpResponse.json(periodJson("7.00")));
+    showTabs(new MyOrdersRepository());
+    expect(await screen.findByText("₹ 7.00")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Day Wise" })).not.toBeInTheDocument();
+  });
+});
