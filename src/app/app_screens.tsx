@@ -68,6 +68,7 @@ const CustomerTips = lazy(() =>
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -82,6 +83,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
     DocumentVerificationScreen,
