@@ -106,6 +106,8 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
   },
 });
 
+// Every journey checks each screen it visits: `await a11y.check(page, "HomeScreen")`.
+export { a11y, KNOWN_EXCEPTIONS } from "./a11y";
 export { expect };
 
 /** The route a screen was opened in; the whole stack is replaced when it is the only one. */

@@ -46,11 +46,12 @@ export function LocationPopUp({ type, from }: LocationPopUpProps): React.JSX.Ele
         </button>
       </header>
       <main className={styles.body}>
-        <p className={styles.lead}>
+        {/* The first text says what the screen is for: it is the screen's heading. */}
+        <h1 className={styles.lead}>
           {gps
             ? "Please turn on location then only we can access your location"
             : "Please allow permisson for location to continue"}
-        </p>
+        </h1>
         <p className={styles.hint}>
           {gps ? "TURN ON LOCATION SERVICE" : "Permissions=>Location=>Allow all the time"}
         </p>

@@ -4,6 +4,7 @@ import { debugLog, failureText } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
 import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
+import { ScreenHeading } from "../../lib/ui/screen_heading";
 import { toast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
@@ -104,6 +105,12 @@ export function SplashScreen(): React.JSX.Element {
           debugLog("validate_details failed:", failureText(error));
         });
       },
+      // The splash is the bottom route: its back key leaves the app.
+      back(): void {
+        void navigator.maybePop().then((handled) => {
+          if (!handled) appExit().exit();
+        });
+      },
       async openStore(model: VersionCheckModel): Promise<void> {
         const url = storeUrl(model.user_android_app_link);
         const launcher = urlLauncher();
@@ -147,6 +154,7 @@ export function SplashScreen(): React.JSX.Element {
 
   return (
     <main className={styles.splash}>
+      <ScreenHeading text="Vantora" visuallyHidden />
       <div className={styles.centre}>
         <img className={styles.logo} src={LOGO} alt="Vantora" />
         {state instanceof VersionUpdateNotNeedSate && (
@@ -157,6 +165,7 @@ export function SplashScreen(): React.JSX.Element {
         <UpdateDialog
           model={state.versionCheckModel}
           onSkip={() => flow.home()}
+          onEscape={() => flow.back()}
           onUpdate={() => quietly(flow.openStore(state.versionCheckModel), "store")}
         />
       ) : (
@@ -165,6 +174,7 @@ export function SplashScreen(): React.JSX.Element {
           <SplashDialog
             title="Background location permission disclaimer"
             text="This app collects the device background location to give the nearby orders to deliver the order"
+            onEscape={() => flow.back()}
           >
             <div className={styles.spreadButtons}>
               <button type="button" className={styles.greyButton} onClick={() => appExit().exit()}>
@@ -189,13 +199,15 @@ function UpdateDialog({
   model,
   onSkip,
   onUpdate,
+  onEscape,
 }: {
   model: VersionCheckModel;
   onSkip: () => void;
   onUpdate: () => void;
+  onEscape: () => void;
 }): React.JSX.Element {
   return (
-    <SplashDialog title="New Version Available!" text={model.message}>
+    <SplashDialog title="New Version Available!" text={model.message} onEscape={onEscape}>
       <div className={styles.centredButtons}>
         {model.force_update !== "yes" && (
           <button type="button" className={styles.skipButton} onClick={onSkip}>
@@ -213,6 +225,7 @@ function UpdateDialog({
 function MaintenancePage({ data }: { data: Data }): React.JSX.Element {
   return (
     <main className={styles.maintenance}>
+      <ScreenHeading text={data.title === "" ? "Under maintenance" : data.title} visuallyHidden />
       <img className={styles.maintenanceImage} src={data.image} alt="" />
       <p className={styles.maintenanceText}>{data.message}</p>
     </main>

@@ -29,6 +29,8 @@ export class AppRoute<R = unknown> {
     readonly settings: RouteSettings = {},
     /** For dialogs and sheets: whether a tap on the barrier closes them. */
     readonly barrierDismissible = true,
+    /** For dialogs and sheets without a heading: their accessible name. */
+    readonly label?: string,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -61,16 +63,35 @@ export function pageRoute<R = unknown>(
   return new AppRoute<R>("page", builder, settings);
 }
 
+/** A dialog or sheet is named by its first heading, or by `label` when it has none. */
+export interface OverlayRouteOptions {
+  barrierDismissible?: boolean;
+  settings?: RouteSettings;
+  label?: string;
+}
+
 export function dialogRoute<R = unknown>(
   builder: () => React.ReactNode,
-  options: { barrierDismissible?: boolean; settings?: RouteSettings } = {},
+  options: OverlayRouteOptions = {},
 ): AppRoute<R> {
-  return new AppRoute<R>("dialog", builder, options.settings, options.barrierDismissible ?? true);
+  return new AppRoute<R>(
+    "dialog",
+    builder,
+    options.settings,
+    options.barrierDismissible ?? true,
+    options.label,
+  );
 }
 
 export function sheetRoute<R = unknown>(
   builder: () => React.ReactNode,
-  options: { barrierDismissible?: boolean; settings?: RouteSettings } = {},
+  options: OverlayRouteOptions = {},
 ): AppRoute<R> {
-  return new AppRoute<R>("sheet", builder, options.settings, options.barrierDismissible ?? true);
+  return new AppRoute<R>(
+    "sheet",
+    builder,
+    options.settings,
+    options.barrierDismissible ?? true,
+    options.label,
+  );
 }

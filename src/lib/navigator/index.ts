@@ -2,12 +2,14 @@ export {
   AppRoute,
   type BackHandler,
   dialogRoute,
+  type OverlayRouteOptions,
   pageRoute,
   type RouteKind,
   type RouteSettings,
   sheetRoute,
 } from "./app_route";
 export { attachBrowserBack } from "./browser_back";
+export { type ModalFocusOptions, useModalFocus } from "./focus";
 export {
   Navigator,
   type RouteFactory,
@@ -17,5 +19,12 @@ export {
   withName,
 } from "./navigator";
 export { NavigatorKey } from "./navigator_key";
-export { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";
+export {
+  NavigatorView,
+  useBackHandler,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+  useRouteOrNull,
+} from "./navigator_view";
 export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

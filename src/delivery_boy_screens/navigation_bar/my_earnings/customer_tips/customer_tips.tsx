@@ -38,9 +38,7 @@ export function CustomerTips(): React.JSX.Element {
       appBar={
         <AppBar
           leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-          title={
-            <ScreenHeading className={styles.title}>{ConvertText.getTitle("Customer Tips")}</ScreenHeading>
-          }
+          title={<ScreenHeading className={styles.title} text={ConvertText.getTitle("Customer Tips")} />}
         />
       }
     >

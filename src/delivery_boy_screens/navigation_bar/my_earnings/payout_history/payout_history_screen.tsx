@@ -37,9 +37,7 @@ export function PayoutHistoryScreen(): React.JSX.Element {
       appBar={
         <AppBar
           leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-          title={
-            <ScreenHeading className={styles.title}>{ConvertText.getTitle("Payout History")}</ScreenHeading>
-          }
+          title={<ScreenHeading className={styles.title} text={ConvertText.getTitle("Payout History")} />}
         />
       }
     >

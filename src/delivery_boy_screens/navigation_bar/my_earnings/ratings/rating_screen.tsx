@@ -52,7 +52,7 @@ export function RatingScreen(): React.JSX.Element {
       appBar={
         <AppBar
           leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-          title={<ScreenHeading className={styles.title}>{ConvertText.getTitle("Ratings")}</ScreenHeading>}
+          title={<ScreenHeading className={styles.title} text={ConvertText.getTitle("Ratings")} />}
         />
       }
     >

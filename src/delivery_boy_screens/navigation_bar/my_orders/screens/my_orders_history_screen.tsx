@@ -60,7 +60,7 @@ export function MyOrdersHistoryScreen({ date, type }: MyOrdersHistoryScreenProps
       appBar={
         <AppBar
           leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-          title={<ScreenHeading className={styles.title}>Ride History</ScreenHeading>}
+          title={<ScreenHeading className={styles.title} text={"Ride History"} />}
         />
       }
     >

@@ -65,7 +65,7 @@ export function MyOrdersScreen(): React.JSX.Element {
       appBar={
         <AppBar
           leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-          title={<ScreenHeading className={styles.title}>{ConvertText.getTitle("My Rides")}</ScreenHeading>}
+          title={<ScreenHeading className={styles.title} text={ConvertText.getTitle("My Rides")} />}
         />
       }
     >
