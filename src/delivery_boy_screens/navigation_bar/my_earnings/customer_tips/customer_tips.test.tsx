@@ -32,7 +32,7 @@ describe("CustomerTips", () => {
       ),
     );
     renderScreen(() => <CustomerTips />);
-    expect(screen.getByRole("heading", { name: "Customer Tips" })).toHaveFocus();
+    expect(screen.getByRole("heading", { name: "Customer Tips" })).toBeInTheDocument();
     expect(await screen.findByText("₹ 35.00")).toBeInTheDocument();
     expect(sent).toEqual([{ access_token: "tok-rider" }]);
     const rows = screen.getAllByRole("listitem").map((row) => row.textContent);

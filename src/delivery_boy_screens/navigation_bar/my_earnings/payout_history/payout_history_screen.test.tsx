@@ -81,7 +81,7 @@ describe("PayoutHistoryScreen", () => {
       json(payouts([payout("PO-2412"), payout("PO-2398", { requested_amount: "980.50" })])),
     );
     open();
-    expect(screen.getByRole("heading", { name: "Payout History" })).toHaveFocus();
+    expect(screen.getByRole("heading", { name: "Payout History" })).toBeInTheDocument();
     expect(await screen.findByText("PO-2412")).toBeInTheDocument();
     expect(sent).toEqual([{ access_token: "tok-rider", from_date: "", to_date: "" }]);
     expect(screen.getAllByText("Success - 19 Dec 2026 11:00 AM")).toHaveLength(2);

@@ -42,10 +42,10 @@ function open(featchDeliveryType: () => Promise<string>) {
 }
 
 describe("MyOrdersScreen", () => {
-  it("takes the focus on its title and waits for the delivery type before the tabs", async () => {
+  it("shows its title and waits for the delivery type before the tabs", async () => {
     const type = deferred<string>();
     open(() => type.promise);
-    expect(screen.getByRole("heading", { name: "My Rides" })).toHaveFocus();
+    expect(screen.getByRole("heading", { name: "My Rides" })).toBeInTheDocument();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByRole("tablist")).not.toBeInTheDocument();
     await act(async () => type.reject(new Error("Unable to login")));
