@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RepositoryFailure } from "../../../../commons/api";
 import { provideLazy } from "../../../../lib/bloc";
@@ -30,22 +30,25 @@ const dayModel = (data: object[], errCode = "valid") =>
     data,
   });
 
-function open(date = "2026-12-14", type = "cab") {
+function open(date = "2026-12-14", type = "cab", earlier?: MyOrderHistoryBloc) {
   const replies: Deferred<MyOrdersHistoryModel>[] = [];
   const asked: string[] = [];
-  const bloc = new MyOrderHistoryBloc({
-    myOrderHistoryApiCall: (d, t) => {
-      asked.push(`${d} ${t}`);
-      const reply = deferred<MyOrdersHistoryModel>();
-      replies.push(reply);
-      return reply.promise;
-    },
-  });
+  const bloc =
+    earlier ??
+    new MyOrderHistoryBloc({
+      myOrderHistoryApiCall: (d, t) => {
+        asked.push(`${d} ${t}`);
+        const reply = deferred<MyOrdersHistoryModel>();
+        replies.push(reply);
+        return reply.promise;
+      },
+    });
   renderScreen(
     () => <MyOrdersHistoryScreen date={date} type={type} />,
     [provideLazy(MyOrderHistoryBloc, () => bloc)],
   );
   return {
+    bloc,
     asked,
     answer: (model: MyOrdersHistoryModel, i = 0) => act(async () => replies[i]!.resolve(model)),
     fail: (error: unknown) => act(async () => replies[0]!.reject(error)),
@@ -75,6 +78,18 @@ describe("MyOrdersHistoryScreen", () => {
     expect(screen.getByText("Drop Location2 :", { normalizer: (t) => t.trimEnd() })).toBeInTheDocument();
     // A ride without drop points shows no pickup line.
     expect(screen.queryByText("PickUp Location : MG Road")).not.toBeInTheDocument();
+  });
+
+  it("never shows the late reply of a day opened before", async () => {
+    const monday = open("2026-12-14", "cab");
+    cleanup();
+    open("2026-12-15", "cab", monday.bloc);
+    expect(monday.asked).toEqual(["2026-12-14 cab", "2026-12-15 cab"]);
+    await monday.answer(dayModel([ride()]), 0);
+    expect(screen.queryByText("Ride Id : BK7101")).not.toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    await monday.answer(dayModel([ride({ ref_id: "BK7200" })]), 1);
+    expect(screen.getByText("Ride Id : BK7200")).toBeInTheDocument();
   });
 
   it("shows No Data Found for a day without rides", async () => {
