@@ -10,7 +10,9 @@ async function openHome(page: Page): Promise<void> {
   await expect(route(page, "HomeScreen")).toBeVisible();
 }
 
-test("from the Week Earnings tile through every period and a custom range to a day's rides", async ({ page }) => {
+test("from the Week Earnings tile through every period and a custom range to a day's rides", async ({
+  page,
+}) => {
   await openHome(page);
   await page.getByRole("button", { name: /Week Earnings/ }).click();
   const rides = route(page, "MyOrdersScreen");
