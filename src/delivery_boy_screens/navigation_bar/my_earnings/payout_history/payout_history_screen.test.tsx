@@ -158,9 +158,7 @@ describe("PayoutHistoryScreen", () => {
     const sent = api.answer("Payouts", entry.reply, json(payouts([payout("PO-PERIOD")])));
     const bloc = open();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await act(async () =>
-      bloc.add(new (await import("./payout_history_bloc")).PayoutFetchingEvent("01-03-2024", "09-03-2024")),
-    );
+    await act(async () => bloc.add(new PayoutFetchingEvent("01-03-2024", "09-03-2024")));
     expect(await screen.findByText("PO-PERIOD")).toBeInTheDocument();
     await act(async () => entry.release(HttpResponse.json(payouts([payout("PO-ALL")]))));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
