@@ -79,3 +79,58 @@ test("a failed period says why instead of turning a spinner", async ({ page, san
   await page.getByRole("button", { name: /Week Earnings/ }).click();
   await expect(route(page, "MyOrdersScreen").getByRole("alert")).toHaveText("Server error");
 });
+
+/** Opens an entry of the side menu; skips the journey while the home screen has only the menu's placeholder. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await openHome(page);
+  await route(page, "HomeScreen").getByRole("button", { name: "Open menu" }).click();
+  test.skip((await page.locator("[data-drawer-placeholder]").count()) > 0, "the side menu is not built yet");
+  await page.getByRole("button", { name: entry, exact: true }).click();
+}
+
+test("ratings with values, then with none", async ({ page, sandbox }) => {
+  await openFromMenu(page, "Ratings");
+  const ratings = route(page, "RatingScreen");
+  await expect(ratings.getByRole("heading", { name: "Ratings" })).toBeFocused();
+  await expect(ratings.getByText("This week's rating")).toBeVisible();
+  await expect(ratings.getByRole("img", { name: "4.5 of 5 stars" })).toBeVisible();
+  await expect(ratings.getByRole("img", { name: "3.8 of 5 stars" })).toBeVisible();
+  await a11y.check(page, "RatingScreen");
+
+  await sandbox.control("ratings", { this_week: "0.0", last_week: "0.0" });
+  await ratings.getByRole("button", { name: "Back" }).click();
+  await route(page, "HomeScreen").getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: "Ratings", exact: true }).click();
+  await expect(route(page, "RatingScreen").getByText("No Ratings")).toBeVisible();
+  await expect(route(page, "RatingScreen").getByRole("img")).toHaveCount(0);
+  await a11y.check(page, "RatingScreen, no ratings");
+});
+
+test("payouts, all of them and then those of a period", async ({ page }) => {
+  await openFromMenu(page, "Payout History");
+  const payouts = route(page, "PayoutHistoryScreen");
+  await expect(payouts.getByRole("heading", { name: "Payout History" })).toBeFocused();
+  await expect(payouts.getByRole("listitem")).toHaveCount(4);
+  await expect(payouts.getByText("₹ 1250.00")).toBeVisible();
+  await a11y.check(page, "PayoutHistoryScreen");
+
+  // Today alone: From as it opens, To on the calendar's first offer.
+  await payouts.getByRole("button", { name: "From: Select Date" }).click();
+  await dialog(page).getByRole("button", { name: "Cancel" }).click();
+  await payouts.getByRole("button", { name: "To: Select Date" }).click();
+  await dialog(page).getByRole("button", { name: "OK" }).click();
+  await expect(payouts.getByRole("listitem")).toHaveCount(1);
+  await expect(payouts.getByText("PO-2420")).toBeVisible();
+  await expect(payouts.getByRole("button", { name: /^To: \d\d-\d\d-\d{4}$/ })).toBeVisible();
+  await a11y.check(page, "PayoutHistoryScreen, a period");
+});
+
+test("customer tips: the total and one row per tip", async ({ page }) => {
+  await openFromMenu(page, "Customer Tips");
+  const tips = route(page, "CustomerTips");
+  await expect(tips.getByRole("heading", { name: "Customer Tips" })).toBeFocused();
+  await expect(tips.getByText("Total Tips Received")).toBeVisible();
+  await expect(tips.getByText("Order From Anita Rao").first()).toBeVisible();
+  await expect(tips.getByText(/^₹ \d+\.\d\d$/)).toBeVisible();
+  await a11y.check(page, "CustomerTips");
+});

@@ -78,6 +78,7 @@ export function earningsSeed(): EarningsState {
       ride(3, 5, "BK6801", "90.00", "30.00", { customer_name: "Divya Menon" }),
     ],
     payouts: [
+      { daysAgo: 0, payout_ref_id: "PO-2420", requested_amount: "640.00", transaction_status: "Processing" },
       { daysAgo: 2, payout_ref_id: "PO-2412", requested_amount: "1250.00", transaction_status: "Pending" },
       { daysAgo: 9, payout_ref_id: "PO-2398", requested_amount: "980.50", transaction_status: "Success" },
       { daysAgo: 23, payout_ref_id: "PO-2355", requested_amount: "1430.00", transaction_status: "Success" },

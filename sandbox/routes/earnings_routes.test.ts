@@ -48,7 +48,7 @@ describe("earnings", () => {
           results: { payout_history: unknown[] };
         }
       ).results.payout_history.length;
-    expect(await count("", "")).toBe(3);
+    expect(await count("", "")).toBe(4);
     expect(await count("01-01-2000", "02-01-2000")).toBe(0);
   });
 
