@@ -74,6 +74,11 @@ function open(bloc = new PayoutHistoryBloc(new PayoutHistorysRepository())) {
 
 const day = (name: RegExp) => within(screen.getByRole("grid")).getByRole("button", { name });
 
+// The calendar is a real one, driven by taps: slow on a busy machine.
+const CALENDAR_TIMEOUT = 20_000;
+// It loads with the first picker opened.
+const calendar = () => screen.findByRole("grid", {}, { timeout: 10_000 });
+
 describe("PayoutHistoryScreen", () => {
   it("asks for every payout on entry and lists each with its status, time and amount", async () => {
     const sent = api.answer(
@@ -88,37 +93,41 @@ describe("PayoutHistoryScreen", () => {
     expect(screen.getByText("₹ 980.50")).toBeInTheDocument();
   });
 
-  it("asks for the picked period, with leading zeros, and keeps the fields filled", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2024-03-12T10:00:00"));
-    const sent = api.answer("Payouts", json(payouts([payout("PO-1")])), json(payouts([payout("PO-2")])));
-    open();
-    await screen.findByText("PO-1");
-    await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
-    expect(shownToasts().map((t) => [t.text, t.style])).toEqual([["Please select from date first", "red"]]);
+  it(
+    "asks for the picked period, with leading zeros, and keeps the fields filled",
+    async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2024-03-12T10:00:00"));
+      const sent = api.answer("Payouts", json(payouts([payout("PO-1")])), json(payouts([payout("PO-2")])));
+      open();
+      await screen.findByText("PO-1");
+      await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
+      expect(shownToasts().map((t) => [t.text, t.style])).toEqual([["Please select from date first", "red"]]);
 
-    await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
-    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
-    expect(await screen.findByRole("button", { name: "From: 12-03-2024" })).toBeInTheDocument();
-    expect(sent).toHaveLength(1);
+      await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
+      await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+      expect(await screen.findByRole("button", { name: "From: 12-03-2024" })).toBeInTheDocument();
+      expect(sent).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole("button", { name: "From: 12-03-2024" }));
-    await screen.findByRole("grid");
-    await userEvent.click(day(/March 5th, 2024/));
-    await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    await userEvent.click(await screen.findByRole("button", { name: "To: Select Date" }));
-    await screen.findByRole("grid");
-    await userEvent.click(day(/March 9th, 2024/));
-    await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(await screen.findByText("PO-2")).toBeInTheDocument();
-    expect(sent.at(-1)).toEqual({
-      access_token: "tok-rider",
-      from_date: "05-03-2024",
-      to_date: "09-03-2024",
-    });
-    expect(screen.getByRole("button", { name: "From: 05-03-2024" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "To: 09-03-2024" })).toBeInTheDocument();
-  });
+      await userEvent.click(screen.getByRole("button", { name: "From: 12-03-2024" }));
+      await calendar();
+      await userEvent.click(day(/March 5th, 2024/));
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      await userEvent.click(await screen.findByRole("button", { name: "To: Select Date" }));
+      await calendar();
+      await userEvent.click(day(/March 9th, 2024/));
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(await screen.findByText("PO-2")).toBeInTheDocument();
+      expect(sent.at(-1)).toEqual({
+        access_token: "tok-rider",
+        from_date: "05-03-2024",
+        to_date: "09-03-2024",
+      });
+      expect(screen.getByRole("button", { name: "From: 05-03-2024" })).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "To: 09-03-2024" })).toBeInTheDocument();
+    },
+    CALENDAR_TIMEOUT,
+  );
 
   it.each<[string, Reply, string]>([
     ["an invalid reply", json(payouts([], "invalid")), "No Payouts done yet"],

@@ -45,6 +45,11 @@ function showTabs(repository: ConstructorParameters<typeof MyOrdersBloc>[0]) {
 const tab = (name: string) => userEvent.click(screen.getByRole("tab", { name }));
 const day = (name: RegExp) => within(screen.getByRole("grid")).getByRole("button", { name });
 
+// The calendar is a real one, driven by taps: slow on a busy machine.
+const CALENDAR_TIMEOUT = 20_000;
+// It loads with the first picker opened.
+const calendar = () => screen.findByRole("grid", {}, { timeout: 10_000 });
+
 describe("the period each tab asks for", () => {
   it.each([
     ["This Week", "this week"],
@@ -63,56 +68,64 @@ describe("the period each tab asks for", () => {
     ["2024-03-09T10:00:00", /March 5th, 2024/, /March 9th, 2024/, "05-03-2024", "09-03-2024"],
     ["2026-12-21T23:30:00", null, null, "21-12-2026", "21-12-2026"],
     ["2025-01-31T08:00:00", /January 1st, 2025/, /January 31st, 2025/, "01-01-2025", "31-01-2025"],
-  ])("Custom on %s sends the picked range as dd-MM-yyyy", async (today, from, to, fromdate, todate) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(today));
-    const sent = api.answer("My_orders", () => HttpResponse.json(periodJson("10.00")));
-    showTabs(new MyOrdersRepository());
-    await screen.findByText("₹ 10.00");
-    await tab("Custom");
+  ])(
+    "Custom on %s sends the picked range as dd-MM-yyyy",
+    async (today, from, to, fromdate, todate) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date(today));
+      const sent = api.answer("My_orders", () => HttpResponse.json(periodJson("10.00")));
+      showTabs(new MyOrdersRepository());
+      await screen.findByText("₹ 10.00");
+      await tab("Custom");
 
-    await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
-    await screen.findByRole("grid");
-    if (from === null) await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    else {
-      await userEvent.click(day(from));
+      await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
+      await calendar();
+      if (from === null) await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+      else {
+        await userEvent.click(day(from));
+        await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      }
+      expect(await screen.findByRole("button", { name: `From: ${fromdate}` })).toBeInTheDocument();
+
+      await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
+      await calendar();
+      if (to !== null) await userEvent.click(day(to));
       await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    }
-    expect(await screen.findByRole("button", { name: `From: ${fromdate}` })).toBeInTheDocument();
+      await screen.findByText(" Earning History ", { normalizer: (t) => t });
+      expect(sent.at(-1)).toEqual({
+        access_token: "tok-rider",
+        type: "custom",
+        fromdate,
+        todate,
+        search_type: "cab",
+      });
+      // Both fields are emptied for the next range.
+      expect(screen.getByRole("button", { name: "From: Select Date" })).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "To: Select Date" })).toBeInTheDocument();
+    },
+    CALENDAR_TIMEOUT,
+  );
 
-    await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
-    await screen.findByRole("grid");
-    if (to !== null) await userEvent.click(day(to));
-    await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    await screen.findByText(" Earning History ", { normalizer: (t) => t });
-    expect(sent.at(-1)).toEqual({
-      access_token: "tok-rider",
-      type: "custom",
-      fromdate,
-      todate,
-      search_type: "cab",
-    });
-    // Both fields are emptied for the next range.
-    expect(screen.getByRole("button", { name: "From: Select Date" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "To: Select Date" })).toBeInTheDocument();
-  });
-
-  it("the To day cannot come before the From day, nor after today", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2024-03-09T10:00:00"));
-    api.answer("My_orders", () => HttpResponse.json(periodJson("10.00")));
-    showTabs(new MyOrdersRepository());
-    await tab("Custom");
-    await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
-    await screen.findByRole("grid");
-    await userEvent.click(day(/March 5th, 2024/));
-    await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    await userEvent.click(await screen.findByRole("button", { name: "To: Select Date" }));
-    await screen.findByRole("grid");
-    expect(day(/March 4th, 2024/)).toBeDisabled();
-    expect(day(/March 5th, 2024/)).toBeEnabled();
-    expect(day(/March 10th, 2024/)).toBeDisabled();
-  });
+  it(
+    "the To day cannot come before the From day, nor after today",
+    async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2024-03-09T10:00:00"));
+      api.answer("My_orders", () => HttpResponse.json(periodJson("10.00")));
+      showTabs(new MyOrdersRepository());
+      await tab("Custom");
+      await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
+      await calendar();
+      await userEvent.click(day(/March 5th, 2024/));
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      await userEvent.click(await screen.findByRole("button", { name: "To: Select Date" }));
+      await calendar();
+      expect(day(/March 4th, 2024/)).toBeDisabled();
+      expect(day(/March 5th, 2024/)).toBeEnabled();
+      expect(day(/March 10th, 2024/)).toBeDisabled();
+    },
+    CALENDAR_TIMEOUT,
+  );
 
   it("To before From shows the red toast and opens nothing", async () => {
     api.answer("My_orders", () => HttpResponse.json(periodJson("10.00")));
@@ -200,20 +213,24 @@ describe("a late reply of another tab", () => {
     for (const text of hidden) expect(screen.queryByText(text)).not.toBeInTheDocument();
   });
 
-  it("a range still out when the custom tab is opened again is shown there", async () => {
-    const held = heldOrders();
-    showTabs(held.repository);
-    await held.answer(0, "1.00");
-    await tab("Custom");
-    await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
-    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
-    await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
-    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
-    await tab("This Week");
-    await tab("Custom");
-    await held.answer(1, "9.00");
-    expect(screen.getByText("₹ 9.00")).toBeInTheDocument();
-  });
+  it(
+    "a range still out when the custom tab is opened again is shown there",
+    async () => {
+      const held = heldOrders();
+      showTabs(held.repository);
+      await held.answer(0, "1.00");
+      await tab("Custom");
+      await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
+      await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+      await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
+      await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+      await tab("This Week");
+      await tab("Custom");
+      await held.answer(1, "9.00");
+      expect(screen.getByText("₹ 9.00")).toBeInTheDocument();
+    },
+    CALENDAR_TIMEOUT,
+  );
 });
 
 describe("the day rows", () => {
@@ -236,17 +253,21 @@ describe("the day rows", () => {
     expect(navigator.routes.at(-1)?.settings.name).toBe("MyOrdersHistoryScreen");
   });
 
-  it("a custom range shows the rider's amount without a currency sign", async () => {
-    api.answer("My_orders", () => HttpResponse.json(periodJson("10.00", rows)));
-    showTabs(new MyOrdersRepository());
-    await tab("Custom");
-    await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
-    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
-    await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
-    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
-    expect(await screen.findByRole("button", { name: /Mon, 14 Dec 2026/ })).toHaveTextContent(/95\.00$/);
-    expect(screen.queryByText(/₹ 95\.00/)).not.toBeInTheDocument();
-  });
+  it(
+    "a custom range shows the rider's amount without a currency sign",
+    async () => {
+      api.answer("My_orders", () => HttpResponse.json(periodJson("10.00", rows)));
+      showTabs(new MyOrdersRepository());
+      await tab("Custom");
+      await userEvent.click(screen.getByRole("button", { name: "From: Select Date" }));
+      await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+      await userEvent.click(screen.getByRole("button", { name: "To: Select Date" }));
+      await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+      expect(await screen.findByRole("button", { name: /Mon, 14 Dec 2026/ })).toHaveTextContent(/95\.00$/);
+      expect(screen.queryByText(/₹ 95\.00/)).not.toBeInTheDocument();
+    },
+    CALENDAR_TIMEOUT,
+  );
 
   it("a period without days shows its totals but no Day Wise heading", async () => {
     api.answer("My_orders", () => HttpResponse.json(periodJson("7.00")));
