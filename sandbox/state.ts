@@ -59,6 +59,8 @@ export interface StoredUpload {
   storedName: string;
   fileName: string;
   size: number;
+  /** The picture's size when the file is a JPEG. */
+  jpegSize: { width: number; height: number } | null;
 }
 
 /** A work city and its areas, as "cities" and "locations" list them. */

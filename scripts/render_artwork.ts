@@ -29,6 +29,12 @@ const folderArtwork = (folder: string): Artwork[] =>
       scale: 2,
     }));
 
+const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
+  source: `scripts/artwork/registration/${name}.svg`,
+  target: `${images}/${name}.png`,
+  scale: 2,
+}));
+
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -40,6 +46,7 @@ const artworks: Artwork[] = [
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...folderArtwork("home"),
   ...folderArtwork("earnings"),
+  ...registrationArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {

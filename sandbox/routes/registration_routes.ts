@@ -30,6 +30,26 @@ const DOCUMENT_TEXTS = [
 
 const DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
 
+/** The width and height a JPEG's frame header names, or null for any other file. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    const length = (bytes[at + 2]! << 8) | bytes[at + 3]!;
+    // Start-of-frame markers, baseline to progressive (C4, C8 and CC are not frames).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return {
+        height: (bytes[at + 5]! << 8) | bytes[at + 6]!,
+        width: (bytes[at + 7]! << 8) | bytes[at + 8]!,
+      };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
 /** Only the fields named, as the server keeps them. */
 function pick(form: Form, keys: readonly string[]): Record<string, string> {
   return Object.fromEntries(keys.map((key) => [key, field(form, key)]));
@@ -53,7 +73,8 @@ export function registrationRoutes(state: SandboxState): Hono {
     const image = form.image;
     if (!(image instanceof File) || image.size === 0) return c.json(invalid("Please select an image"));
     const storedName = `rider_${state.rider.id}_${state.uploads.length + 1}.jpg`;
-    state.uploads.push({ storedName, fileName: image.name, size: image.size });
+    const bytes = new Uint8Array(await image.arrayBuffer());
+    state.uploads.push({ storedName, fileName: image.name, size: image.size, jpegSize: jpegSize(bytes) });
     return c.json(valid("Image uploaded successfully", { data: storedName }));
   });
 

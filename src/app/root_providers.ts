@@ -30,7 +30,24 @@ import {
   MyOrdersRepository,
 } from "../delivery_boy_screens/navigation_bar/my_orders/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
+import {
+  VerificationDocumentsBloc,
+  VerificationDocumentsRepository,
+} from "../delivery_boy_screens/registration/document_verification";
+import {
+  UploadImageRepository,
+  UploadProfilePicBloc,
+} from "../delivery_boy_screens/registration/profile_image";
+import { SelectCityBloc, SelectCityRepository } from "../delivery_boy_screens/registration/select_city";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import {
+  SelectVehicleRepository,
+  VehicleInformationBloc,
+} from "../delivery_boy_screens/registration/select_vehicle";
+import {
+  SelectWorkAreaBloc,
+  SelectWorkAreaRepository,
+} from "../delivery_boy_screens/registration/select_work_area";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -51,11 +68,16 @@ const repositories: Placed[] = [
   [2, provide(CustomerTipsRepository, () => new CustomerTipsRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
+  [6, provide(SelectVehicleRepository, () => new SelectVehicleRepository())],
+  [7, provide(SelectCityRepository, () => new SelectCityRepository())],
+  [8, provide(SelectWorkAreaRepository, () => new SelectWorkAreaRepository())],
+  [9, provide(VerificationDocumentsRepository, () => new VerificationDocumentsRepository())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [14, provide(RatingsViewRepository, () => new RatingsViewRepository())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [18, provide(MyOrdersRepository, () => new MyOrdersRepository())],
   [19, provide(MyOrderHistorRepository, () => new MyOrderHistorRepository())],
+  [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [22, provide(PayoutHistorysRepository, () => new PayoutHistorysRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
@@ -73,6 +95,20 @@ const containers: Placed[] = [
   [4, provideLazy(CustomerTipsBloc, (read) => new CustomerTipsBloc(read(CustomerTipsRepository)))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
+  // No screen reads this one: the vehicle step makes its own.
+  [
+    8,
+    provideLazy(VehicleInformationBloc, (read) => new VehicleInformationBloc(read(SelectVehicleRepository))),
+  ],
+  [9, provideLazy(SelectCityBloc, (read) => new SelectCityBloc(read(SelectCityRepository)))],
+  [10, provideLazy(SelectWorkAreaBloc, (read) => new SelectWorkAreaBloc(read(SelectWorkAreaRepository)))],
+  [
+    11,
+    provideLazy(
+      VerificationDocumentsBloc,
+      (read) => new VerificationDocumentsBloc(read(VerificationDocumentsRepository)),
+    ),
+  ],
   [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
   [
     16,
@@ -91,6 +127,7 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
+  [23, provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository)))],
   [25, provideLazy(PayoutHistoryBloc, (read) => new PayoutHistoryBloc(read(PayoutHistorysRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],

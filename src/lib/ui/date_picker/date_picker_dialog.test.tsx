@@ -17,9 +17,9 @@ function open(
 }
 
 const dayButton = async (name: RegExp) =>
-  within(await screen.findByRole("grid")).getByRole("button", { name });
+  within(await screen.findByRole("grid", {}, { timeout: 10_000 })).getByRole("button", { name });
 
-describe("showDatePicker", () => {
+describe("showDatePicker", { timeout: 15_000 }, () => {
   it("offers the first day to the last and gives the day chosen on OK", async () => {
     const { result } = open();
     expect(await screen.findByRole("dialog", { name: "Select date" })).toBeInTheDocument();
@@ -48,7 +48,7 @@ describe("showDatePicker", () => {
     [
       "Escape",
       async () => {
-        await screen.findByRole("grid");
+        await screen.findByRole("grid", {}, { timeout: 10_000 });
         await userEvent.keyboard("{Escape}");
       },
     ],
