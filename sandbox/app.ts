@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { controlRoutes } from "./control_routes";
-import { eventRoutes } from "./event_routes";
+import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
+import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
 import { contentRoutes } from "./routes/content_routes";
 import { earningsControlRoutes, earningsRoutes } from "./routes/earnings_routes";
@@ -37,7 +38,9 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
-  app.route("/sandbox", eventRoutes());
+  const pushes = new PushHub();
+  app.route("/sandbox", eventRoutes(pushes));
+  app.route("/sandbox", pushControlRoutes(state, pushes));
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
   app.route("/sandbox", earningsControlRoutes(state));

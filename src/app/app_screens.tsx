@@ -90,7 +90,9 @@ const CustomerTips = lazy(() =>
     default: m.CustomerTips,
   })),
 );
-const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
+const NewOrderScreen = lazy(() =>
+  import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
+);
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
 const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 

@@ -8,6 +8,7 @@ import { Scaffold } from "../../../lib/ui/scaffold";
 import { ScreenHeading } from "../../../lib/ui/screen_heading";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
 import { LocationControllerCubit } from "../../../location_service";
+import { homePushRegistration } from "../../../notification";
 import { appExit } from "../../../platform/app_exit";
 import { deviceLocation } from "../../../platform/location";
 import { BackgroundService } from "../../../tools";
@@ -48,8 +49,7 @@ export function HomeScreen(): React.JSX.Element {
         backgroundService: new BackgroundService(),
         location: deviceLocation(),
         exitApp: () => appExit().exit(),
-        // Push notifications are not wired yet: no token is registered.
-        push: null,
+        push: homePushRegistration,
       }),
   );
 

@@ -42,7 +42,7 @@ export const HomeTexts = {
 export const BACK_WINDOW_MS = 2000;
 export const POLLING_MS = 2000;
 
-/** What the home screen needs of push notifications; none until push is built. */
+/** What the home screen needs of push notifications; none where a test leaves push out. */
 export interface PushRegistration {
   deviceId(): Promise<string>;
   startListeningNotificationEvents(): Promise<void>;
