@@ -59,17 +59,46 @@ async function settleAnimations(page: Page): Promise<void> {
   });
 }
 
+const EXCUSED = "data-a11y-excused";
+
+/**
+ * Marks what a known axe exception covers (the element and all inside it) before axe
+ * looks, so a finding is matched to the very element axe saw, even if the page moves on.
+ */
+async function markExceptions(page: Page, mark: boolean): Promise<void> {
+  const exceptions = KNOWN_EXCEPTIONS.filter((e) => e.rule !== HIT_AREA);
+  await page.evaluate(
+    ({ exceptions, attribute, mark }) => {
+      for (const el of document.querySelectorAll(`[${attribute}]`)) el.removeAttribute(attribute);
+      if (!mark) return;
+      for (const { rule, selector } of exceptions) {
+        for (const root of document.querySelectorAll(selector)) {
+          for (const el of [root, ...root.querySelectorAll("*")]) {
+            const rules = el.getAttribute(attribute);
+            el.setAttribute(attribute, rules === null ? rule : `${rules} ${rule}`);
+          }
+        }
+      }
+    },
+    { exceptions, attribute: EXCUSED, mark },
+  );
+}
+
 async function axeFindings(page: Page): Promise<A11yFinding[]> {
+  await markExceptions(page, true);
   const results = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
     // Checked below against the top route only: covered routes are hidden from the tree on purpose.
     .disableRules(["landmark-one-main", "page-has-heading-one"])
-    .analyze();
+    .analyze()
+    .finally(() => markExceptions(page, false));
   const findings: A11yFinding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact ?? "minor";
       if (!FAILING_IMPACTS.has(impact)) continue;
+      const excused = new RegExp(`${EXCUSED}="[^"]*\\b${violation.id}\\b`).test(node.html);
+      if (excused) continue;
       findings.push({
         rule: violation.id,
         impact,
@@ -151,7 +180,8 @@ async function ownFindings(page: Page): Promise<A11yFinding[]> {
       // The area a tap reaches: hit-tested where the control is in view (padding, a
       // pseudo-element or a neighbour all count as they do for a finger), else its box
       // grown by any positioned pseudo-element.
-      const half = (minHit - 1) / 2;
+      // A pixel short of the size, so two 48 px targets side by side do not hit each other on rounding.
+      const half = (minHit - 2) / 2;
       const reaches = (control: Element, x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
         if (hit === null) return false;
@@ -228,7 +258,10 @@ async function ownFindings(page: Page): Promise<A11yFinding[]> {
 async function withoutExceptions(page: Page, findings: A11yFinding[]): Promise<A11yFinding[]> {
   const kept: A11yFinding[] = [];
   for (const finding of findings) {
-    const selectors = KNOWN_EXCEPTIONS.filter((e) => e.rule === finding.rule).map((e) => e.selector);
+    // axe's findings were matched when axe ran; these are the page checks' own.
+    const selectors = KNOWN_EXCEPTIONS.filter((e) => e.rule === finding.rule && e.rule === HIT_AREA).map(
+      (e) => e.selector,
+    );
     if (selectors.length > 0 && finding.target.trim() !== "") {
       const excused = await page.evaluate(
         ({ target, selectors }) => {

@@ -92,3 +92,28 @@ test("an ongoing Accepted ride shows as a card and is polled until its status ch
   await card.click();
   await expect(page.locator('[data-route="/near_to_pickup"]')).toBeVisible();
 });
+
+test("the side menu takes focus, keeps Tab inside, and Escape or the back key gives focus back to the menu button", async ({
+  page,
+}) => {
+  await openHome(page);
+  const menuButton = home(page).getByRole("button", { name: "Open menu" });
+  await menuButton.focus();
+  await page.keyboard.press("Enter");
+  const menu = page.getByRole("dialog", { name: "Menu" });
+  await expect(menu).toBeFocused();
+  await a11y.check(page, "HomeScreen with the side menu open");
+  await page.keyboard.press("Tab");
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press("Escape");
+  await expect(menu).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+
+  await page.keyboard.press("Enter");
+  await expect(menu).toBeFocused();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+});

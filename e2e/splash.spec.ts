@@ -78,10 +78,12 @@ test.describe("the splash with location allowed", () => {
     await sandbox.control("update", { update: "optional" });
     await signedIn(page, { bglocation: "agree" });
     await page.goto("/");
-    await page
+    const skip = page
       .getByRole("dialog", { name: "New Version Available!" })
-      .getByRole("button", { name: "Skip" })
-      .click();
+      .getByRole("button", { name: "Skip" });
+    await expect(skip).toBeVisible();
+    await a11y.check(page, "SplashScreen with the optional update");
+    await skip.click();
     await expectOnlyScreen(page, "HomeScreen");
   });
 

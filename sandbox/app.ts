@@ -14,6 +14,7 @@ import { startupRoutes } from "./routes/startup_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
+import { tripControlRoutes } from "./trip_control_routes";
 
 export interface SandboxOptions {
   log?: LogLine;
@@ -44,5 +45,6 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
   app.route("/sandbox", earningsControlRoutes(state));
+  app.route("/sandbox", tripControlRoutes(state));
   return app;
 }

@@ -93,7 +93,12 @@ const CustomerTips = lazy(() =>
 const NewOrderScreen = lazy(() =>
   import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
 );
-const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const NearToPickUp = lazy(() =>
+  import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup").then((m) => ({
+    default: m.NearToPickUp,
+  })),
+);
+const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
 const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
@@ -109,6 +114,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    OredreReviewScrren,
     RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,

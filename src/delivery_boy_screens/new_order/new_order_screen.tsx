@@ -23,7 +23,7 @@ import {
 } from "./bloc/new_order_state";
 import { FoodOfferView, type OfferChrome, RideOfferView } from "./offer/offer_views";
 import styles from "./offer/offer_views.module.css";
-import { useTripScreenActive } from "./trip_views";
+import { useTripScreenActive, useTripScreenActiveCheck } from "./trip_views";
 
 export interface NewOrderScreenProps {
   /** The food order's `ref_id` or the ride's booking number. */
@@ -70,6 +70,7 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
   const bloc = useRead(NewOrderBloc);
   const ongoing = useRead(OngoingRidesDataCubit);
   const active = useTripScreenActive();
+  const activeCheck = useTripScreenActiveCheck();
   const shown = useShownState(bloc, orderId, active);
 
   // The id this screen's accept named, while that accept is on its way.
@@ -174,7 +175,7 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
   }
 
   return (
-    <BlocListener bloc={bloc} active={active} listener={onState}>
+    <BlocListener bloc={bloc} active={activeCheck} listener={onState}>
       {view}
     </BlocListener>
   );

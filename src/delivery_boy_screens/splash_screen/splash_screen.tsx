@@ -183,7 +183,7 @@ export function SplashScreen(): React.JSX.Element {
 
   return (
     <main className={styles.splash}>
-      <ScreenHeading text="Vantora" visuallyHidden />
+      <ScreenHeading text="Vantora Driver" visuallyHidden />
       <div className={styles.centre}>
         <img className={styles.logo} src={LOGO} alt="Vantora" />
         {state instanceof VersionUpdateNotNeedSate && (

@@ -29,6 +29,11 @@ export class AppRoute<R = unknown> {
     readonly settings: RouteSettings = {},
     /** For dialogs and sheets: whether a tap on the barrier closes them. */
     readonly barrierDismissible = true,
+    /**
+     * For dialogs and sheets: the route that opened it. While it is on top, the
+     * owner still counts as active (see `Navigator.isActive`).
+     */
+    readonly owner?: AppRoute,
     /** For dialogs and sheets without a heading: their accessible name. */
     readonly label?: string,
   ) {
@@ -64,34 +69,38 @@ export function pageRoute<R = unknown>(
 }
 
 /** A dialog or sheet is named by its first heading, or by `label` when it has none. */
-export interface OverlayRouteOptions {
+export interface OverlayOptions {
   barrierDismissible?: boolean;
   settings?: RouteSettings;
+  /** The route that opens it, so that route keeps reacting while it is open. */
+  owner?: AppRoute;
   label?: string;
 }
 
 export function dialogRoute<R = unknown>(
   builder: () => React.ReactNode,
-  options: OverlayRouteOptions = {},
+  options: OverlayOptions = {},
 ): AppRoute<R> {
   return new AppRoute<R>(
     "dialog",
     builder,
     options.settings,
     options.barrierDismissible ?? true,
+    options.owner,
     options.label,
   );
 }
 
 export function sheetRoute<R = unknown>(
   builder: () => React.ReactNode,
-  options: OverlayRouteOptions = {},
+  options: OverlayOptions = {},
 ): AppRoute<R> {
   return new AppRoute<R>(
     "sheet",
     builder,
     options.settings,
     options.barrierDismissible ?? true,
+    options.owner,
     options.label,
   );
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 
 const FOCUSABLE = [
   "a[href]",
@@ -15,7 +15,9 @@ const SCREEN_HEADING = "[data-screen-heading], h1, [role='heading'][aria-level='
 const ANY_HEADING = "[data-screen-heading], h1, h2, h3, [role='heading']";
 
 function shown(el: HTMLElement): boolean {
-  return el.getClientRects().length > 0 && el.closest("[inert]") === null;
+  if (el.closest("[inert], [hidden]") !== null) return false;
+  // Where there is no layout (a test's DOM), what is not hidden counts as shown.
+  return typeof el.checkVisibility === "function" ? el.checkVisibility() : true;
 }
 
 /** What Tab can reach inside `root`, in order. */
@@ -88,11 +90,13 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, options: Mod
   const latest = useRef(options);
   latest.current = options;
   const active = options.active ?? true;
+  // Read while the panel is first drawn: once it shows, the control that opened it may be inert and blurred.
+  const [opener] = useState(() => document.activeElement);
 
   useEffect(() => {
     const root = panel.current;
     if (root === null || !active) return;
-    const before = document.activeElement;
+    const before = opener;
     if (!root.contains(before)) focusQuietly(root);
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === "Escape" && latest.current.onEscape !== undefined) {
@@ -113,5 +117,5 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, options: Mod
         before.focus({ preventScroll: true });
       }
     };
-  }, [panel, active]);
+  }, [panel, active, opener]);
 }

@@ -2,7 +2,7 @@ export {
   AppRoute,
   type BackHandler,
   dialogRoute,
-  type OverlayRouteOptions,
+  type OverlayOptions,
   pageRoute,
   type RouteKind,
   type RouteSettings,
@@ -21,7 +21,9 @@ export {
 export { NavigatorKey } from "./navigator_key";
 export {
   NavigatorView,
+  useActiveRouteCheck,
   useBackHandler,
+  useIsActiveRoute,
   useIsCurrentRoute,
   useNavigator,
   useRoute,

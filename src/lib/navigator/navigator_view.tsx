@@ -137,8 +137,14 @@ function useRouteFocus(
   useEffect(() => {
     const root = frame.current;
     if (root === null) return;
+    // A modal panel inside the screen (a side menu) hands focus back itself; the
+    // screen keeps the control that opened it.
     const remember = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const panel = target.closest('[aria-modal="true"]');
+      if (panel === null || !root.contains(panel) || panel.hasAttribute("data-route-panel"))
+        lastFocused.current = target;
     };
     root.addEventListener("focusin", remember);
     return () => root.removeEventListener("focusin", remember);
@@ -148,7 +154,8 @@ function useRouteFocus(
     const root = frame.current;
     if (root === null || covered) return;
     const panel = route.kind === "page" ? null : root.querySelector<HTMLElement>("[data-route-panel]");
-    const settle = (): void => {
+    /** `uncovered`: the route above has just gone, so focus comes back to what had it here. */
+    const settle = (uncovered: boolean): void => {
       if (panel !== null) nameAfterHeading(panel);
       if (route.kind === "page" && appTitle !== undefined) settleTitle(root, appTitle);
       const active = document.activeElement;
@@ -156,30 +163,39 @@ function useRouteFocus(
         entered.current = true;
         return;
       }
-      // Once in, focus is left alone unless it was lost with the view that held it.
-      if (entered.current && active !== null && active !== document.body) return;
       const back = lastFocused.current;
-      if (entered.current && back !== null && back.isConnected && root.contains(back)) {
-        back.focus({ preventScroll: true });
-        if (document.activeElement === back) return;
+      if (entered.current) {
+        const lost = active === null || active === document.body;
+        if (uncovered && (lost || !root.contains(active))) {
+          if (back?.isConnected && root.contains(back)) {
+            back.focus({ preventScroll: true });
+            if (document.activeElement === back) return;
+          }
+        } else if (!lost || back?.isConnected) {
+          // Blurred on purpose (a tap beside a field): leave it, or the phone's keyboard comes back.
+          return;
+        }
       }
+      // First entry, or the view that held focus has gone (an offline page took its place).
       const target = panel ?? screenHeadingOf(root);
       if (target === null) return;
       focusQuietly(target);
       entered.current = true;
     };
-    settle();
+    settle(entered.current);
     // Lazily loaded screens draw their heading later; content swapped under the
     // focus (an offline page) hands it on; a changing heading renames the document.
-    const observer = new MutationObserver(settle);
+    const observer = new MutationObserver(() => settle(false));
     observer.observe(root, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
   }, [frame, route, covered, appTitle]);
 }
 
 function settleTitle(root: HTMLElement, appTitle: string): void {
-  const text = screenHeadingOf(root)?.textContent?.trim() ?? "";
-  const title = text === "" ? appTitle : `${text} – ${appTitle}`;
+  // A panel open over the screen (a side menu) shuts the heading out of reach, not out of the title.
+  const heading = root.querySelector("[data-screen-heading], h1, [role='heading'][aria-level='1']");
+  const text = heading?.textContent?.trim() ?? "";
+  const title = text === "" || text === appTitle ? appTitle : `${text} – ${appTitle}`;
   if (document.title !== title) document.title = title;
 }
 
@@ -213,6 +229,24 @@ export function useRouteOrNull(): AppRoute | null {
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useRouteScope();
   return useNavigatorState(navigator, () => navigator.top === route);
+}
+
+/**
+ * Whether this component's route is active: on top, or covered only by its own
+ * dialogs and sheets (`Navigator.isActive`); re-renders when that changes.
+ */
+export function useIsActiveRoute(): boolean {
+  const { navigator, route } = useRouteScope();
+  return useNavigatorState(navigator, () => navigator.isActive(route));
+}
+
+/**
+ * The same test, asked at the moment it is called: for listeners, which may
+ * hear a state between a navigation and the next render.
+ */
+export function useActiveRouteCheck(): () => boolean {
+  const { navigator, route } = useRouteScope();
+  return useCallback(() => navigator.isActive(route), [navigator, route]);
 }
 
 /** Decides what the back key does while this component's route is on top. */

@@ -415,7 +415,7 @@ export class HomeScreenState {
     if (order.type === AppType.food) {
       if (FOOD_TRIP_STATUSES.includes(order.status)) {
         // No order kind: the trip screens load it as a food order.
-        void navigator.push(screenRoute("NearToPickUp", { refId: order.order_id, apptype: "" }));
+        void navigator.push(screenRoute("NearToPickUp", { refId: order.order_id }));
       }
       return;
     }

@@ -10,5 +10,5 @@ export {
   type SwipeButtonWidgetProps,
 } from "./swipe_button_widget";
 export { SWIPE_THRESHOLD, swipeRelease, swipeTravel } from "./swipe_release";
-export { useTripScreenActive } from "./trip_screen_active";
+export { useTripScreenActive, useTripScreenActiveCheck } from "./trip_screen_active";
 export { SwipeLabel, SwipeThumb, TripSwipeButton, type TripSwipeButtonProps } from "./trip_swipe_button";
