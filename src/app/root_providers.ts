@@ -33,6 +33,11 @@ import {
 } from "../delivery_boy_screens/navigation_bar/my_orders/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import {
+  NotificationsBloc,
+  NotificationsDataCubit,
+  NotificationsRepository,
+} from "../delivery_boy_screens/notifications/providers";
+import {
   VerificationDocumentsBloc,
   VerificationDocumentsRepository,
 } from "../delivery_boy_screens/registration/document_verification";
@@ -50,6 +55,7 @@ import {
   SelectWorkAreaBloc,
   SelectWorkAreaRepository,
 } from "../delivery_boy_screens/registration/select_work_area";
+import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -82,9 +88,13 @@ const repositories: Placed[] = [
   [19, provide(MyOrderHistorRepository, () => new MyOrderHistorRepository())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [22, provide(PayoutHistorysRepository, () => new PayoutHistorysRepository())],
+  // Never found: place 34 is nearer to every lookup.
+  [24, provide(NotificationsRepository, () => new NotificationsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  // The instance every lookup gets.
+  [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
 
 const containers: Placed[] = [
@@ -133,6 +143,7 @@ const containers: Placed[] = [
   ],
   [23, provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository)))],
   [25, provideLazy(PayoutHistoryBloc, (read) => new PayoutHistoryBloc(read(PayoutHistorysRepository)))],
+  [27, provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],
@@ -147,6 +158,12 @@ const containers: Placed[] = [
   [
     34,
     provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
+  ],
+  [37, provideLazy(RideChatCubit, () => new RideChatCubit())],
+  // The table gives it no repository; it takes the one every lookup finds.
+  [
+    40,
+    provideLazy(NotificationsDataCubit, (read) => new NotificationsDataCubit(read(NotificationsRepository))),
   ],
   // A repository of its own; the instance every lookup gets.
   [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],
