@@ -94,17 +94,17 @@ describe("focus follows the navigator's stack", () => {
   });
 });
 
-describe("focus lost inside a screen", () => {
-  function Swapping({ offline, tick }: { offline: boolean; tick: number }): React.JSX.Element {
-    return (
-      <main>
-        {offline ? <h1>No internet</h1> : <h1>Login</h1>}
-        {!offline && <input aria-label="phone" />}
-        <p>{tick}</p>
-      </main>
-    );
-  }
+function Swapping({ offline, tick }: { offline: boolean; tick: number }): React.JSX.Element {
+  return (
+    <main>
+      {offline ? <h1>No internet</h1> : <h1>Login</h1>}
+      {!offline && <input aria-label="phone" />}
+      <p>{tick}</p>
+    </main>
+  );
+}
 
+describe("focus lost inside a screen", () => {
   function setup() {
     const nav = new Navigator();
     let props = { offline: false, tick: 0 };
