@@ -4,6 +4,7 @@ import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
+import { accountControlRoutes, accountRoutes } from "./routes/account_routes";
 import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
 import { earningsControlRoutes, earningsRoutes } from "./routes/earnings_routes";
@@ -39,6 +40,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", earningsRoutes(state));
   api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
+  api.route("/", accountRoutes(state));
   app.route(API_BASE, api);
 
   const chats = sandboxChatStore();
@@ -51,6 +53,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
   app.route("/sandbox", earningsControlRoutes(state));
+  app.route("/sandbox", accountControlRoutes(state));
   app.route("/sandbox", tripControlRoutes(state));
   return app;
 }

@@ -79,6 +79,23 @@ export interface RegistrationRecord {
   profilePhoto: string | null;
 }
 
+/** A rider's bank account as the server keeps it; every value a text, as sent. */
+export interface BankAccount {
+  id: string;
+  account_name: string;
+  account_number: string;
+  bank_name: string;
+  branch: string;
+  ifsc_code: string;
+}
+
+/** What the account screens keep of one rider, by rider id. */
+export interface RiderAccount {
+  /** The profile photo's address, "" for none. */
+  photo: string;
+  bank: BankAccount | null;
+}
+
 export interface SandboxState {
   rider: Rider;
   /** The one-time password last sent to the rider, null before any. */
@@ -111,6 +128,10 @@ export interface SandboxState {
   registration: RegistrationRecord;
   /** The rider's past rides, payouts and ratings. */
   earnings: EarningsState;
+  /** Rider id → the photo and bank account the account screens saved. */
+  accounts: Record<string, RiderAccount>;
+  /** How many logouts the server confirmed. */
+  logouts: number;
 }
 
 export function seedState(): SandboxState {
@@ -154,6 +175,8 @@ export function seedState(): SandboxState {
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
     earnings: earningsSeed(),
+    accounts: {},
+    logouts: 0,
   };
 }
 

@@ -101,6 +101,19 @@ const NearToPickUp = lazy(() =>
   })),
 );
 const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
+const ProfileScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
+    default: m.ProfileScreen,
+  })),
+);
+const SupportandHelpScreen = (): React.JSX.Element => <PendingScreen name="SupportandHelpScreen" />;
+const BankDetailsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
+    default: m.BankDetailsScreen,
+  })),
+);
+const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
+const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );
@@ -134,9 +147,14 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
-    MyOrdersHistoryScreen,
+    ProfileScreen,
     RatingScreen,
-    PayoutHistoryScreen,
+    SupportandHelpScreen,
     CustomerTips,
+    BankDetailsScreen,
+    PayoutHistoryScreen,
+    ReferYourFriend,
+    SettingsScreen,
+    MyOrdersHistoryScreen,
   });
 }

@@ -1,6 +1,7 @@
 /**
- * Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment
- * secrets, identity numbers, and the bank account a payout went to.
+ * Keys whose values no log line shows: tokens, the device id, one-time
+ * passwords, the ride PIN, payment secrets, identity numbers, the bank
+ * account and its branch code, and the account holder and bank of a payout.
  */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
@@ -12,13 +13,13 @@ export const SECRET_KEYS: readonly string[] = [
   "delivery_otp",
   "pin",
   "razorpay_secret",
+  "account_number",
+  "ifsc_code",
   "aadhar_card_number",
   "pan_card_number",
   "account_name",
-  "account_number",
   "bank_name",
   "branch",
-  "ifsc_code",
 ];
 
 export const MASK = "***";

@@ -26,6 +26,7 @@ export {
   useIsActiveRoute,
   useIsCurrentRoute,
   useNavigator,
+  useOptionalRoute,
   useRoute,
   useRouteOrNull,
 } from "./navigator_view";
