@@ -103,8 +103,11 @@ test("the side menu takes focus, keeps Tab inside, and Escape or the back key gi
   const menu = page.getByRole("dialog", { name: "Menu" });
   await expect(menu).toBeFocused();
   await a11y.check(page, "HomeScreen with the side menu open");
-  await page.keyboard.press("Tab");
-  await expect(menu).toBeFocused();
+  // Tab moves among the menu's own entries and never leaves it.
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press("Tab");
+    expect(await menu.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+  }
 
   await page.keyboard.press("Escape");
   await expect(menu).toHaveCount(0);
