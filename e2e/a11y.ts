@@ -36,6 +36,22 @@ export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
   },
   {
     rule: "color-contrast",
+    selector: '[data-given-colour="trip-status"]',
+    reason:
+      "the trip's status colours: white on teal 0xFF45B3C2, blue 0xFF3574E0, purple 0xFFC245BD, and the drop heading and sheet labels in teal, orange 0xFFFE8000 or purple, as given",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-given-colour="deny"]',
+    reason: "the offer's Deny is white on red 0xFFFD0502, as given (4.0:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-given-colour="inbox-tab"][aria-selected="false"]',
+    reason: "the inbox's unselected tabs are white on grey 0xFFA5A5A5, as given (2.5:1)",
+  },
+  {
+    rule: "color-contrast",
     selector: '[role="switch"][data-online="true"]',
     reason: "the online pill is green 0xFF7EC245 with a white label, as it is given (2.2:1)",
   },

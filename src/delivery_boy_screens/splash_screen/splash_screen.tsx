@@ -6,13 +6,14 @@ import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
 import { retryWithBackoff } from "../../lib/retry";
 import { ScreenHeading } from "../../lib/ui/screen_heading";
-import { toast } from "../../lib/ui/toast";
+import { showToast, toast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
 import { deviceLocation } from "../../platform/location";
 import { notificationPermission } from "../../platform/notification_permission";
 import { PrefKeys, prefs } from "../../utility/app_preferences";
 import { screenRoute } from "../../utility/screen_catalog";
+import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import {
   type Data,
   SHOWN_VERSION,
@@ -43,6 +44,26 @@ function quietly(step: Promise<void>, what: string): void {
   step.catch((error: unknown) => debugLog(`${what}:`, failureText(error)));
 }
 
+export const SplashTexts = {
+  waiting: "Waiting for your location...",
+  noPosition: "Your location did not come in time. Check that location is on, then try again.",
+} as const;
+
+/** The longest the gate waits for the phone's location before it gives up for this try. */
+export const gate = { timeoutMs: 30_000 };
+
+class GateTimeout extends Error {
+  override readonly name = "GateTimeout";
+}
+
+function withinGateTime<T>(step: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new GateTimeout(SplashTexts.noPosition)), gate.timeoutMs);
+  });
+  return Promise.race([step, timeUp]).finally(() => clearTimeout(timer));
+}
+
 function hasAgreed(): boolean {
   return prefs().getString(PrefKeys.bglocation) === "agree";
 }
@@ -64,6 +85,9 @@ export function SplashScreen(): React.JSX.Element {
   const [drawn, setDrawn] = useState(() => ({ state, disclaimer: !hasAgreed() }));
   if (drawn.state !== state) setDrawn({ state, disclaimer: !hasAgreed() });
 
+  // While the gate waits for a position the rider sees that it is waiting.
+  const [waiting, setWaiting] = useState(false);
+
   const [flow] = useState(() => {
     const isOnScreen = () => onScreen.current;
     const positionStep = () =>
@@ -73,17 +97,22 @@ export function SplashScreen(): React.JSX.Element {
       });
     // One gate run at a time, and none once it has passed: a second "Agree"
     // would ask again and check maintenance twice. A failed run may be tried again.
-    let gate: "open" | "running" | "passed" = "open";
+    let gateState: "open" | "running" | "passed" = "open";
     const passGate = async (): Promise<boolean> => {
-      if (gate !== "open") return false;
-      gate = "running";
+      if (gateState !== "open") return false;
+      gateState = "running";
+      setWaiting(true);
       try {
-        await positionStep();
+        await withinGateTime(positionStep());
       } catch (error) {
-        gate = "open";
+        gateState = "open";
+        if (error instanceof GateTimeout && isOnScreen())
+          showToast(SplashTexts.noPosition, { length: "long" });
         throw error;
+      } finally {
+        setWaiting(false);
       }
-      gate = "passed";
+      gateState = "passed";
       return true;
     };
     // Leaving happens once: a second "Skip" or a second answer builds no second home screen.
@@ -91,7 +120,19 @@ export function SplashScreen(): React.JSX.Element {
     return {
       async open(): Promise<void> {
         if (!hasAgreed()) return;
-        if (await passGate()) void cubit.maintenanceCheckApi();
+        // With no button to tap again, a gate that timed out is tried again while the splash is shown.
+        await retryWithBackoff(
+          async () => {
+            try {
+              if (await passGate()) void cubit.maintenanceCheckApi();
+            } catch (error) {
+              if (error instanceof GateTimeout) return false;
+              throw error;
+            }
+            return true;
+          },
+          { active: isOnScreen, onFailure: (error) => debugLog("location gate:", failureText(error)) },
+        );
       },
       async agree(): Promise<void> {
         prefs()
@@ -189,6 +230,7 @@ export function SplashScreen(): React.JSX.Element {
         {state instanceof VersionUpdateNotNeedSate && (
           <p className={styles.version}>Version - {SHOWN_VERSION}</p>
         )}
+        {waiting && !drawn.disclaimer && <GateWaiting />}
       </div>
       {state instanceof UpdateNeededState ? (
         <UpdateDialog
@@ -205,22 +247,35 @@ export function SplashScreen(): React.JSX.Element {
             text="This app collects the device background location to give the nearby orders to deliver the order"
             onEscape={() => flow.back()}
           >
-            <div className={styles.spreadButtons}>
-              <button type="button" className={styles.greyButton} onClick={() => appExit().exit()}>
-                No
-              </button>
-              <button
-                type="button"
-                className={styles.blackButton}
-                onClick={() => quietly(flow.agree(), "location gate")}
-              >
-                Agree
-              </button>
-            </div>
+            {waiting ? (
+              <GateWaiting />
+            ) : (
+              <div className={styles.spreadButtons}>
+                <button type="button" className={styles.greyButton} onClick={() => appExit().exit()}>
+                  No
+                </button>
+                <button
+                  type="button"
+                  className={styles.blackButton}
+                  onClick={() => quietly(flow.agree(), "location gate")}
+                >
+                  Agree
+                </button>
+              </div>
+            )}
           </SplashDialog>
         )
       )}
     </main>
+  );
+}
+
+function GateWaiting(): React.JSX.Element {
+  return (
+    <div className={styles.waiting} role="status">
+      <ThemeSpinner size={24} />
+      <span>{SplashTexts.waiting}</span>
+    </div>
   );
 }
 

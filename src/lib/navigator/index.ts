@@ -26,7 +26,6 @@ export {
   useIsActiveRoute,
   useIsCurrentRoute,
   useNavigator,
-  useOptionalRoute,
   useRoute,
   useRouteOrNull,
 } from "./navigator_view";

@@ -225,9 +225,6 @@ export function useRouteOrNull(): AppRoute | null {
   return useContext(RouteContext)?.route ?? null;
 }
 
-/** The same as `useRouteOrNull`, under the name the side menu's code uses. */
-export const useOptionalRoute = useRouteOrNull;
-
 /** Whether this component's route is the top of the stack; re-renders when that changes. */
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useRouteScope();

@@ -94,6 +94,7 @@ describe("focus follows the navigator's stack", () => {
   });
 });
 
+/** A screen whose content gives way to an offline page, with a line that keeps changing. */
 function Swapping({ offline, tick }: { offline: boolean; tick: number }): React.JSX.Element {
   return (
     <main>
