@@ -1,5 +1,6 @@
 import { type EarningsState, earningsSeed } from "./earnings_seed";
 import { type InboxNotice, inboxSeed } from "./inbox_seed";
+import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
@@ -128,6 +129,8 @@ export interface SandboxState {
   registration: RegistrationRecord;
   /** The rider's past rides, payouts and ratings. */
   earnings: EarningsState;
+  /** Support issues, referrals, the FAQs and the personal details the rider saved. */
+  support: SupportState;
   /** Rider id → the photo and bank account the account screens saved. */
   accounts: Record<string, RiderAccount>;
   /** How many logouts the server confirmed. */
@@ -175,6 +178,7 @@ export function seedState(): SandboxState {
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
     earnings: earningsSeed(),
+    support: supportSeed(),
     accounts: {},
     logouts: 0,
   };

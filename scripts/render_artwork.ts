@@ -29,6 +29,13 @@ const folderArtwork = (folder: string): Artwork[] =>
       scale: 2,
     }));
 
+const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/account"))
+  .filter((file) => file.endsWith(".svg"))
+  .map((file) => ({
+    source: `scripts/artwork/account/${file}`,
+    target: `${images}/${basename(file, ".svg")}.png`,
+    scale: 2,
+  }));
 const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
   source: `scripts/artwork/registration/${name}.svg`,
   target: `${images}/${name}.png`,
@@ -47,6 +54,7 @@ const artworks: Artwork[] = [
   { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
   ...folderArtwork("home"),
   ...folderArtwork("earnings"),
+  ...accountArtwork,
   ...registrationArtwork,
   // The installed app's icons.
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
@@ -68,7 +76,7 @@ function render(artwork: Artwork, work: string): void {
   writeFileSync(
     page,
     `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block}</style>` +
-      `<img src="${name}.svg" width="${width}" height="${height}">`,
+      `<img src="${encodeURIComponent(name)}.svg" width="${width}" height="${height}">`,
   );
   const shot = join(work, `${name}.png`);
   execFileSync(
@@ -83,7 +91,7 @@ function render(artwork: Artwork, work: string): void {
       `--window-size=${width},${height}`,
       "--default-background-color=00000000",
       `--screenshot=${shot}`,
-      `file://${page}`,
+      `file://${encodeURI(page)}`,
     ],
     { stdio: "ignore" },
   );
