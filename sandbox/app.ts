@@ -7,6 +7,7 @@ import { type LogLine, requestLog } from "./request_log";
 import { accountControlRoutes, accountRoutes } from "./routes/account_routes";
 import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
+import { earningsControlRoutes, earningsRoutes } from "./routes/earnings_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
 import { notificationRoutes } from "./routes/notification_routes";
@@ -38,6 +39,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", earningsRoutes(state));
   api.route("/", supportRoutes(state));
   api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
@@ -54,6 +56,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route("/sandbox", pushControlRoutes(state, pushes));
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", earningsControlRoutes(state));
   app.route("/sandbox", accountControlRoutes(state));
   app.route("/sandbox", tripControlRoutes(state));
   return app;

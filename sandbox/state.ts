@@ -1,3 +1,4 @@
+import { type EarningsState, earningsSeed } from "./earnings_seed";
 import { type InboxNotice, inboxSeed } from "./inbox_seed";
 import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
@@ -126,6 +127,8 @@ export interface SandboxState {
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
+  /** The rider's past rides, payouts and ratings. */
+  earnings: EarningsState;
   /** Support issues, referrals, the FAQs and the personal details the rider saved. */
   support: SupportState;
   /** Rider id → the photo and bank account the account screens saved. */
@@ -174,6 +177,7 @@ export function seedState(): SandboxState {
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
+    earnings: earningsSeed(),
     support: supportSeed(),
     accounts: {},
     logouts: 0,

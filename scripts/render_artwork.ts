@@ -19,13 +19,15 @@ interface Artwork {
   size?: Size;
 }
 
-const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/home/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 2,
-  }));
+/** Every drawing of a folder under scripts/artwork, each to the picture of its name at twice its size. */
+const folderArtwork = (folder: string): Artwork[] =>
+  readdirSync(join(root, "scripts/artwork", folder))
+    .filter((file) => file.endsWith(".svg"))
+    .map((file) => ({
+      source: `scripts/artwork/${folder}/${file}`,
+      target: `${images}/${basename(file, ".svg")}.png`,
+      scale: 2,
+    }));
 
 const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/account"))
   .filter((file) => file.endsWith(".svg"))
@@ -50,7 +52,8 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
-  ...homeArtwork,
+  ...folderArtwork("home"),
+  ...folderArtwork("earnings"),
   ...accountArtwork,
   ...registrationArtwork,
   // The installed app's icons.

@@ -76,12 +76,36 @@ const RegistrationSuccessScreen = lazy(() =>
   ),
 );
 const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
-const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
 const Notifications = lazy(() =>
   import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
 );
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
+);
+const MyOrdersScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_screen").then((m) => ({
+    default: m.MyOrdersScreen,
+  })),
+);
+const MyOrdersHistoryScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen").then((m) => ({
+    default: m.MyOrdersHistoryScreen,
+  })),
+);
+const RatingScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/ratings/rating_screen").then((m) => ({
+    default: m.RatingScreen,
+  })),
+);
+const PayoutHistoryScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen").then(
+    (m) => ({ default: m.PayoutHistoryScreen }),
+  ),
+);
+const CustomerTips = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips").then((m) => ({
+    default: m.CustomerTips,
+  })),
 );
 const NewOrderScreen = lazy(() =>
   import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
@@ -111,14 +135,11 @@ const ProfileScreen = lazy(() =>
     default: m.ProfileScreen,
   })),
 );
-const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
-const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
 const BankDetailsScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
     default: m.BankDetailsScreen,
   })),
 );
-const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );
@@ -162,5 +183,6 @@ export function registerAppScreens(): void {
     PayoutHistoryScreen,
     ReferYourFriend,
     SettingsScreen,
+    MyOrdersHistoryScreen,
   });
 }
