@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { checkoutRoutes } from "./checkout_routes";
 import { controlRoutes } from "./control_routes";
 import { eventRoutes } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
@@ -8,6 +9,7 @@ import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
+import { subscriptionRoutes } from "./routes/subscription_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
@@ -30,11 +32,13 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", subscriptionRoutes(state));
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
   app.route("/sandbox", eventRoutes());
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", checkoutRoutes(state));
   return app;
 }

@@ -1,3 +1,4 @@
+import { type Subscriptions, subscriptionSeed } from "./subscription_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
@@ -77,6 +78,8 @@ export interface SandboxState {
   /** How many times the app asked for its ongoing rides. */
   ongoingReads: number;
   startup: Startup;
+  /** The packages on offer, the rider's plan and the purchases under way. */
+  subscriptions: Subscriptions;
 }
 
 export function seedState(): SandboxState {
@@ -115,6 +118,7 @@ export function seedState(): SandboxState {
     positions: [],
     ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
+    subscriptions: subscriptionSeed(),
   };
 }
 

@@ -102,9 +102,11 @@ export function homeRoutes(state: SandboxState): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
 
-  route("/stats/today", () =>
-    valid("Dashboard details", { title: "Dashboard", checkin_status: false, data: dashboard(state.rider) }),
-  );
+  route("/stats/today", () => {
+    const plan = state.subscriptions.plan;
+    const data = { ...dashboard(state.rider), ...(plan === null ? {} : { subscription_details: plan }) };
+    return valid("Dashboard details", { title: "Dashboard", checkin_status: false, data });
+  });
 
   route("/Update_firebase_token", (form) =>
     field(form, "firebase_token") === "" ? invalid("Push token is required") : valid("Token updated"),

@@ -36,7 +36,11 @@ const DocumentVerificationScreen = (): React.JSX.Element => (
   <PendingScreen name="DocumentVerificationScreen" />
 );
 const RegistrationSuccessScreen = (): React.JSX.Element => <PendingScreen name="RegistrationSuccessScreen" />;
-const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
+const SubscriptionScreen = lazy(() =>
+  import("../delivery_boy_screens/subscription/subscription_screen").then((m) => ({
+    default: m.SubscriptionScreen,
+  })),
+);
 const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
 const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
 const LocationPopUp = lazy(() =>

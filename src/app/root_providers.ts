@@ -17,6 +17,7 @@ import {
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -41,6 +42,7 @@ const repositories: Placed[] = [
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  [33, provideLazy(SubscriptionRepository, () => new SubscriptionRepository())],
 ];
 
 const containers: Placed[] = [
@@ -71,6 +73,8 @@ const containers: Placed[] = [
       (read) => new DeliveryPreferencesCubit(read(DeliveryPreferencesRepository)),
     ),
   ],
+  // It makes a repository for each call, not the provided one.
+  [38, provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
   // Never created: place 41 is nearer to every lookup.
   [
     34,
