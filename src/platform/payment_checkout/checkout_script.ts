@@ -45,8 +45,9 @@ export function loadGatewayScript(
     script.async = true;
     script.onload = () => {
       const gateway = gatewayOf(win);
-      if (gateway !== null) resolve(gateway);
-      else reject(new Error("The checkout script did not start"));
+      if (gateway !== null) return resolve(gateway);
+      script.remove();
+      reject(new Error("The checkout script did not start"));
     };
     script.onerror = () => {
       script.remove();
