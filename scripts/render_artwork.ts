@@ -19,13 +19,19 @@ interface Artwork {
   size?: Size;
 }
 
-const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/home/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 2,
-  }));
+/** Every drawing of a folder, at twice its size. */
+function folderArtwork(folder: string): Artwork[] {
+  return readdirSync(join(root, folder))
+    .filter((file) => file.endsWith(".svg"))
+    .map((file) => ({
+      source: `${folder}/${file}`,
+      target: `${images}/${basename(file, ".svg")}.png`,
+      scale: 2,
+    }));
+}
+
+const homeArtwork = folderArtwork("scripts/artwork/home");
+const subscriptionArtwork = folderArtwork("scripts/artwork/subscription");
 
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
@@ -37,6 +43,7 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...homeArtwork,
+  ...subscriptionArtwork,
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {
