@@ -4,7 +4,6 @@ import { defineConfig } from "@playwright/test";
 // Two runs side by side (say, by two developers on one machine) each name their own pair.
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
-const ownPorts = process.env.E2E_APP_PORT !== undefined;
 const onCi = Boolean(process.env.CI);
 
 export default defineConfig({
@@ -54,8 +53,8 @@ export default defineConfig({
     },
     {
       name: "app",
-      // A second dev server in the same checkout needs the dependency-cache lock lifted.
-      command: `node node_modules/vite/bin/vite.js${ownPorts ? " --bypass-lock" : ""}`,
+      // Its dependency cache and process lock are its port's own (vite.config.ts), so it starts beside `npm start`.
+      command: "node node_modules/vite/bin/vite.js",
       // Served by the dev server itself, so readiness does not depend on the app's own files.
       url: `http://127.0.0.1:${appPort}/@vite/client`,
       env: { SANDBOX_PORT: String(sandboxPort), APP_PORT: String(appPort) },

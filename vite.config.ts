@@ -1,14 +1,19 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
 
 // The stand-in API server; the e2e run starts its own on another port.
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
+const appPort = Number(process.env.APP_PORT ?? 5173);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
+  // One dependency cache (and Vite's process lock, which lives in it) per app port, so
+  // `npm start` and the browser tests' dev server run side by side in one checkout.
+  cacheDir: `node_modules/.vite/app-${appPort}`,
   server: {
-    port: Number(process.env.APP_PORT ?? 5173),
+    port: appPort,
     strictPort: true,
     host: "127.0.0.1",
     proxy: {
@@ -23,6 +28,10 @@ export default defineConfig({
       "/api/delivery_persons/": sandbox,
       "/sandbox/": sandbox,
     },
+  },
+  build: {
+    // Fonts stay files: the page's policy allows fonts from its own origin only, not data URLs.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

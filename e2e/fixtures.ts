@@ -9,6 +9,23 @@ import {
 
 /** Logged by the page when a promise rejection goes unhandled; the fixture fails the test on it. */
 const REJECTION_MARKER = "[e2e:unhandledrejection]";
+/** Logged by the page when its Content-Security-Policy blocks something; the fixture fails the test on it. */
+export const CSP_VIOLATION_MARKER = "[e2e:securitypolicyviolation]";
+
+/**
+ * Makes the page log every Content-Security-Policy violation with
+ * `CSP_VIOLATION_MARKER`, so every screen a journey opens is checked against
+ * the policy. The `page` fixture does this already; a test that opens its own
+ * context calls it there.
+ */
+export async function reportCspViolations(target: Pick<Page, "addInitScript">): Promise<void> {
+  await target.addInitScript((marker) => {
+    window.addEventListener("securitypolicyviolation", (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : "";
+      console.error(marker, `${event.effectiveDirective} blocked ${event.blockedURI || "inline"}${where}`);
+    });
+  }, CSP_VIOLATION_MARKER);
+}
 
 export interface SandboxControl {
   /** Back to the seed data; the fixture does this before every test. */
@@ -66,7 +83,9 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
       const text = message.text();
       consoleLines.push(text);
       if (text.includes(REJECTION_MARKER)) problems.push(`unhandled rejection: ${text}`);
+      if (text.includes(CSP_VIOLATION_MARKER)) problems.push(`content security policy: ${text}`);
     });
+    await reportCspViolations(page);
     await page.addInitScript((marker) => {
       window.addEventListener("unhandledrejection", (event) => {
         const reason: unknown = event.reason;

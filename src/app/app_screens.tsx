@@ -48,6 +48,7 @@ const LocationPopUp = lazy(() =>
 );
 const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
 const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.
@@ -62,6 +63,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,
     DocumentVerificationScreen,

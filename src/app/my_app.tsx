@@ -8,6 +8,7 @@ import { onGenerateRoute, RouteNames } from "../utility/routes";
 import { registerAppScreens } from "./app_screens";
 import styles from "./my_app.module.css";
 import { containerProviders, repositoryProviders } from "./root_providers";
+import { logRouteFailure, RouteFailurePage } from "./route_failure_page";
 
 export const APP_TITLE = "Vantora Driver";
 
@@ -40,7 +41,11 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
   return (
     <ProviderScope registry={providers}>
       <div className={styles.shell}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView
+          navigator={navigator}
+          renderError={(error) => <RouteFailurePage error={error} />}
+          onRouteError={logRouteFailure}
+        />
         <ToastHost />
       </div>
     </ProviderScope>

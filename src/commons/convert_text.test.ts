@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setLoggingEnabled } from "./api/api_config";
 import { ConvertText, LangaugesData } from "./convert_text";
 
 afterEach(() => {
   LangaugesData.titles = {};
+  setLoggingEnabled(null);
+  vi.restoreAllMocks();
 });
 
 describe("ConvertText.getTitle", () => {
@@ -18,8 +21,14 @@ describe("ConvertText.getTitle", () => {
     expect(ConvertText.getTitle(key)).toBe(shown);
   });
 
-  it("fails for an entry that is not a text", () => {
-    LangaugesData.titles = { Skip: 3 };
-    expect(() => ConvertText.getTitle("Skip")).toThrow(TypeError);
-  });
+  it.each([null, 3, { text: "Chhodein" }, ["Chhodein"]])(
+    "reads an entry %j that is not a text as the key, and logs it",
+    (entry) => {
+      setLoggingEnabled(true);
+      const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+      LangaugesData.titles = { Skip: entry };
+      expect(ConvertText.getTitle("Skip")).toBe("Skip");
+      expect(debug).toHaveBeenCalledWith('The title of "Skip" is not a text:', entry);
+    },
+  );
 });

@@ -16,6 +16,8 @@ export interface ScreenProps {
   NoInternetScreen: Record<string, never>;
   NewOrderScreen: { orderId: string; apptype: string };
   NearToPickUp: { refId: string; apptype: string };
+  /** A ride's chat with its customer: the ride's order id, the ride's driver id and its customer's user id. */
+  RideChatScreen: { orderId: string; driverId: string; userId: string };
   // Opened from the home screen.
   SelectVehicleScreen: Record<string, never>;
   SelectCityScreen: Record<string, never>;

@@ -1,13 +1,15 @@
-import { HttpResponse, http } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { delay, HttpResponse, http } from "msw";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setupApiServer } from "../../test/setup_api_server";
-import { apiUrl, setLoggingEnabled } from "./api_config";
+import { apiUrl, setApiTimeoutMs, setLoggingEnabled } from "./api_config";
 import { bareClient } from "./bare_client";
 import { ApiTransferError } from "./transfer_failure";
 
 const api = setupApiServer({ token: "tok-bare" });
 const { server } = api;
 const url = apiUrl("Online_or_offline_status/update");
+
+afterEach(() => setApiTimeoutMs(null));
 
 describe("bareClient.post", () => {
   it("POSTs the form to the full URL and returns the reply, without logging", async () => {
@@ -69,5 +71,35 @@ describe("bareClient.post", () => {
     await expect(
       bareClient.post("Online_or_offline_status/update", {}, { token: false }),
     ).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    [
+      "never answers",
+      async () => {
+        await delay("infinite");
+        return HttpResponse.json({});
+      },
+    ],
+    [
+      "stops half-way through the body",
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(stream) {
+              stream.enqueue(new TextEncoder().encode('{"err_code":'));
+            },
+          }),
+          { headers: { "content-type": "application/json" } },
+        ),
+    ],
+  ])("gives up with a time-out on a server that %s", async (_, reply) => {
+    setApiTimeoutMs(50);
+    server.use(http.post(url, reply));
+    const error = await bareClient
+      .post("Online_or_offline_status/update", {}, { token: false })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiTransferError);
+    expect((error as ApiTransferError).failure).toEqual({ kind: "timeout" });
   });
 });

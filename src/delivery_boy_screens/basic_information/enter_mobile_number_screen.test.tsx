@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLoggingEnabled } from "../../commons/api";
 import { provideLazy } from "../../lib/bloc";
+import { pageRoute } from "../../lib/navigator";
 import { shownToasts } from "../../lib/ui/toast";
 import { FakeLocation, installDeviceLocation, type Position, SAMPLE_POSITION } from "../../platform/location";
 import { FakePreferences } from "../../platform/preferences";
@@ -220,6 +221,22 @@ describe("EnterMobileNumberScreen", () => {
     await userEvent.click(registerNow());
     await waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "OtpVerifyScreen"]));
     expect(sent).toHaveLength(2);
+  });
+
+  it("a reply that comes after the rider left the form opens no code screen over another form", async () => {
+    let release: (accepted: boolean) => void = () => {};
+    const { navigator } = openSignUp({ answer: () => new Promise((resolve) => (release = resolve)) });
+    await fillIn();
+    await userEvent.click(registerNow());
+    await waitFor(() => expect(registerNow()).toHaveAttribute("aria-busy", "true"));
+    act(() => navigator.pop());
+    act(
+      () =>
+        void navigator.push(pageRoute(() => <EnterMobileNumberScreen deliveryType="2" />, { name: "again" })),
+    );
+    await act(async () => release(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(routeNames(navigator)).toEqual(["below", "again"]);
   });
 
   it("opens the terms page from the link", async () => {

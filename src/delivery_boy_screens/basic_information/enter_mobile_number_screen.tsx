@@ -2,7 +2,7 @@ import type React from "react";
 import { useEffect, useRef, useState } from "react";
 import { debugLog, failureText } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
-import { BlocBuilder, BlocListener, useRead } from "../../lib/bloc";
+import { BlocBuilder, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
@@ -64,7 +64,6 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
   // One position request at a time: a tap while the first is still asking waits for it.
   const positionRequest = useRef<Promise<Coordinates> | null>(null);
   const registering = useRef(false);
-  const sentMobile = useRef("");
 
   const locate = (): Promise<Coordinates> => {
     positionRequest.current ??= determinePosition(deviceLocation(), () => {
@@ -107,8 +106,9 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
         if (mounted.current) setPosition(at);
       }
       if (!mounted.current) return;
-      sentMobile.current = mobileNumber.value;
-      void register.doregisterData({
+      const mobile = mobileNumber.value;
+      // The container is app-wide: only the reply to this form's own request opens its code screen.
+      await register.doregisterData({
         age: age.value,
         email: email.value,
         gender: gender ?? "",
@@ -119,6 +119,9 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
         fullName: fullName.value,
         vehicleId,
       });
+      if (register.state.isRegisterSucess && mounted.current) {
+        navigator.push(screenRoute("OtpVerifyScreen", { mobile, type: "register" }));
+      }
     } finally {
       registering.current = false;
     }
@@ -147,122 +150,111 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
   };
 
   return (
-    <BlocListener
-      bloc={register}
-      listener={(state) => {
-        if (state.isRegisterSucess && mounted.current) {
-          navigator.push(screenRoute("OtpVerifyScreen", { mobile: sentMobile.current, type: "register" }));
-        }
-      }}
+    <AppBarPage
+      appBar={
+        <AppBar background="transparent" leading={<BoxedBackButton onPressed={() => navigator.pop()} />} />
+      }
+      bodyClassName={styles.body}
     >
-      <AppBarPage
-        appBar={
-          <AppBar background="transparent" leading={<BoxedBackButton onPressed={() => navigator.pop()} />} />
-        }
-        bodyClassName={styles.body}
-      >
-        <h1 className={styles.heading}>{t("Personal Information")}</h1>
-        <p className={styles.subtitle}>
-          {t("Please Complete Personal Details to\n Complete Vantora Account")}
-        </p>
-        <FormScope form={form}>
-          <DeliveryBoyTextFormField
-            hint={t("Full Name")}
-            controller={fullName}
-            keyboardType="name"
-            autofocus
-            inputFormatters={signUpFormatters.fullName}
-            validator={signUpValidators.fullName}
-          />
-          <DeliveryBoyTextFormField
-            hint={t("Age")}
-            controller={age}
-            keyboardType="phone"
-            inputFormatters={signUpFormatters.age}
-            validator={signUpValidators.age}
-          />
-          <DeliveryBoyTextFormField
-            hint={t("Mobile Number")}
-            controller={mobileNumber}
-            keyboardType="phone"
-            inputFormatters={signUpFormatters.mobileNumber}
-            validator={signUpValidators.mobileNumber}
-          />
-          <ThemeTextFormFieldDropDown<Gender>
-            items={GENDERS}
-            value={gender}
-            onChanged={setGender}
-            validator={signUpValidators.gender}
-            validateOnChange
-            hintText={t("Select Gender")}
-            icon={<DropDownArrow />}
-            contentPadding={DROP_DOWN_PADDING}
-          />
-          <BlocBuilder
-            bloc={preferences}
-            builder={(state) =>
-              state.dataLoading || state.preferVehicleData.length === 0 ? (
-                <div className={styles.vehicleWaiting}>
-                  <ThemeSpinner size={25} />
-                </div>
-              ) : (
-                <ThemeTextFormFieldDropDown<PreferVehicleData>
-                  items={state.preferVehicleData.map((v) => ({ value: v, label: v.name }))}
-                  value={vehicle}
-                  onChanged={(chosen) => void chooseVehicle(chosen)}
-                  validator={signUpValidators.vehicle}
-                  hintText="Select Vechile Data"
-                  icon={state.isVehicleDropdownLoading ? <ThemeSpinner size={30} /> : <DropDownArrow />}
-                  contentPadding={DROP_DOWN_PADDING}
-                />
-              )
-            }
-          />
-          <DeliveryBoyTextFormField
-            hint="Email ID"
-            controller={email}
-            keyboardType="emailAddress"
-            textCapitalization="none"
-            inputFormatters={signUpFormatters.email}
-            validator={signUpValidators.email}
-          />
-          <DeliveryBoyTextFormField
-            hint={t("Languages Known")}
-            controller={languages}
-            inputFormatters={signUpFormatters.languages}
-            validator={signUpValidators.languages}
-          />
-        </FormScope>
-        <div className={styles.terms}>
-          <input
-            id="accept-terms"
-            type="checkbox"
-            className={styles.checkbox}
-            checked={termsAccepted}
-            onChange={(event) => setTermsAccepted(event.target.checked)}
-          />
-          <label htmlFor="accept-terms" className={styles.termsText}>
-            While Registering I accept all{" "}
-          </label>
-          <button type="button" className={styles.termsLink} onClick={openTerms}>
-            {"Terms and\n Conditions"}
-          </button>
-          <span> </span>
-        </div>
-        <div className={styles.submit}>
-          <BlocBuilder
-            bloc={register}
-            builder={(state) => (
-              <BusyButton
-                label={t("Register Now")}
-                busy={state.dataLoading}
-                busyView={<ThemeSpinner size={20} color={0xffffffff} />}
-                onTap={onRegisterNow}
+      <h1 className={styles.heading}>{t("Personal Information")}</h1>
+      <p className={styles.subtitle}>{t("Please Complete Personal Details to\n Complete Vantora Account")}</p>
+      <FormScope form={form}>
+        <DeliveryBoyTextFormField
+          hint={t("Full Name")}
+          controller={fullName}
+          keyboardType="name"
+          autofocus
+          inputFormatters={signUpFormatters.fullName}
+          validator={signUpValidators.fullName}
+        />
+        <DeliveryBoyTextFormField
+          hint={t("Age")}
+          controller={age}
+          keyboardType="phone"
+          inputFormatters={signUpFormatters.age}
+          validator={signUpValidators.age}
+        />
+        <DeliveryBoyTextFormField
+          hint={t("Mobile Number")}
+          controller={mobileNumber}
+          keyboardType="phone"
+          inputFormatters={signUpFormatters.mobileNumber}
+          validator={signUpValidators.mobileNumber}
+        />
+        <ThemeTextFormFieldDropDown<Gender>
+          items={GENDERS}
+          value={gender}
+          onChanged={setGender}
+          validator={signUpValidators.gender}
+          validateOnChange
+          hintText={t("Select Gender")}
+          icon={<DropDownArrow />}
+          contentPadding={DROP_DOWN_PADDING}
+        />
+        <BlocBuilder
+          bloc={preferences}
+          builder={(state) =>
+            state.dataLoading || state.preferVehicleData.length === 0 ? (
+              <div className={styles.vehicleWaiting}>
+                <ThemeSpinner size={25} />
+              </div>
+            ) : (
+              <ThemeTextFormFieldDropDown<PreferVehicleData>
+                items={state.preferVehicleData.map((v) => ({ value: v, label: v.name }))}
+                value={vehicle}
+                onChanged={(chosen) => void chooseVehicle(chosen)}
+                validator={signUpValidators.vehicle}
+                hintText="Select Vechile Data"
+                icon={state.isVehicleDropdownLoading ? <ThemeSpinner size={30} /> : <DropDownArrow />}
+                contentPadding={DROP_DOWN_PADDING}
               />
-            )}
-          />
-        </div>
-      </AppBarPage>
-    </BlocListener>
+            )
+          }
+        />
+        <DeliveryBoyTextFormField
+          hint="Email ID"
+          controller={email}
+          keyboardType="emailAddress"
+          textCapitalization="none"
+          inputFormatters={signUpFormatters.email}
+          validator={signUpValidators.email}
+        />
+        <DeliveryBoyTextFormField
+          hint={t("Languages Known")}
+          controller={languages}
+          inputFormatters={signUpFormatters.languages}
+          validator={signUpValidators.languages}
+        />
+      </FormScope>
+      <div className={styles.terms}>
+        <input
+          id="accept-terms"
+          type="checkbox"
+          className={styles.checkbox}
+          checked={termsAccepted}
+          onChange={(event) => setTermsAccepted(event.target.checked)}
+        />
+        <label htmlFor="accept-terms" className={styles.termsText}>
+          While Registering I accept all{" "}
+        </label>
+        <button type="button" className={styles.termsLink} onClick={openTerms}>
+          {"Terms and\n Conditions"}
+        </button>
+        <span> </span>
+      </div>
+      <div className={styles.submit}>
+        <BlocBuilder
+          bloc={register}
+          builder={(state) => (
+            <BusyButton
+              label={t("Register Now")}
+              busy={state.dataLoading}
+              busyView={<ThemeSpinner size={20} color={0xffffffff} />}
+              onTap={onRegisterNow}
+            />
+          )}
+        />
+      </div>
+    </AppBarPage>
   );
 }

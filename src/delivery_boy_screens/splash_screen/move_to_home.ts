@@ -13,13 +13,15 @@ function replaceStackWith(
 /**
  * The splash's last step: the sign-in path without a token or with one the
  * server no longer knows, else the home screen. A failed check throws and
- * leaves the splash where it is.
+ * leaves the splash where it is; an answer that comes after the splash has
+ * left the stack changes nothing.
  */
-export async function moveToHome(navigator: Navigator): Promise<void> {
+export async function moveToHome(navigator: Navigator, isOnScreen: () => boolean): Promise<void> {
   if (storedToken() === "") {
     replaceStackWith(navigator, "WelcomeScreen");
     return;
   }
   const reply = await bareClient.post("register/validate_details", {}, { token: true });
+  if (!isOnScreen()) return;
   replaceStackWith(navigator, reply.error_type === "invalid_login" ? "WelcomeScreen" : "HomeScreen");
 }

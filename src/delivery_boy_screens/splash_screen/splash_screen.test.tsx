@@ -5,18 +5,24 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiUrl } from "../../commons/api";
 import { LangaugesData } from "../../commons/convert_text";
 import { ProviderRegistry, ProviderScope, provideLazy } from "../../lib/bloc";
-import { Navigator, NavigatorView, removeAll } from "../../lib/navigator";
+import { Navigator, NavigatorView, pageRoute, removeAll } from "../../lib/navigator";
 import { shownToasts } from "../../lib/ui/toast";
 import { FakeAppExit, installAppExit } from "../../platform/app_exit";
 import { FakeUrlLauncher, installUrlLauncher } from "../../platform/launcher";
-import { FakeLocation, installDeviceLocation, type LocationPermission } from "../../platform/location";
+import {
+  FakeLocation,
+  installDeviceLocation,
+  type LocationPermission,
+  type Position,
+  SAMPLE_POSITION,
+} from "../../platform/location";
 import {
   FakeNotificationPermission,
   installNotificationPermission,
   type NotificationPermissionStatus,
 } from "../../platform/notification_permission";
 import { FakePreferences, type PreferenceValue } from "../../platform/preferences";
-import { setupApiServer } from "../../test/setup_api_server";
+import { heldReply, setupApiServer } from "../../test/setup_api_server";
 import { installPrefs, prefs } from "../../utility/app_preferences";
 import { registerScreens, screenRoute } from "../../utility/screen_catalog";
 import {
@@ -396,6 +402,56 @@ describe("the update dialog", () => {
     expect(shownToasts().map((t) => t.text)).toEqual(toastShown ? ["Unable to open Store"] : []);
     // The dialog stays.
     expect(screen.getByRole("dialog", { name: "New Version Available!" })).toBeInTheDocument();
+  });
+});
+
+describe("SplashScreen leaves once", () => {
+  const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
+
+  it('runs the gate and the checks once for two taps on "Agree"', async () => {
+    let found: (position: Position) => void = () => {};
+    location.getCurrentPosition = () => new Promise((resolve) => (found = resolve));
+    const { navigator } = start();
+    await userEvent.click(screen.getByRole("button", { name: "Agree" }));
+    await userEvent.click(screen.getByRole("button", { name: "Agree" }));
+    await act(async () => found(SAMPLE_POSITION));
+    expect(await screen.findByText("welcome screen")).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(location.count("checkPermission")).toBe(1);
+    expect(calls).toEqual(["maintenance", "version"]);
+    expect(names(navigator)).toEqual(["WelcomeScreen"]);
+  });
+
+  it.each([
+    ["a second tap on Skip", false],
+    ["an answer that comes after the splash has gone", true],
+  ])("builds no second home screen for %s", async (_, goneFirst) => {
+    const cubit = new PresetCubit();
+    cubit.set(new UpdateNeededState(model("no")));
+    const { navigator } = start({ cubit, preferences: { token: "t-9" } });
+    const held = heldReply();
+    server.use(
+      http.post(apiUrl("register/validate_details"), async () => {
+        calls.push("validate");
+        return held.reply();
+      }),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+    if (goneFirst) {
+      act(
+        () =>
+          void navigator.pushAndRemoveUntil(
+            pageRoute(() => <p>elsewhere</p>, { name: "elsewhere" }),
+            removeAll,
+          ),
+      );
+    } else {
+      await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+    }
+    await act(async () => held.release(HttpResponse.json({ err_code: "valid", message: "ok" })));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(calls).toEqual(["validate"]);
+    expect(names(navigator)).toEqual([goneFirst ? "elsewhere" : "HomeScreen"]);
   });
 });
 

@@ -62,28 +62,47 @@ export function SplashScreen(): React.JSX.Element {
   if (drawn.state !== state) setDrawn({ state, disclaimer: !hasAgreed() });
 
   const [flow] = useState(() => {
+    const isOnScreen = () => onScreen.current;
     const positionStep = () =>
       splashPositionStep(deviceLocation(), {
         openPopUp: (props) => void navigator.push(screenRoute("LocationPopUp", props)),
-        isOnScreen: () => onScreen.current,
+        isOnScreen,
       });
+    // One gate run at a time, and none once it has passed: a second "Agree"
+    // would ask again and check maintenance twice. A failed run may be tried again.
+    let gate: "open" | "running" | "passed" = "open";
+    const passGate = async (): Promise<boolean> => {
+      if (gate !== "open") return false;
+      gate = "running";
+      try {
+        await positionStep();
+      } catch (error) {
+        gate = "open";
+        throw error;
+      }
+      gate = "passed";
+      return true;
+    };
+    // Leaving happens once: a second "Skip" or a second answer builds no second home screen.
+    let leaving = false;
     return {
       async open(): Promise<void> {
         if (!hasAgreed()) return;
-        await positionStep();
-        void cubit.maintenanceCheckApi();
+        if (await passGate()) void cubit.maintenanceCheckApi();
       },
       async agree(): Promise<void> {
         prefs()
           .setString(PrefKeys.bglocation, "agree")
           .catch((error: unknown) => debugLog("bglocation not stored:", failureText(error)));
-        await positionStep();
-        await cubit.maintenanceCheckApi();
+        if (await passGate()) await cubit.maintenanceCheckApi();
       },
       home(): void {
-        moveToHome(navigator).catch((error: unknown) =>
-          debugLog("validate_details failed:", failureText(error)),
-        );
+        if (leaving) return;
+        leaving = true;
+        moveToHome(navigator, isOnScreen).catch((error: unknown) => {
+          leaving = false;
+          debugLog("validate_details failed:", failureText(error));
+        });
       },
       async openStore(model: VersionCheckModel): Promise<void> {
         const url = storeUrl(model.user_android_app_link);

@@ -18,3 +18,4 @@ export {
 } from "./navigator";
 export { NavigatorKey } from "./navigator_key";
 export { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";
+export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

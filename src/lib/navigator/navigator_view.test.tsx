@@ -17,6 +17,10 @@ function Guarded({ onBack }: { onBack: () => boolean }): React.JSX.Element {
   return <p>guarded</p>;
 }
 
+function Broken(): React.JSX.Element {
+  throw new Error("bad title");
+}
+
 describe("NavigatorView", () => {
   it("keeps covered pages mounted but hidden, and shows a page under a dialog", () => {
     const nav = new Navigator();
@@ -72,5 +76,28 @@ describe("NavigatorView", () => {
     window.dispatchEvent(new PopStateEvent("popstate"));
     await vi.waitFor(() => expect(leave).toHaveBeenCalledOnce());
     detach();
+  });
+
+  it("draws a screen that throws as its route's failure page and keeps the rest of the stack", () => {
+    const nav = new Navigator();
+    const heard = vi.fn();
+    const silence = vi.spyOn(console, "error").mockImplementation(() => {});
+    nav.push(pageRoute(() => <Screen name="home" />));
+    render(
+      <NavigatorView
+        navigator={nav}
+        renderError={(error) => <p>failed: {(error as Error).message}</p>}
+        onRouteError={heard}
+      />,
+    );
+    act(() => void nav.push(pageRoute(() => <Broken />)));
+    act(() => void nav.push(dialogRoute(() => <Broken />)));
+    expect(screen.getByRole("dialog")).toHaveTextContent("failed: bad title");
+    expect(screen.getAllByText("failed: bad title")).toHaveLength(2);
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ message: "bad title" }), expect.any(String));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(screen.getByText("home (current)")).toBeVisible();
+    silence.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useSyncExter
 import type { AppRoute, BackHandler } from "./app_route";
 import type { Navigator } from "./navigator";
 import styles from "./navigator_view.module.css";
+import { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -20,8 +21,12 @@ function useNavigatorState<T>(navigator: Navigator, read: () => T): T {
 /**
  * Draws the whole stack. Every route stays mounted while covered; pages below
  * the top page are hidden, while dialogs and sheets draw over the route below.
+ * Each route draws inside its own error boundary.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }): React.JSX.Element {
+export function NavigatorView({
+  navigator,
+  ...errorHandlers
+}: { navigator: Navigator } & RouteErrorHandlers): React.JSX.Element {
   const stack = useNavigatorState(navigator, () => navigator.routes);
   const topPage = stack.findLastIndex((route) => route.kind === "page");
   return (
@@ -33,6 +38,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): React.JS
             navigator={navigator}
             hidden={i < topPage}
             covered={i < stack.length - 1}
+            errorHandlers={errorHandlers}
           />
         </RouteContext.Provider>
       ))}
@@ -45,13 +51,19 @@ function RouteFrame({
   navigator,
   hidden,
   covered,
+  errorHandlers,
 }: {
   route: AppRoute;
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
+  errorHandlers: RouteErrorHandlers;
 }): React.JSX.Element {
-  const content = route.builder();
+  const content = (
+    <RouteErrorBoundary {...errorHandlers}>
+      <RouteContent route={route} />
+    </RouteErrorBoundary>
+  );
   const common = {
     "data-route": route.settings.name ?? route.kind,
     "aria-hidden": covered || undefined,
@@ -75,6 +87,11 @@ function RouteFrame({
       </div>
     </div>
   );
+}
+
+// Its own component, so a builder that throws is caught by the route's boundary.
+function RouteContent({ route }: { route: AppRoute }): React.ReactNode {
+  return route.builder();
 }
 
 function useRouteScope(): RouteScope {

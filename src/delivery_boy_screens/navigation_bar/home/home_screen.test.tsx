@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { pageRoute, removeAll } from "../../../lib/navigator";
 import { FakeLocation } from "../../../platform/location";
+import { screenRoute } from "../../../utility/screen_catalog";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
@@ -66,8 +67,12 @@ describe("HomeScreen on entry", () => {
     expect(home.count("Update_location") === 1 && home.count(FOLLOW_UP_END) === 1).toBe(goesOn);
   });
 
-  it("an invalid status read signs the rider out and stops the location service", async () => {
+  it.each([
+    ["on top", false],
+    ["under a screen the rider opened", true],
+  ])("an invalid status read, %s, signs the rider out and stops the location service", async (_, covered) => {
     const home = setupHome(api, { answers: status({ err_code: "invalid", message: "Invalid token" }) });
+    if (covered) act(() => void home.navigator.push(screenRoute("Notifications", {})));
     expect(await screen.findByText(/^WelcomeScreen/)).toBeInTheDocument();
     expect(home.preferences.backing.size).toBe(0);
     expect(home.runner.events()).toEqual(["stopService"]);

@@ -222,7 +222,10 @@ export class HomeScreenState {
       // Signed out: nothing may go on reporting with the refused token.
       backgroundService.stopService();
       locationController.stopLocationFetch();
-      if (this.mounted) void this.deps.navigator.pushReplacement(screenRoute("WelcomeScreen", {}));
+      // Signed out: no screen of the rider's stays below the start.
+      if (this.mounted) {
+        void this.deps.navigator.pushAndRemoveUntil(screenRoute("WelcomeScreen", {}), removeAll);
+      }
       return "invalid";
     }
     return "other";

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { completePolicy, parsePolicy } from "./content_security_policy";
+
+const page = readFileSync(new URL("../index.html", import.meta.url), "utf8");
+
+function policyOf(html: string): Map<string, string[]> {
+  const content = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+  if (content === undefined) throw new Error("no policy");
+  return parsePolicy(content);
+}
+
+describe("the page's Content-Security-Policy", () => {
+  it("allows scripts, workers and styles from the app's own origin only", () => {
+    const policy = policyOf(page);
+    for (const directive of ["script-src", "worker-src", "style-src", "font-src"]) {
+      expect(policy.get(directive)).toEqual(["'self'"]);
+    }
+    expect(policy.get("object-src")).toEqual(["'none'"]);
+    expect(policy.get("base-uri")).toEqual(["'none'"]);
+    expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+  });
+
+  it.each([
+    ["a relative API base", "/api/delivery_persons/", []],
+    [
+      "an absolute API base",
+      "https://api.vantora.example/api/delivery_persons/",
+      ["https://api.vantora.example"],
+    ],
+  ])("connects to the page's origin, Firebase and %s", (_, apiBaseUrl, more) => {
+    const connect = policyOf(completePolicy(page, { apiBaseUrl })).get("connect-src");
+    expect(connect).toEqual([...(policyOf(page).get("connect-src") ?? []), ...more]);
+    expect(connect?.[0]).toBe("'self'");
+  });
+
+  it("gives the dev server's own scripts and styles its nonce, and nothing else", () => {
+    const dev = policyOf(completePolicy(page, { devNonce: "n0nce" }));
+    expect(dev.get("script-src")).toEqual(["'self'", "'nonce-n0nce'"]);
+    expect(dev.get("style-src")).toEqual(["'self'", "'nonce-n0nce'"]);
+    expect(dev.get("connect-src")).toEqual(policyOf(page).get("connect-src"));
+  });
+
+  it("refuses a page without a policy", () => {
+    expect(() => completePolicy("<html><head></head></html>", {})).toThrow(/no Content-Security-Policy/);
+  });
+});
