@@ -3,6 +3,7 @@ import {
   DashBoardDetailsReposotory,
   OngoingRidesDataCubit,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
+import { SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
 import { containerProviders, repositoryProviders } from "./root_providers";
@@ -12,8 +13,9 @@ function rootRegistry(): ProviderRegistry {
 }
 
 describe("the root providers", () => {
-  it("make repositories at once and containers on first lookup", () => {
-    expect(repositoryProviders().every((entry) => !entry.lazy)).toBe(true);
+  it("make repositories at once, but for the subscription's, and containers on first lookup", () => {
+    const lazy = repositoryProviders().filter((entry) => entry.lazy);
+    expect(lazy.map((entry) => entry.type)).toEqual([SubscriptionRepository]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 
