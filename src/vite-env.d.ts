@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_PAYMENT_CHECKOUT_SCRIPT_URL?: string;
+  readonly VITE_PAYMENT_KEY?: string;
 }

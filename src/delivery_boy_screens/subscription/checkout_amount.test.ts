@@ -39,6 +39,11 @@ describe("checkoutOptions", () => {
     });
   });
 
+  it("takes the build's key only where the server sends none", () => {
+    expect(checkoutOptions(dataOf(), "rzp_build")?.key).toBe("rzp_test_key");
+    expect(checkoutOptions(dataOf({ razorpay_key: "" }), "rzp_build")?.key).toBe("rzp_build");
+  });
+
   it("opens without an order when the server made none, and not at all for a price it cannot charge", () => {
     expect(checkoutOptions(dataOf({ order_id: "" }))).not.toHaveProperty("order_id");
     expect(checkoutOptions(dataOf({ package_price: "499.50" }))).toBeNull();

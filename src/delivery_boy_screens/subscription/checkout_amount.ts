@@ -1,4 +1,4 @@
-import type { CheckoutOptions } from "../../platform/payment_checkout";
+import { type CheckoutOptions, checkoutKeySetting } from "../../platform/payment_checkout";
 import type { SubRazorData } from "./models/sub_razorpay_model";
 
 const WHOLE_RUPEES = /^\d+$/;
@@ -13,12 +13,18 @@ export function amountInPaise(packagePrice: string): number | null {
 
 export const CHECKOUT_TITLE = "Vantora Subscription";
 
-/** The checkout's options for a temporary order, or null when its price cannot be charged. */
-export function checkoutOptions(data: SubRazorData): CheckoutOptions | null {
+/**
+ * The checkout's options for a temporary order, or null when its price cannot
+ * be charged. The key is the server's, or the build's where the server sends none.
+ */
+export function checkoutOptions(
+  data: SubRazorData,
+  fallbackKey = checkoutKeySetting(),
+): CheckoutOptions | null {
   const amount = amountInPaise(data.package_price);
   if (amount === null) return null;
   return {
-    key: data.razorpay_key,
+    key: data.razorpay_key !== "" ? data.razorpay_key : fallbackKey,
     amount,
     name: CHECKOUT_TITLE,
     description: CHECKOUT_TITLE,

@@ -107,6 +107,20 @@ describe("SubscriptionScreen", () => {
     expect(routeNames(navigator)).toEqual(["HomeScreen"]);
   });
 
+  it("leaves the back key to the checkout while it is open", async () => {
+    const { navigator } = await startPurchase();
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+    act(() => checkout.last.fail("Card declined"));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(routeNames(navigator)).toEqual(["below"]);
+  });
+
   it("shows the button's spinner while a purchase call runs, and ignores taps on it", async () => {
     answerList();
     const held = heldReply();

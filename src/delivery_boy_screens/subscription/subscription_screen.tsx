@@ -1,11 +1,11 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
 import { BlocListener, useBloc, useRead } from "../../lib/bloc";
-import { pageRoute, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
+import { pageRoute, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
 import { redToast, toast } from "../../lib/ui/toast";
-import { paymentCheckout } from "../../platform/payment_checkout";
+import { type PaymentSuccessResponse, paymentCheckout } from "../../platform/payment_checkout";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ThemeElevatedButton } from "../../utility/views/theme_elevated_button";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
@@ -22,28 +22,41 @@ import { SubscriptionSuccess } from "./subscription_success";
 export const UNPAYABLE_PRICE_TEXT = "This plan's price could not be read, so the payment was not started";
 export const PAID_NOT_ACTIVE_TEXT = "Your payment went through, but your plan is not active yet.";
 
-/** Opens a fresh checkout for the temporary order of a "valid" initiate reply. */
-function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState): void {
+/**
+ * Opens a fresh checkout for the temporary order of a "valid" initiate reply;
+ * `onEnd` hears when it has reported its one result.
+ */
+function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd: () => void): boolean {
   const data = state.subRazorModel?.data;
-  if (data === undefined) return;
+  if (data === undefined) return false;
   const options = checkoutOptions(data);
   if (options === null) {
     redToast(UNPAYABLE_PRICE_TEXT);
-    return;
+    return false;
   }
   // Read now: the result handlers work on the order the checkout was opened for.
   const tempOrderId = data.temp_order_id;
   const checkout = paymentCheckout().createCheckout();
-  checkout.on("payment.error", (response) => handlePaymentErrorResponse(response.message));
-  checkout.on("payment.success", (response) => handlePaymentSuccessResponse(cubit, tempOrderId, response));
-  checkout.on("payment.external_wallet", (response) => handleExternalWalletSelected(response.walletName));
+  checkout.on("payment.error", (response) => {
+    onEnd();
+    handlePaymentErrorResponse(response.message);
+  });
+  checkout.on("payment.success", (response) => {
+    onEnd();
+    handlePaymentSuccessResponse(cubit, tempOrderId, response);
+  });
+  checkout.on("payment.external_wallet", (response) => {
+    onEnd();
+    handleExternalWalletSelected(response.walletName);
+  });
   checkout.open(options);
+  return true;
 }
 
 function handlePaymentSuccessResponse(
   cubit: SubscriptionCubit,
   tempOrderId: number,
-  payment: Parameters<SubscriptionCubit["orderSuccess"]>[1],
+  payment: PaymentSuccessResponse,
 ): void {
   void cubit.orderSuccess(tempOrderId, payment);
 }
@@ -62,6 +75,9 @@ export function SubscriptionScreen(): React.JSX.Element {
   const shown = useIsCurrentRoute();
   const cubit = useRead(SubscriptionCubit);
   const state = useBloc(cubit);
+  // The checkout's view covers the screen; the back key leaves it to the checkout's own close.
+  const checkoutOpen = useRef(false);
+  useBackHandler(() => !checkoutOpen.current);
 
   // One load per opening, also when a development render runs the effect twice.
   const requested = useRef(false);
@@ -81,7 +97,11 @@ export function SubscriptionScreen(): React.JSX.Element {
       bloc={cubit}
       active={shown}
       listener={(next) => {
-        if (next.subRazorSuccess) openCheckout(cubit, next);
+        if (next.subRazorSuccess) {
+          checkoutOpen.current = openCheckout(cubit, next, () => {
+            checkoutOpen.current = false;
+          });
+        }
         if (next.orderSuccess)
           navigator.push(pageRoute(() => <SubscriptionSuccess />, { name: "SubscriptionSuccess" }));
       }}

@@ -6,6 +6,11 @@ export function checkoutScriptUrl(): string {
   return import.meta.env.VITE_PAYMENT_CHECKOUT_SCRIPT_URL || DEFAULT_SCRIPT_URL;
 }
 
+/** The gateway's publishable key, for a server that sends none with its order; "" when the build names none. */
+export function checkoutKeySetting(): string {
+  return import.meta.env.VITE_PAYMENT_KEY ?? "";
+}
+
 /** The part of the gateway's browser API the adapter uses. */
 export interface GatewayCheckout {
   on(event: "payment.failed", handler: (response: unknown) => void): void;

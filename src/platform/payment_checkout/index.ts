@@ -1,4 +1,4 @@
-export { checkoutScriptUrl } from "./checkout_script";
+export { checkoutKeySetting, checkoutScriptUrl } from "./checkout_script";
 export { FakeCheckout, FakePaymentCheckout } from "./fake_payment_checkout";
 export { installPaymentCheckout, paymentCheckout } from "./payment_checkout";
 export type {
