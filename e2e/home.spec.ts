@@ -25,6 +25,10 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
     await expect(home(page).getByText(figure, { exact: true })).toBeVisible();
   }
   await expect(pill(page)).toHaveAccessibleName("Offline");
+  // The pill and the bell's badge are drawn in the app's typefaces, not a system one.
+  for (const text of [pill(page), home(page).getByTestId("notification-badge")]) {
+    expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toContain("Manrope");
+  }
   // The entry's one report of the position.
   await expect.poll(() => positionsReceived(sandbox)).toBe(1);
 

@@ -6,9 +6,10 @@ import { runStartup, StartupFailure } from "./app/startup";
 import { debugLog } from "./commons/api";
 import { blocErrors } from "./lib/bloc";
 import { appExit, installAppExit, WebAppExit } from "./platform/app_exit";
+import { listenerErrors } from "./platform/background_runner";
 import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
-import { WebPreferences } from "./platform/preferences";
+import { preferencesPort } from "./platform/preferences";
 import { preloadNoInternetAnimation } from "./utility/connectivity";
 import { firebaseOptions } from "./utility/firebase_options";
 import "./utility/theme/fonts";
@@ -16,6 +17,7 @@ import "./utility/theme/theme.css";
 
 // Failures inside state containers go to the masked debug log, which is silent in a production build.
 blocErrors.report = (source, error) => debugLog(source, error);
+listenerErrors.report = (name, error) => debugLog(`listener of "${name}" failed:`, error);
 
 const root = createRoot(document.getElementById("root")!);
 // Closing the app stops it; the farewell page replaces it where the tab stays open.
@@ -28,7 +30,7 @@ void runStartup(
       initializeApp(firebaseOptions());
     },
     notificationPermission: notificationPermission(),
-    preferences: new WebPreferences(),
+    preferences: preferencesPort(),
     orientation: new WebOrientation(),
     log: (message) => debugLog(message),
   },

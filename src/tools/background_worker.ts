@@ -2,12 +2,14 @@
 // runner's worker half directly: the runner's index also brings the page's
 // toast view, which has no place in a worker.
 import { debugLog } from "../commons/api";
+import { listenerErrors } from "../platform/background_runner/event_listeners";
 import { runServiceInWorker, type WorkerScopeLike } from "../platform/background_runner/worker_service";
 import { WebPreferences } from "../platform/preferences/web_preferences";
 import { onStart, serverBackgroundHttp } from "./background_location_task";
 
 // This module runs only as a dedicated worker, whose global scope is the worker's.
 const scope = globalThis as unknown as WorkerScopeLike;
+listenerErrors.report = (name, error) => debugLog(`listener of "${name}" failed:`, error);
 
 runServiceInWorker(
   (service, platform) =>

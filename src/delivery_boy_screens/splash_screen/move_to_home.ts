@@ -1,6 +1,6 @@
-import { bareClient } from "../../commons/api";
+import { bareClient, debugLog, failureText } from "../../commons/api";
 import { type Navigator, removeAll } from "../../lib/navigator";
-import { storedToken } from "../../utility/app_preferences";
+import { PrefKeys, prefs, storedToken } from "../../utility/app_preferences";
 import { type ScreenName, screenRoute } from "../../utility/screen_catalog";
 
 function replaceStackWith(
@@ -11,10 +11,11 @@ function replaceStackWith(
 }
 
 /**
- * The splash's last step: the sign-in path without a token or with one the
- * server no longer knows, else the home screen. A failed check throws and
- * leaves the splash where it is; an answer that comes after the splash has
- * left the stack changes nothing.
+ * The splash's last step: the home screen when the server calls the token
+ * valid; the sign-in path without a token or when the server refuses it (a
+ * token refused as "invalid_login" is cleared). A failed check, or an answer
+ * that is neither, throws and leaves the splash where it is; an answer that
+ * comes after the splash has left the stack changes nothing.
  */
 export async function moveToHome(navigator: Navigator, isOnScreen: () => boolean): Promise<void> {
   if (storedToken() === "") {
@@ -23,5 +24,16 @@ export async function moveToHome(navigator: Navigator, isOnScreen: () => boolean
   }
   const reply = await bareClient.post("register/validate_details", {}, { token: true });
   if (!isOnScreen()) return;
-  replaceStackWith(navigator, reply.error_type === "invalid_login" ? "WelcomeScreen" : "HomeScreen");
+  if (reply.err_code === "valid") {
+    replaceStackWith(navigator, "HomeScreen");
+    return;
+  }
+  if (reply.err_code !== "invalid") throw new TypeError("The token check answered neither valid nor invalid");
+  // A token the server refuses is of no more use; the sign-in path writes a new one.
+  if (reply.error_type === "invalid_login") {
+    prefs()
+      .remove(PrefKeys.token)
+      .catch((error: unknown) => debugLog("token not cleared:", failureText(error)));
+  }
+  replaceStackWith(navigator, "WelcomeScreen");
 }

@@ -242,21 +242,36 @@ describe("SplashScreen on a later start", () => {
     expect(calls).toEqual(["maintenance", "version", "validate t-1"]);
   });
 
-  it.each<[string, { status: number; body: unknown }, string]>([
+  it.each<[string, { status: number; body: unknown }, string, string | null]>([
     [
       "invalid_login",
       { status: 200, body: { err_code: "invalid", error_type: "invalid_login" } },
       "welcome screen",
+      null,
     ],
     [
       "another error type",
       { status: 200, body: { err_code: "invalid", error_type: "blocked" } },
-      "home screen",
+      "welcome screen",
+      "t-1",
     ],
-    ["no error type", { status: 200, body: { err_code: "invalid" } }, "home screen"],
-  ])("with %s from the token check opens the %s", async (_, validate, next) => {
+    ["no error type", { status: 200, body: { err_code: "invalid" } }, "welcome screen", "t-1"],
+    ["valid", { status: 200, body: { err_code: "valid", message: "ok" } }, "home screen", "t-1"],
+  ])("with %s from the token check opens the %s", async (_, validate, next, kept) => {
     start({ preferences: { ...agreed, token: "t-1" }, replies: { validate } });
     expect(await screen.findByText(next)).toBeInTheDocument();
+    expect(prefs().getString("token")).toBe(kept);
+  });
+
+  it.each<[string, unknown]>([
+    ["an empty object", {}],
+    ["an err_code of its own", { err_code: "maybe" }],
+  ])("stays on the logo when the token check answers %s", async (_, body) => {
+    start({ preferences: { ...agreed, token: "t-1" }, replies: { validate: { status: 200, body } } });
+    await waitFor(() => expect(calls).toContain("validate t-1"));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByText("Version - v1.0.0")).toBeInTheDocument();
+    expect(screen.queryByText(/screen$/)).toBeNull();
   });
 
   it.each<[LocationPermission, string | null]>([

@@ -1,5 +1,13 @@
 import type { ServiceEventData, ServiceEventListener } from "./background_runner_port";
 
+/**
+ * Where a failing listener's error goes. Silent until the context's entry
+ * (the page's main, the service's worker) routes it to its masked debug log.
+ */
+export const listenerErrors: { report: (name: string, error: unknown) => void } = {
+  report: () => {},
+};
+
 /** Listeners by event name; a failing listener does not keep the others from hearing. */
 export class EventListeners {
   private readonly byName = new Map<string, Set<ServiceEventListener>>();
@@ -20,7 +28,7 @@ export class EventListeners {
       try {
         listener(data);
       } catch (error) {
-        console.error(`listener of "${name}" failed:`, error);
+        listenerErrors.report(name, error);
       }
     }
   }

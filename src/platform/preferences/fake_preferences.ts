@@ -7,6 +7,8 @@ import { SnapshotStore } from "./preference_store";
  */
 export class FakePreferences implements PreferencesPort {
   readonly backing: Map<string, PreferenceValue>;
+  /** How many stores are open and not closed yet. */
+  openStores = 0;
 
   constructor(initial: Record<string, PreferenceValue> = {}) {
     this.backing = new Map(Object.entries(initial));
@@ -18,7 +20,14 @@ export class FakePreferences implements PreferencesPort {
 
   /** A store opened at once, for tests that need one synchronously. */
   openSync(): PreferenceStore {
-    return new SnapshotStore(this.backing, async (change) => this.apply(change));
+    this.openStores += 1;
+    return new SnapshotStore(
+      this.backing,
+      async (change) => this.apply(change),
+      () => {
+        this.openStores -= 1;
+      },
+    );
   }
 
   private apply(change: PreferenceChange): void {

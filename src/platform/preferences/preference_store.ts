@@ -14,6 +14,8 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
   /** Removes every key. */
   clear(): Promise<void>;
+  /** Lets go of the connection a short-lived store opened; it is not used afterwards. */
+  close(): void;
 }
 
 export interface PreferencesPort {
@@ -29,8 +31,13 @@ export class SnapshotStore implements PreferenceStore {
   constructor(
     initial: Iterable<[string, PreferenceValue]> = [],
     private readonly persist: (change: PreferenceChange) => Promise<void> = async () => {},
+    private readonly onClose: () => void = () => {},
   ) {
     this.values = new Map(initial);
+  }
+
+  close(): void {
+    this.onClose();
   }
 
   getString(key: string): string | null {

@@ -45,7 +45,8 @@ export class WebPreferences implements PreferencesPort {
       queue = queue.then(() => write(db, change)).catch(() => write(db, change));
       return queue;
     };
-    return new SnapshotStore(snapshot, persist);
+    // Closing waits for the writes already made; IndexedDB finishes them first.
+    return new SnapshotStore(snapshot, persist, () => db.close());
   }
 }
 

@@ -1,5 +1,6 @@
 import type React from "react";
 import { useEffect, useState } from "react";
+import { debugLog } from "../../commons/api";
 import type { ImageCache } from "../../lib/image_cache";
 import { WorkerImageCache } from "../../lib/image_cache";
 import styles from "./network_image_widget.module.css";
@@ -36,7 +37,7 @@ export function setNetworkImageCache(next: ImageCache): void {
 
 // Created on first use; the worker behind it starts with the first picture asked for.
 function networkImageCache(): ImageCache {
-  cache ??= new WorkerImageCache();
+  cache ??= new WorkerImageCache(undefined, (message) => debugLog(message));
   return cache;
 }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setLoggingEnabled } from "../../../commons/api";
 import { type JsonObject, readText } from "../../../commons/json_fields";
 import { shownToasts } from "../../../lib/ui/toast";
-import { FakePreferences } from "../../../platform/preferences";
+import { FakePreferences, installPreferencesPort } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { installPrefs } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
@@ -328,6 +328,24 @@ describe("NewOrderRepository forms", () => {
     expect(reply.err_code).toBe("valid");
     expect(sent[0]?.fields[0]).toEqual(["access_token", "own-token"]);
   });
+
+  it.each([
+    ["food", "Update_order_status/accepted", (r: NewOrderRepository) => r.acceptingOrderApiCall("5001")],
+    ["ride", "rides/accept", (r: NewOrderRepository) => r.acceptingOrderCabApiCall("cab", "7001")],
+  ])(
+    "the %s accept opens its store from the port installed at start, and closes it",
+    async (_, path, accept) => {
+      const installed = new FakePreferences({ token: "native-token" });
+      installPreferencesPort(installed);
+      try {
+        await accept(new NewOrderRepository());
+      } finally {
+        installPreferencesPort(null);
+      }
+      expect(sent.find((call) => call.path === path)?.fields[0]).toEqual(["access_token", "native-token"]);
+      expect(installed.openStores).toBe(0);
+    },
+  );
 });
 
 describe("NewOrderRepository edge cases", () => {

@@ -11,7 +11,7 @@ import {
 } from "../../../commons/api";
 import { asJsonObject } from "../../../commons/json_fields";
 import { redToast, toast } from "../../../lib/ui/toast";
-import { type PreferencesPort, WebPreferences } from "../../../platform/preferences";
+import { type PreferencesPort, preferencesPort } from "../../../platform/preferences";
 import { PrefKeys, prefs } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
@@ -30,8 +30,12 @@ function messageOf(reply: ReplyEnvelope): string {
  * reads the stored token (and, for a food order, the stored `orderId`) when it is made.
  */
 export class NewOrderRepository extends BaseApi {
-  /** Where the accept calls read the token: they also run from a notification action, without the UI. */
-  constructor(private readonly ownPreferences: PreferencesPort = new WebPreferences()) {
+  /**
+   * Where the accept calls read the token: they also run from a notification
+   * action, without the UI. The process-wide port when not given, read at each
+   * call, so an adapter installed at start reaches it.
+   */
+  constructor(private readonly ownPreferences: PreferencesPort | null = null) {
     super();
   }
 
@@ -199,8 +203,12 @@ export class NewOrderRepository extends BaseApi {
   }
 
   private async ownToken(): Promise<string> {
-    const store = await this.ownPreferences.open();
-    return store.getString(PrefKeys.token) ?? "";
+    const store = await (this.ownPreferences ?? preferencesPort()).open();
+    try {
+      return store.getString(PrefKeys.token) ?? "";
+    } finally {
+      store.close();
+    }
   }
 }
 

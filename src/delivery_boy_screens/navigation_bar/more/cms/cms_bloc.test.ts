@@ -43,16 +43,17 @@ describe("CmsBloc over cmsApiCall", () => {
     [
       "a reply without a title is unreadable",
       () => HttpResponse.json({ err_code: "valid", data: "<p>Hi</p>" }),
-      'Expected a text at "title", found nothing',
+      "Server error",
     ],
     [
       "a page that is no text is unreadable",
       () => HttpResponse.json({ err_code: "valid", title: "T", data: 5 }),
-      'Expected a text at "data", found a number',
+      "Server error",
     ],
     ["status 500", () => HttpResponse.json({}, { status: 500 }), "Server error"],
     ["status 404", () => HttpResponse.json({}, { status: 404 }), "Unable to login"],
     ["no connection", () => HttpResponse.error(), "Unable to login"],
+    ["a page that is not JSON", () => HttpResponse.text("<html>proxy</html>"), "Server error"],
   ])("%s", async (_, make, text) => {
     answer("pages/terms", make);
     const [, failed] = await fetchPage("pages/terms");

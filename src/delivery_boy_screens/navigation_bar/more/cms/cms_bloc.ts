@@ -1,4 +1,7 @@
-import { failureText } from "../../../../commons/api";
+import { debugLog, failureText, RepositoryFailure, STANDARD_TEXTS } from "../../../../commons/api";
+
+const UNREADABLE_TEXT = STANDARD_TEXTS.status500;
+
 import { Bloc } from "../../../../lib/bloc";
 import { CmsEvent, CmsFetchingEvent } from "./cms_event";
 import type { CmsRepository } from "./cms_repository";
@@ -18,8 +21,18 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
         const model = await this.repository.cmsApiCall(path);
         if (model.errCode === "valid") emit(new CmsSuccessState(path, model));
       } catch (error) {
-        emit(new CmsFailedState(path, failureText(error)));
+        emit(new CmsFailedState(path, riderText(error)));
       }
     });
   }
+}
+
+/**
+ * A refusal's or a transfer's text as it is; a reply the app cannot read
+ * shows the standard server text, and what the reader found goes to the debug log.
+ */
+function riderText(error: unknown): string {
+  if (error instanceof RepositoryFailure) return error.message;
+  debugLog("content page unreadable:", failureText(error));
+  return typeof UNREADABLE_TEXT === "string" ? UNREADABLE_TEXT : "Server error";
 }

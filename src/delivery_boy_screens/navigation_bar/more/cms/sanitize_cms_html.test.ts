@@ -39,6 +39,13 @@ describe("sanitizeCmsHtml", () => {
     ["a link opening another window", '<a href="https://ok.example/" target="_blank">Tap</a>'],
     ["a srcset", '<img src="https://ok.example/a.png" srcset="javascript:alert(1) 2x">'],
     ["mutation bait", '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
+    ["an id that shadows a page global", '<img id="navigatorKey" src="https://ok.example/a.png">'],
+    ["a name that shadows a document member", '<img name="cookie" src="https://ok.example/a.png">'],
+    ["a style that fetches", '<p style="background: url(https://track.example/p.gif)">Hi</p>'],
+    [
+      "a style that fetches in CSS escapes",
+      '<p style="background: u\\72l(https://track.example/p.gif)">Hi</p>',
+    ],
   ])("removes %s", (_, html) => {
     const page = parse(html);
     const forbidden =
@@ -47,7 +54,8 @@ describe("sanitizeCmsHtml", () => {
     for (const element of page.querySelectorAll("*")) {
       for (const attribute of element.attributes) {
         expect(attribute.name).not.toMatch(EVENT_ATTRIBUTE);
-        expect(["target", "srcset"]).not.toContain(attribute.name);
+        expect(["target", "srcset", "id", "name"]).not.toContain(attribute.name);
+        if (attribute.name === "style") expect(attribute.value).not.toMatch(/url|\\/);
       }
       for (const name of ["href", "src", "xlink:href", "action"]) {
         const url = element.getAttribute(name);
@@ -66,6 +74,11 @@ describe("sanitizeCmsHtml", () => {
     expect(page.querySelector("li")?.textContent).toBe("One");
     expect(page.querySelector("a")?.getAttribute("href")).toBe("https://vantora.example/terms");
     expect(page.querySelector("img")?.getAttribute("src")).toBe("https://vantora.example/a.png");
+  });
+
+  it("keeps a style that fetches nothing", () => {
+    const page = parse('<p style="color: red">Hi</p>');
+    expect(page.querySelector("p")?.getAttribute("style")).toBe("color: red");
   });
 
   it("keeps the text of a link whose address it drops", () => {

@@ -22,6 +22,11 @@ const FORBID_TAGS = [
   "template",
 ];
 
+// A named element can shadow a global of the page (`window.x`, `document.forms`); a style with a URL fetches from outside.
+const FORBID_ATTR = ["id", "name"];
+// Also CSS escapes, which could spell "url(" in another way.
+const FETCHING_STYLE = /url\s*\(|image-set\s*\(|\\/i;
+
 const URL_ATTRIBUTES = ["href", "src", "xlink:href", "action", "formaction", "poster", "background", "cite"];
 const WEB_URL = /^https?:\/\//i;
 
@@ -33,6 +38,8 @@ purify.addHook("afterSanitizeAttributes", (node) => {
     // Only web addresses survive: no javascript:, data:, blob:, relative or scheme-relative ones.
     if (value !== null && !WEB_URL.test(value.trim())) node.removeAttribute(name);
   }
+  const style = node.getAttribute("style");
+  if (style !== null && FETCHING_STYLE.test(style)) node.removeAttribute("style");
   node.removeAttribute("srcset");
   node.removeAttribute("target");
 });
@@ -42,6 +49,7 @@ export function sanitizeCmsHtml(html: string): string {
   return purify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
+    FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: WEB_URL,
   });
