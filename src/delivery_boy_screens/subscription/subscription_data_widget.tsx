@@ -40,7 +40,7 @@ export function SubscriptionDataWidget({
         <CommonProximaNovaTextWidget
           text={`₹ ${item.mrp_price}`}
           fontSize={14}
-          color={0xff9e9e9e}
+          color={0xff666666}
           decoration="lineThrough"
         />
         <CommonProximaNovaTextWidget text={`₹ ${item.sale_price} `} fontSize={16} fontWeight={600} />
