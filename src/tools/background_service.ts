@@ -40,6 +40,11 @@ export class BackgroundService {
     this.service.invoke(SERVICE_EVENTS.stopService);
   }
 
+  /** Whether the service is running on this phone now. */
+  isRunning(): Promise<boolean> {
+    return this.service.isRunning();
+  }
+
   /** The service's position reports. */
   onLocationChanged(listener: ServiceEventListener): () => void {
     return this.service.on(SERVICE_EVENTS.onLocationChanged, listener);

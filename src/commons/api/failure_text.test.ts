@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from "axios";
 import { expect, it } from "vitest";
-import { failureText } from "./failure_text";
+import { failureText, standardFailureText } from "./failure_text";
 import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
 
@@ -22,4 +22,15 @@ it.each<[string, unknown, string]>([
   ["anything else", 42, "42"],
 ])("gives a text for %s", (_, error, text) => {
   expect(failureText(error)).toBe(text);
+});
+
+it.each<[string, unknown, string]>([
+  ["a repository text", new RepositoryFailure("Invalid PIN"), "Invalid PIN"],
+  ["status 500", new ApiTransferError({ kind: "status", status: 500, body: "" }), "Server error"],
+  ["status 502", new ApiTransferError({ kind: "status", status: 502, body: "<html>" }), "Unable to login"],
+  ["status 401", new ApiTransferError({ kind: "status", status: 401, body: {} }), "Unable to login"],
+  ["a time-out", new ApiTransferError({ kind: "timeout" }), "Unable to login"],
+  ["an unreadable reply", new TypeError('Expected a text at "title"'), "Unable to login"],
+])("gives the standard text for %s", (_, error, text) => {
+  expect(standardFailureText(error)).toBe(text);
 });

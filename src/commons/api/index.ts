@@ -19,7 +19,7 @@ export {
 export { bareClient } from "./bare_client";
 export { BaseApi, type BodilessOptions, type PostOptions } from "./base_api";
 export { debugLog } from "./debug_log";
-export { failureText } from "./failure_text";
+export { failureText, standardFailureText } from "./failure_text";
 export { MASK, maskSecrets, SECRET_KEYS } from "./mask_secrets";
 export {
   isValidReply,

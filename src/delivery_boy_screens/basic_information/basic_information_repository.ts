@@ -4,10 +4,12 @@ import {
   isValidReply,
   type ReplyEnvelope,
   refusal,
+  STANDARD_TEXTS,
   shownMessage,
+  standardFailureText,
 } from "../../commons/api";
 import { dartDecimalText, isJsonObject } from "../../commons/json_fields";
-import { lightGreenToast, toast } from "../../lib/ui/toast";
+import { lightGreenToast, redToast, toast } from "../../lib/ui/toast";
 import { PrefKeys, prefs } from "../../utility/app_preferences";
 
 /** What the sign-up form sends to "register". */
@@ -28,6 +30,23 @@ function toastMessage(reply: ReplyEnvelope, show: (text: string) => void = toast
   if (message !== null) show(message);
 }
 
+// These calls answer a tap: a failure that would show nothing shows the standard text.
+const UNREADABLE = STANDARD_TEXTS.other as string;
+
+function toastMessageOrUnreadable(reply: ReplyEnvelope): void {
+  if (shownMessage(reply) === null) redToast(UNREADABLE);
+  else toastMessage(reply);
+}
+
+async function aloud<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    redToast(standardFailureText(error));
+    throw error;
+  }
+}
+
 /** The access token of an accepted code, or null when the reply has none worth keeping. */
 function accessTokenOf(reply: ReplyEnvelope): string | null {
   const details = reply.user_details;
@@ -44,45 +63,48 @@ export class BasicInformationRepository extends BaseApi {
    * other answer fails with its `message`.
    */
   async verifyOTP(mobile: string, otp: string, type: string): Promise<string> {
-    const reply = await this.post("login/verify_otp", { mobile, otp, type }, { token: false });
+    const reply = await aloud(this.post("login/verify_otp", { mobile, otp, type }, { token: false }));
     if (isValidReply(reply)) {
       const token = accessTokenOf(reply);
       // Accepted without a token would leave the rider signed in with nothing to sign in with.
-      if (token === null) throw new TypeError("The accepted code came without an access token");
+      if (token === null) {
+        redToast(UNREADABLE);
+        throw new TypeError("The accepted code came without an access token");
+      }
       await prefs()
         .setString(PrefKeys.token, token)
         .catch(() => debugLog("The access token could not be written to disk"));
       toastMessage(reply, lightGreenToast);
       return "valid";
     }
-    toastMessage(reply);
+    toastMessageOrUnreadable(reply);
     if (reply.err_code === "invalid") return "invalid";
     throw refusal(reply);
   }
 
   /** Sends the sign-up; true when accepted, false when refused (the server's text is shown). */
   async basicRegisterationNew(details: RegisterDetails): Promise<boolean> {
-    const reply = await this.post(
-      "register",
-      {
-        delivery_type: "2",
-        vechile_type_id: details.vehicleId,
-        person_name: details.fullName,
-        email: details.email,
-        mobile_number: details.mobileNumber,
-        gender: details.gender,
-        age: details.age,
-        languages_known: details.languages,
-        latitude: dartDecimalText(details.latitude),
-        longitude: dartDecimalText(details.longitude),
-      },
-      { token: false },
+    const reply = await aloud(
+      this.post(
+        "register",
+        {
+          delivery_type: "2",
+          vechile_type_id: details.vehicleId,
+          person_name: details.fullName,
+          email: details.email,
+          mobile_number: details.mobileNumber,
+          gender: details.gender,
+          age: details.age,
+          languages_known: details.languages,
+          latitude: dartDecimalText(details.latitude),
+          longitude: dartDecimalText(details.longitude),
+        },
+        { token: false },
+      ),
     );
     if (isValidReply(reply)) return true;
-    if (reply.err_code === "invalid") {
-      toastMessage(reply);
-      return false;
-    }
+    toastMessageOrUnreadable(reply);
+    if (reply.err_code === "invalid") return false;
     throw refusal(reply);
   }
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLoggingEnabled } from "../../commons/api";
 import { provideLazy } from "../../lib/bloc";
 import { pageRoute } from "../../lib/navigator";
+import { backoff } from "../../lib/retry";
 import { shownToasts } from "../../lib/ui/toast";
 import { FakeLocation, installDeviceLocation, type Position, SAMPLE_POSITION } from "../../platform/location";
 import { FakePreferences } from "../../platform/preferences";
@@ -14,6 +15,7 @@ import type { RegisterDetails } from "./basic_information_repository";
 import { EnterMobileNumberScreen } from "./enter_mobile_number_screen";
 import { RegisterDataCubit } from "./register_data_cubit";
 
+const DELAYS = backoff.delaysMs;
 const BIKE = new PreferVehicleData("1", "Bike");
 const SCOOTER = new PreferVehicleData("2", "Scooter");
 
@@ -139,6 +141,25 @@ describe("EnterMobileNumberScreen", () => {
     await userEvent.click(registerNow());
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]?.vehicleId).toBe("");
+  });
+
+  it("asks for a vehicle list that failed again until it comes", async () => {
+    backoff.delaysMs = [10];
+    try {
+      const answers: (() => Promise<readonly PreferVehicleData[]>)[] = [
+        async () => {
+          throw new Error("Unable to fetch service name.");
+        },
+        async () => [],
+        async () => [BIKE, SCOOTER],
+      ];
+      let asked = 0;
+      openSignUp({ vehicles: () => answers[Math.min(asked++, 2)]!() });
+      expect(await screen.findByRole("combobox", { name: "Select Vechile Data" })).toBeInTheDocument();
+      expect(asked).toBe(3);
+    } finally {
+      backoff.delaysMs = DELAYS;
+    }
   });
 
   it("with the location service off asks twice, opens the location pop-up and sends nothing", async () => {

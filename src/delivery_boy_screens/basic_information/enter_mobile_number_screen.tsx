@@ -4,6 +4,7 @@ import { debugLog, failureText } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
 import { BlocBuilder, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
+import { retryWithBackoff } from "../../lib/retry";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
 import { BusyButton } from "../../lib/ui/busy_button";
@@ -81,7 +82,14 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
   useEffect(() => {
     if (!opened.current) {
       opened.current = true;
-      void preferences.fetchVechilesStates();
+      // The list is a read: while the form is open, a failed or empty one is asked for again.
+      void retryWithBackoff(
+        async () => {
+          await preferences.fetchVechilesStates();
+          return preferences.state.preferVehicleData.length > 0;
+        },
+        { active: () => mounted.current },
+      );
       locate().then(
         (found) => {
           if (mounted.current) setPosition(found);

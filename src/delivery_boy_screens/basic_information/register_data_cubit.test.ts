@@ -69,10 +69,21 @@ describe("RegisterDataCubit over register", () => {
       "answered otherwise",
       () => HttpResponse.json({ err_code: "invalid_form", message: "Bad form" }),
       [false, false, "Bad form"],
-      [],
+      ["Bad form"],
     ],
-    ["status 500", () => HttpResponse.json({}, { status: 500 }), [false, false, "Server error"], []],
-    ["not reached", () => HttpResponse.error(), [false, false, "Unable to login"], []],
+    [
+      "status 500",
+      () => HttpResponse.json({}, { status: 500 }),
+      [false, false, "Server error"],
+      ["Server error"],
+    ],
+    ["not reached", () => HttpResponse.error(), [false, false, "Unable to login"], ["Unable to login"]],
+    [
+      "answered with a page that is not JSON",
+      () => HttpResponse.text("<html>"),
+      [false, false, "The reply is not a JSON object but text"],
+      ["Unable to login"],
+    ],
   ] as const)("%s", async (_, answer, last, toastTexts) => {
     reply(answer);
     expect(await register()).toEqual([[true, false, null], last]);

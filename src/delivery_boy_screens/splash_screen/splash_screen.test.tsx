@@ -6,6 +6,7 @@ import { apiUrl } from "../../commons/api";
 import { LangaugesData } from "../../commons/convert_text";
 import { ProviderRegistry, ProviderScope, provideLazy } from "../../lib/bloc";
 import { Navigator, NavigatorView, pageRoute, removeAll } from "../../lib/navigator";
+import { backoff } from "../../lib/retry";
 import { shownToasts } from "../../lib/ui/toast";
 import { FakeAppExit, installAppExit } from "../../platform/app_exit";
 import { FakeUrlLauncher, installUrlLauncher } from "../../platform/launcher";
@@ -41,6 +42,7 @@ import {
 import { SplashScreen } from "./splash_screen";
 
 const DISCLAIMER = "Background location permission disclaimer";
+const DELAYS = backoff.delaysMs;
 
 /** A container whose state a test can set. */
 class PresetCubit extends VesionControlCubit {
@@ -417,6 +419,49 @@ describe("the update dialog", () => {
     expect(shownToasts().map((t) => t.text)).toEqual(toastShown ? ["Unable to open Store"] : []);
     // The dialog stays.
     expect(screen.getByRole("dialog", { name: "New Version Available!" })).toBeInTheDocument();
+  });
+});
+
+describe("SplashScreen tries a failed read again while it is shown", () => {
+  beforeEach(() => {
+    backoff.delaysMs = [5];
+  });
+  afterEach(() => {
+    backoff.delaysMs = DELAYS;
+  });
+
+  it.each([
+    ["Maintenance_check", "maintenance", "welcome screen", {}],
+    ["Version_control", "version", "welcome screen", {}],
+    ["register/validate_details", "validate", "home screen", { token: "t-1" }],
+  ])("%s failing twice, then answering", async (path, name, next, preferences) => {
+    start({ preferences: { ...agreed, ...preferences } });
+    let failures = 2;
+    server.use(
+      http.post(apiUrl(path), () => {
+        if (failures === 0) return undefined;
+        failures -= 1;
+        calls.push(`${name} failed`);
+        return failures === 1 ? HttpResponse.json({}, { status: 502 }) : HttpResponse.text("<html>");
+      }),
+    );
+    expect(await screen.findByText(next)).toBeInTheDocument();
+    expect(calls.filter((call) => call === `${name} failed`)).toHaveLength(2);
+  });
+
+  it("stops trying once the splash has gone", async () => {
+    const { navigator } = start({ preferences: agreed, replies: { maintenance: { err_code: "valid" } } });
+    await waitFor(() => expect(calls).toContain("maintenance"));
+    act(
+      () =>
+        void navigator.pushAndRemoveUntil(
+          pageRoute(() => <p>elsewhere</p>),
+          removeAll,
+        ),
+    );
+    const made = calls.length;
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(calls).toHaveLength(made);
   });
 });
 

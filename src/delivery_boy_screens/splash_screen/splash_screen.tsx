@@ -4,6 +4,7 @@ import { debugLog, failureText } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
 import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
+import { retryWithBackoff } from "../../lib/retry";
 import { toast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
@@ -16,6 +17,7 @@ import {
   SHOWN_VERSION,
   UnderMaintenanceSate,
   UpdateNeededState,
+  VersionCheckError,
   type VersionCheckModel,
   VersionUpdateNotNeedSate,
   VesionControlCubit,
@@ -99,10 +101,17 @@ export function SplashScreen(): React.JSX.Element {
       home(): void {
         if (leaving) return;
         leaving = true;
-        moveToHome(navigator, isOnScreen).catch((error: unknown) => {
-          leaving = false;
-          debugLog("validate_details failed:", failureText(error));
-        });
+        // A failed token check is tried again while the splash shows its logo.
+        void retryWithBackoff(
+          async () => {
+            await moveToHome(navigator, isOnScreen);
+            return true;
+          },
+          {
+            active: isOnScreen,
+            onFailure: (error) => debugLog("validate_details failed:", failureText(error)),
+          },
+        );
       },
       async openStore(model: VersionCheckModel): Promise<void> {
         const url = storeUrl(model.user_android_app_link);
@@ -139,6 +148,26 @@ export function SplashScreen(): React.JSX.Element {
     const timer = setTimeout(next, 0);
     return () => clearTimeout(timer);
   }, [state, flow, cubit]);
+
+  // A failed check is a read the splash tries again, from the maintenance check on, while it is shown.
+  useEffect(() => {
+    if (!(state instanceof VersionCheckError)) return;
+    let shown = true;
+    void retryWithBackoff(
+      async () => {
+        await cubit.maintenanceCheckApi();
+        return !(cubit.state instanceof VersionCheckError);
+      },
+      {
+        active: () => shown,
+        startWith: "wait",
+        onFailure: () => debugLog("start-up check failed again"),
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [state, cubit]);
 
   const maintenance = maintenanceOf(state);
   if (maintenance !== null && maintenance.maintenance_mode_enabled !== "0") {

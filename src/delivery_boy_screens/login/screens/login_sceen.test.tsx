@@ -77,18 +77,28 @@ describe("LoginSceen doLogin", () => {
       () => HttpResponse.json({ err_code: "invalid", message: "Not registered" }),
       ["Not registered"],
     ],
-    ["a refusal without a message shows nothing", () => HttpResponse.json({ err_code: "invalid" }), []],
     [
-      "another answer shows nothing",
+      "a refusal without a message shows the standard text",
+      () => HttpResponse.json({ err_code: "invalid" }),
+      ["Unable to login"],
+    ],
+    [
+      "another answer shows the standard text",
       () => HttpResponse.json({ err_code: "blocked", message: "Blocked" }),
-      [],
+      ["Unable to login"],
     ],
     [
-      "an HTTP error shows nothing",
+      "status 500 shows the server error",
       () => HttpResponse.json({ err_code: "invalid", message: "x" }, { status: 500 }),
-      [],
+      ["Server error"],
     ],
-    ["no connection shows nothing", () => HttpResponse.error(), []],
+    ["status 401 shows the standard text", () => HttpResponse.json({}, { status: 401 }), ["Unable to login"]],
+    [
+      "a page that is not JSON shows the standard text",
+      () => HttpResponse.text("<html>"),
+      ["Unable to login"],
+    ],
+    ["no connection shows the standard text", () => HttpResponse.error(), ["Unable to login"]],
   ])("%s and gives the button back, number kept", async (_, make, toasts) => {
     loginReplies(make);
     const { field, navigator } = openLogin();

@@ -196,8 +196,17 @@ describe("OtpVerifyScreen resend countdown", () => {
       () => HttpResponse.json({ err_code: "invalid", message: "Try later" }),
       ["Try later"],
     ],
-    ["another answer shows nothing", () => HttpResponse.json({ err_code: "busy", message: "Busy" }), []],
-    ["no connection shows nothing", () => HttpResponse.error(), []],
+    [
+      "another answer shows the standard text",
+      () => HttpResponse.json({ err_code: "busy", message: "Busy" }),
+      ["Unable to login"],
+    ],
+    [
+      "status 502 shows the standard text",
+      () => HttpResponse.text("down", { status: 502 }),
+      ["Unable to login"],
+    ],
+    ["no connection shows the standard text", () => HttpResponse.error(), ["Unable to login"]],
   ])("%s and keeps Resend OTP", async (_, make, toasts) => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     answer("login/resend_otp", make);

@@ -4,25 +4,29 @@ import {
   type FormFields,
   failureText,
   type ReplyEnvelope,
+  STANDARD_TEXTS,
   shownMessage,
+  standardFailureText,
 } from "../../../commons/api";
-import { toast } from "../../../lib/ui/toast";
+import { redToast, toast } from "../../../lib/ui/toast";
 
 /**
  * Posts a sign-in form with the bare client, without a token. Answers the reply, or null when the
- * call failed: a failure reaches the debug log only, the rider sees nothing.
+ * call failed: the rider reads the standard text on a red toast, so a failed tap is never silent.
  */
 export async function postSignIn(path: string, fields: FormFields): Promise<ReplyEnvelope | null> {
   try {
     return await bareClient.post(path, fields, { token: false });
   } catch (error) {
     debugLog(`${path} failed:`, failureText(error));
+    redToast(standardFailureText(error));
     return null;
   }
 }
 
-/** An "invalid" reply shows its own text; one without a text, or any other answer, shows nothing. */
+/** An "invalid" reply shows its own text; one without a text, or any other answer, is unreadable. */
 export function toastRefusal(reply: ReplyEnvelope): void {
   const message = shownMessage(reply);
   if (reply.err_code === "invalid" && message !== null) toast(message);
+  else redToast(STANDARD_TEXTS.other as string);
 }

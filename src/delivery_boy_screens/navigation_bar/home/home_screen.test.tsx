@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { pageRoute, removeAll } from "../../../lib/navigator";
+import { backoff } from "../../../lib/retry";
 import { FakeLocation } from "../../../platform/location";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
@@ -12,6 +13,7 @@ import { HomeTexts } from "./home_screen_state";
 import { type Answer, setupHome, setupHomeApi, TOKEN } from "./setup_home";
 
 const api = setupHomeApi();
+const DELAYS = backoff.delaysMs;
 
 const FOLLOW_UP_END = "rides/ongoing_not_completed_rides";
 
@@ -66,6 +68,30 @@ describe("HomeScreen on entry", () => {
     expect(home.preferences.backing.get("status")).toBe(stored);
     expect(home.count("Update_location") === 1 && home.count(FOLLOW_UP_END) === 1).toBe(goesOn);
   });
+
+  it.each([
+    ["status 500", { status: 500, body: { err_code: "valid", data: true } }],
+    ["another err_code", { body: { err_code: "busy" } }],
+    ["a page that is not JSON", { body: "<html>" }],
+  ])(
+    "a stored Online with a status read of %s shows Offline, then what the read says once it answers",
+    async (_, failed) => {
+      backoff.delaysMs = [10];
+      try {
+        const home = setupHome(api, {
+          prefs: { status: true },
+          answers: { Online_or_offline_status: failed },
+        });
+        await waitFor(() => expect(home.count("Online_or_offline_status")).toBeGreaterThan(0));
+        await waitFor(() => expect(pill()).toHaveAccessibleName("Offline"));
+        home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
+        await waitFor(() => expect(pill()).toHaveAccessibleName("Online"));
+        expect(home.runner.events()).toContain("setAsForeground");
+      } finally {
+        backoff.delaysMs = DELAYS;
+      }
+    },
+  );
 
   it.each([
     ["on top", false],
@@ -154,6 +180,23 @@ describe("HomeScreen views", () => {
     setupHome(api, { answers: withData({ ads }) });
     await screen.findByText("450.00/-");
     expect(screen.queryByRole("region", { name: "Adverts" }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ["status 500", { status: 500, body: { err_code: "valid" } }],
+    ["a page that is not JSON", { body: "<html>proxy</html>" }],
+    ["a refusal", { body: { err_code: "invalid", message: "no" } }],
+  ])("tries the dashboard again after %s, and then shows it with the switch", async (_, failed) => {
+    backoff.delaysMs = [10];
+    try {
+      const home = setupHome(api, { answers: { "stats/today": failed } });
+      await waitFor(() => expect(home.count("stats/today")).toBe(1));
+      home.answers["stats/today"] = { body: dashboardReplyJson() };
+      expect(await screen.findByText("450.00/-")).toBeInTheDocument();
+      expect(pill()).toBeInTheDocument();
+    } finally {
+      backoff.delaysMs = DELAYS;
+    }
   });
 
   it("keeps the placeholders while the dashboard is refused", async () => {

@@ -2,6 +2,7 @@ import { bareClient, debugLog, failureText, type ReplyEnvelope, shownMessage } f
 import { dartDecimalText } from "../../../commons/json_fields";
 import type { Navigator } from "../../../lib/navigator";
 import { removeAll } from "../../../lib/navigator";
+import { retryWithBackoff } from "../../../lib/retry";
 import { redToast, toast } from "../../../lib/ui/toast";
 import {
   type LocationControllerCubit,
@@ -160,9 +161,29 @@ export class HomeScreenState {
   private enter(): void {
     void this.deps.locationController.locationFetchByDeviceGPS();
     this.scheduleFollowUp();
-    this.dashboardHomeBloc.add(new DashBoardDetailsFetchingEvent(this.token()));
+    this.loadDashboard();
     this.deps.loadTitles(this.deps.store.getString(PrefKeys.selectedLanguage) ?? "English");
     this.setFlag(this.deps.store.getBool(PrefKeys.status));
+  }
+
+  /**
+   * Loads the dashboard; one that does not come in is tried again with a
+   * backoff while this screen is mounted, since without it the screen has
+   * only placeholders and no online switch.
+   */
+  private loadDashboard(): void {
+    this.dashboardHomeBloc.add(new DashBoardDetailsFetchingEvent(this.token()));
+    const first = this.dashboardHomeBloc.latestLoad;
+    void first.then((loaded) => {
+      if (loaded) return;
+      void retryWithBackoff(
+        async () => {
+          this.dashboardHomeBloc.add(new DashBoardDetailsFetchingEvent(this.token()));
+          return this.dashboardHomeBloc.latestLoad;
+        },
+        { active: () => this.mounted, startWith: "wait" },
+      );
+    });
   }
 
   private scheduleFollowUp(): void {
@@ -186,7 +207,7 @@ export class HomeScreenState {
       }
     }
     // A refused token has signed the rider out: nothing more is asked with it.
-    if ((await this.onlineOfflineapi()) === "invalid") return;
+    if ((await this.readOnlineStatus()) === "invalid") return;
     const position = await this.determinePosition();
     this.reportPosition(position);
     void ongoingRides.fetchDeliveryServices();
@@ -201,6 +222,33 @@ export class HomeScreenState {
         dartDecimalText(position.longitude),
       ),
     );
+  }
+
+  /**
+   * The entry's status read. When it gives no usable answer, the pill shows
+   * only what this phone does ("Online" only while the service runs), and the
+   * read is tried again with a backoff while the screen is mounted.
+   */
+  private async readOnlineStatus(): Promise<StatusRead> {
+    try {
+      const read = await this.onlineOfflineapi();
+      if (read === "other") void this.statusNotRead();
+      return read;
+    } catch (error) {
+      void this.statusNotRead();
+      throw error;
+    }
+  }
+
+  private async statusNotRead(): Promise<void> {
+    if (this.flag === true && !(await this.deps.backgroundService.isRunning()) && this.mounted) {
+      this.setFlag(false);
+    }
+    await retryWithBackoff(async () => (await this.onlineOfflineapi()) !== "other", {
+      active: () => this.mounted,
+      startWith: "wait",
+      onFailure: quietly("online status not read again"),
+    });
   }
 
   /** Reads the online state the server holds and starts or stops the location service to match. */

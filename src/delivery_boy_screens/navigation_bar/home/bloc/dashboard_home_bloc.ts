@@ -19,13 +19,21 @@ import {
  * the debug log: the views keep their placeholders until a later load.
  */
 export class DashboardHomeBloc extends Bloc<DashboardHomeEvent, DashboardHomeState> {
+  /** Whether the dashboard load last started came in; a screen that waits on it can try again. */
+  latestLoad: Promise<boolean> = Promise.resolve(false);
+
   constructor(private readonly repository: DashBoardDetailsReposotory) {
     super(new DashboardHomeInitial());
     this.on(DashboardHomeEvent, async (event, emit) => {
       try {
         if (event instanceof DashBoardDetailsFetchingEvent) {
           emit(new DashboardLoadingState());
-          const model = await this.repository.dashBoardDetails(event.token);
+          const loading = this.repository.dashBoardDetails(event.token);
+          this.latestLoad = loading.then(
+            (model) => model.err_code === "valid",
+            () => false,
+          );
+          const model = await loading;
           if (model.err_code === "valid") emit(new DashBoardDetailsLoadedState(model));
         } else if (event instanceof UpdatingFirebaseKeyEvent) {
           await this.repository.updatePushKey(event.token, event.deviceId, event.pushToken);

@@ -1,0 +1,1 @@
+export { backoff, backoffDelay, type RetryOptions, retryWithBackoff } from "./backoff";
