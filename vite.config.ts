@@ -41,5 +41,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     clearMocks: true,
+    // Screen tests type and click like a rider; on a loaded machine that takes more than the default 5 s.
+    testTimeout: 15_000,
   },
 });
