@@ -7,6 +7,7 @@ import { type LogLine, requestLog } from "./request_log";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
+import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
 import { subscriptionRoutes } from "./routes/subscription_routes";
@@ -32,6 +33,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", registrationRoutes(state));
   api.route("/", subscriptionRoutes(state));
   app.route(API_BASE, api);
 

@@ -54,6 +54,30 @@ export interface ForcedReply {
   body: unknown;
 }
 
+/** A photo "register/image_upload" stored: the name it answered and the file it got. */
+export interface StoredUpload {
+  storedName: string;
+  fileName: string;
+  size: number;
+  /** The picture's size when the file is a JPEG. */
+  jpegSize: { width: number; height: number } | null;
+}
+
+/** A work city and its areas, as "cities" and "locations" list them. */
+export interface City {
+  id: string;
+  name: string;
+  areas: { id: string; name: string }[];
+}
+
+/** What the registration steps sent, as the server keeps it for the rider. */
+export interface RegistrationRecord {
+  vehicle: Record<string, string> | null;
+  work: { cities_id: string; locations_id: string } | null;
+  documents: Record<string, string> | null;
+  profilePhoto: string | null;
+}
+
 export interface SandboxState {
   rider: Rider;
   /** The one-time password last sent to the rider, null before any. */
@@ -78,6 +102,10 @@ export interface SandboxState {
   /** How many times the app asked for its ongoing rides. */
   ongoingReads: number;
   startup: Startup;
+  /** The photos uploaded, oldest first. */
+  uploads: StoredUpload[];
+  cities: City[];
+  registration: RegistrationRecord;
   /** The packages on offer, the rider's plan and the purchases under way. */
   subscriptions: Subscriptions;
 }
@@ -118,8 +146,25 @@ export function seedState(): SandboxState {
     positions: [],
     ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
+    uploads: [],
+    cities: seedCities(),
+    registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
     subscriptions: subscriptionSeed(),
   };
+}
+
+function seedCities(): City[] {
+  const city = (id: string, name: string, areas: string[]): City => ({
+    id,
+    name,
+    areas: areas.map((area, i) => ({ id: `${id}0${i + 1}`, name: area })),
+  });
+  return [
+    city("1", "Bengaluru", ["Indiranagar", "Koramangala", "Jayanagar", "Whitefield"]),
+    city("2", "Mysuru", ["Gokulam", "Kuvempunagar", "Vijayanagar"]),
+    city("3", "Mangaluru", ["Hampankatta", "Kadri", "Bejai"]),
+    city("4", "Hubballi", ["Vidyanagar", "Keshwapur"]),
+  ];
 }
 
 function seedPages(): SandboxState["pages"] {

@@ -33,6 +33,12 @@ function folderArtwork(folder: string): Artwork[] {
 const homeArtwork = folderArtwork("scripts/artwork/home");
 const subscriptionArtwork = folderArtwork("scripts/artwork/subscription");
 
+const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
+  source: `scripts/artwork/registration/${name}.svg`,
+  target: `${images}/${name}.png`,
+  scale: 2,
+}));
+
 const artworks: Artwork[] = [
   { source: "scripts/artwork/zembla_logo.svg", target: `${images}/ZemblaLogo.png`, scale: 1 },
   {
@@ -43,6 +49,7 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   ...homeArtwork,
+  ...registrationArtwork,
   ...subscriptionArtwork,
 ];
 

@@ -30,12 +30,36 @@ const CMsTypeWiseScreen = lazy(() =>
 const HomeScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/home").then((m) => ({ default: m.HomeScreen })),
 );
-const SelectVehicleScreen = (): React.JSX.Element => <PendingScreen name="SelectVehicleScreen" />;
-const SelectCityScreen = (): React.JSX.Element => <PendingScreen name="SelectCityScreen" />;
-const DocumentVerificationScreen = (): React.JSX.Element => (
-  <PendingScreen name="DocumentVerificationScreen" />
+const SelectVehicleScreen = lazy(() =>
+  import("../delivery_boy_screens/registration/select_vehicle/select_vehicle_screen").then((m) => ({
+    default: m.SelectVehicleScreen,
+  })),
 );
-const RegistrationSuccessScreen = (): React.JSX.Element => <PendingScreen name="RegistrationSuccessScreen" />;
+const SelectCityScreen = lazy(() =>
+  import("../delivery_boy_screens/registration/select_city/select_city_screen").then((m) => ({
+    default: m.SelectCityScreen,
+  })),
+);
+const SelectWorkAreaScreen = lazy(() =>
+  import("../delivery_boy_screens/registration/select_work_area/select_work_area_screen").then((m) => ({
+    default: m.SelectWorkAreaScreen,
+  })),
+);
+const DocumentVerificationScreen = lazy(() =>
+  import("../delivery_boy_screens/registration/document_verification/document_verification_screen").then(
+    (m) => ({ default: m.DocumentVerificationScreen }),
+  ),
+);
+const ProfileImageScreen = lazy(() =>
+  import("../delivery_boy_screens/registration/profile_image/profile_image_screen").then((m) => ({
+    default: m.ProfileImageScreen,
+  })),
+);
+const RegistrationSuccessScreen = lazy(() =>
+  import("../delivery_boy_screens/registration/registration_success/registration_success_screen").then(
+    (m) => ({ default: m.RegistrationSuccessScreen }),
+  ),
+);
 const SubscriptionScreen = lazy(() =>
   import("../delivery_boy_screens/subscription/subscription_screen").then((m) => ({
     default: m.SubscriptionScreen,
@@ -68,6 +92,8 @@ export function registerAppScreens(): void {
     SelectCityScreen,
     DocumentVerificationScreen,
     RegistrationSuccessScreen,
+    SelectWorkAreaScreen,
+    ProfileImageScreen,
     SubscriptionScreen,
     MyOrdersScreen,
     Notifications,

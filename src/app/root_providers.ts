@@ -16,7 +16,24 @@ import {
   DeliveryPreferencesRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
+import {
+  VerificationDocumentsBloc,
+  VerificationDocumentsRepository,
+} from "../delivery_boy_screens/registration/document_verification";
+import {
+  UploadImageRepository,
+  UploadProfilePicBloc,
+} from "../delivery_boy_screens/registration/profile_image";
+import { SelectCityBloc, SelectCityRepository } from "../delivery_boy_screens/registration/select_city";
 import { LanguagesBloc, LanguagesRepository } from "../delivery_boy_screens/registration/select_language";
+import {
+  SelectVehicleRepository,
+  VehicleInformationBloc,
+} from "../delivery_boy_screens/registration/select_vehicle";
+import {
+  SelectWorkAreaBloc,
+  SelectWorkAreaRepository,
+} from "../delivery_boy_screens/registration/select_work_area";
 import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
@@ -37,8 +54,13 @@ type Placed = readonly [place: number, entry: ProviderEntry];
 const repositories: Placed[] = [
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
+  [6, provide(SelectVehicleRepository, () => new SelectVehicleRepository())],
+  [7, provide(SelectCityRepository, () => new SelectCityRepository())],
+  [8, provide(SelectWorkAreaRepository, () => new SelectWorkAreaRepository())],
+  [9, provide(VerificationDocumentsRepository, () => new VerificationDocumentsRepository())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
@@ -54,6 +76,20 @@ const containers: Placed[] = [
   [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
+  // No screen reads this one: the vehicle step makes its own.
+  [
+    8,
+    provideLazy(VehicleInformationBloc, (read) => new VehicleInformationBloc(read(SelectVehicleRepository))),
+  ],
+  [9, provideLazy(SelectCityBloc, (read) => new SelectCityBloc(read(SelectCityRepository)))],
+  [10, provideLazy(SelectWorkAreaBloc, (read) => new SelectWorkAreaBloc(read(SelectWorkAreaRepository)))],
+  [
+    11,
+    provideLazy(
+      VerificationDocumentsBloc,
+      (read) => new VerificationDocumentsBloc(read(VerificationDocumentsRepository)),
+    ),
+  ],
   [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
   [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
   [
@@ -63,6 +99,7 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
+  [23, provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],

@@ -23,6 +23,9 @@ export interface ScreenProps {
   SelectCityScreen: Record<string, never>;
   DocumentVerificationScreen: Record<string, never>;
   RegistrationSuccessScreen: Record<string, never>;
+  // The registration chain's later steps.
+  SelectWorkAreaScreen: { cityId: string; cityName: string };
+  ProfileImageScreen: Record<string, never>;
   SubscriptionScreen: Record<string, never>;
   MyOrdersScreen: Record<string, never>;
   Notifications: Record<string, never>;

@@ -1,4 +1,4 @@
-/** Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment secrets. */
+/** Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment secrets, identity numbers. */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
   "firebase_token",
@@ -9,6 +9,8 @@ export const SECRET_KEYS: readonly string[] = [
   "delivery_otp",
   "pin",
   "razorpay_secret",
+  "aadhar_card_number",
+  "pan_card_number",
 ];
 
 export const MASK = "***";

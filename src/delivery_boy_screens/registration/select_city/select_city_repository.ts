@@ -1,0 +1,11 @@
+import { BaseApi, isValidReply, RepositoryFailure } from "../../../commons/api";
+import { SelectCityModel } from "./select_city_model";
+
+export class SelectCityRepository extends BaseApi {
+  /** The cities whose names match; the empty text asks for all. A refusal throws its `err_code`. */
+  async gettingCities(cityName: string): Promise<SelectCityModel> {
+    const reply = await this.post("cities", { city_name: cityName }, { token: false });
+    if (!isValidReply(reply)) throw new RepositoryFailure(String(reply.err_code));
+    return SelectCityModel.fromJson(reply);
+  }
+}

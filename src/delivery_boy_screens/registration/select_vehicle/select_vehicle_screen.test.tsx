@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+// Uploads carry file parts, which MSW reads under happy-dom but not under jsdom.
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { renderScreen, routeNames } from "../../../test/screen_harness";
+import { setupApiServer } from "../../../test/setup_api_server";
+import { json } from "../widgets/bloc_test_support";
+import { setupStepTest, shown, upload } from "../widgets/step_test_support";
+import { SelectVehicleScreen } from "./select_vehicle_screen";
+
+/** Puts the text in the field as one paste: the field's filters still run. */
+async function fill(field: HTMLElement, text: string): Promise<void> {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
+const api = setupApiServer({ token: "tok-c" });
+const { picker } = setupStepTest(api);
+
+describe("the vehicle step", { timeout: 20_000 }, () => {
+  async function fillVehicle({ photos = 6, date = true } = {}): Promise<void> {
+    await fill(screen.getByRole("textbox", { name: "Enter Vehicle Name" }), "Activa");
+    await fill(screen.getByRole("textbox", { name: "Enter Vehicle Number" }), "KA01AB1234");
+    await fill(screen.getByRole("textbox", { name: "Enter Driving License Number" }), "DL123");
+    const slots: [string, string][] = [
+      ["Upload Photo, vehicle photo, left", "vehicle photo, left"],
+      ["Upload Photo, vehicle photo, right", "vehicle photo, right"],
+      ["Front, RC front", "RC front"],
+      ["Back, RC back", "RC back"],
+      ["Upload Photo, driving licence, left", "driving licence, left"],
+      ["Upload Photo, driving licence, right", "driving licence, right"],
+    ];
+    for (const [slot, name] of slots.slice(0, photos)) await upload(picker(), slot, name);
+    if (date) {
+      await userEvent.click(screen.getByRole("button", { name: "Enter Vehicle Validity" }));
+      await screen.findByRole("grid", {}, { timeout: 10_000 });
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    }
+  }
+
+  it.each([
+    [
+      "an accepted request opens the work city over the step",
+      "valid",
+      ["below", "screen", "SelectCityScreen"],
+    ],
+    ["a refused one closes the step", "invalid", ["below"]],
+  ])("%s", async (_case, code, stack) => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: code, message: "Noted" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(stack));
+    expect(sent[0]).toMatchObject({ vehicle_photo: "stored_1", driving_license2: "stored_6" });
+    expect(sent[0]!.vehicle_validity).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  });
+
+  it("gives the button back with the failure's text when the request fails", async () => {
+    api.answer("register/vehicle_details_update", json({}, 500), json({ err_code: "valid", message: "ok" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(await screen.findByText("Server error")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
+  });
+
+  it.each([
+    [{ photos: 5 }, "Please upload all images"],
+    [{ date: false }, "Please update vehicle validity"],
+  ])("sends nothing without every photo and the date (%o)", async (missing, message) => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle(missing);
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(shown()).toContain(message);
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+import type React from "react";
+import { useState } from "react";
+import { ConvertText } from "../../../commons/convert_text";
+import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
+import { useNavigator, useRoute } from "../../../lib/navigator";
+import { AppBarPage } from "../../../lib/ui/app_bar_page";
+import { BusyButton } from "../../../lib/ui/busy_button";
+import { redToast } from "../../../lib/ui/toast";
+import { screenRoute } from "../../../utility/screen_catalog";
+import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
+import { ThemeSpinner } from "../../../utility/views/theme_spinner";
+import { ListFailure } from "../widgets/list_failure";
+import { backToOwnRoute } from "../widgets/own_route";
+import { SearchIcon } from "../widgets/search_icons";
+import { StepAppBar } from "../widgets/step_app_bar";
+import { useOnce } from "../widgets/use_once";
+import { SelectWorkAreaBloc } from "./select_work_area_bloc";
+import { SelectWorkAreaFetching, WorkAreasetupEvent } from "./select_work_area_event";
+import type { SelectWorkAreaModel } from "./select_work_area_model";
+import styles from "./select_work_area_screen.module.css";
+import {
+  NextButtonClickedState,
+  SelectWorkAreaLoadedState,
+  type SelectWorkAreaState,
+  WorkAreaSearchFailedState,
+  WorkAreaSetupFailedState,
+} from "./select_work_area_state";
+
+const t = ConvertText.getTitle;
+const HEADING_ID = "work-area-heading";
+
+export const SelectWorkAreaTexts = { selectArea: "Please select work area" } as const;
+
+export interface SelectWorkAreaScreenProps {
+  readonly cityId: string;
+  readonly cityName: string;
+}
+
+function listOf(state: SelectWorkAreaState): SelectWorkAreaModel | null {
+  if (state instanceof SelectWorkAreaLoadedState) return state.model;
+  if (state instanceof WorkAreaSetupFailedState) return state.model;
+  return null;
+}
+
+/** The third registration step: an area of the chosen city, saved with the city. */
+export function SelectWorkAreaScreen({ cityId, cityName }: SelectWorkAreaScreenProps): React.JSX.Element {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const bloc = useRead(SelectWorkAreaBloc);
+  const [areaId, setAreaId] = useState("");
+  const [lastSearch, setLastSearch] = useState("");
+  useOnce(() => bloc.add(new SelectWorkAreaFetching(cityId, "")));
+
+  const search = (text: string): void => {
+    setLastSearch(text);
+    bloc.add(new SelectWorkAreaFetching(cityId, text));
+  };
+
+  const next = (): void => {
+    if (areaId === "") {
+      redToast(SelectWorkAreaTexts.selectArea);
+      return;
+    }
+    bloc.add(new WorkAreasetupEvent(cityId, areaId));
+  };
+
+  const react = (state: SelectWorkAreaState): void => {
+    if (state instanceof NextButtonClickedState) {
+      backToOwnRoute(navigator, route);
+      void navigator.pushReplacement(screenRoute("DocumentVerificationScreen", {}));
+    } else if (state instanceof WorkAreaSetupFailedState) {
+      redToast(state.message);
+    }
+  };
+
+  return (
+    <BlocListener bloc={bloc} listener={react}>
+      <AppBarPage appBar={<StepAppBar title={t("Select Work Area")} />} bodyClassName={styles.body}>
+        <DeliveryBoyTextFormField
+          hint="Search Your Work Area"
+          isDense
+          prefixIcon={<SearchIcon />}
+          onChanged={search}
+        />
+        <h2 id={HEADING_ID} className={styles.heading}>{`${t("Areas in")} ${cityName}`}</h2>
+        <BlocBuilder
+          bloc={bloc}
+          builder={(state) => {
+            const list = listOf(state);
+            if (list !== null) {
+              return (
+                <fieldset className={styles.list} aria-labelledby={HEADING_ID}>
+                  {list.data.map((area) => {
+                    const on = area.id === areaId;
+                    return (
+                      <label key={area.id} className={styles.tile} data-chosen={on}>
+                        <span className={styles.name}>{area.name}</span>
+                        <input
+                          type="radio"
+                          name="work-area"
+                          className={styles.radio}
+                          value={area.id}
+                          checked={on}
+                          onChange={() => setAreaId(area.id)}
+                        />
+                      </label>
+                    );
+                  })}
+                </fieldset>
+              );
+            }
+            if (state instanceof WorkAreaSearchFailedState) {
+              return <ListFailure message={state.message} onRetry={() => search(lastSearch)} />;
+            }
+            return (
+              <div className={styles.waiting}>
+                <ThemeSpinner size={36} />
+              </div>
+            );
+          }}
+        />
+        <div className={styles.spacer} />
+        <div className={styles.nextStrip}>
+          <BusyButton label={t("Next")} onTap={next} />
+        </div>
+      </AppBarPage>
+    </BlocListener>
+  );
+}

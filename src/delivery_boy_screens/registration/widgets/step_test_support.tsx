@@ -1,0 +1,46 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, expect } from "vitest";
+import { apiUrl } from "../../../commons/api";
+import { shownToasts } from "../../../lib/ui/toast";
+import { FakeImagePicker, fakePickedImage, installImagePicker } from "../../../platform/image_picker";
+import type { ApiServer } from "../../../test/setup_api_server";
+import { registerScreens } from "../../../utility/screen_catalog";
+
+/** The steps' screen tests: a scripted picker, uploads stored as "stored_1", "stored_2" ..., stand-in next steps. */
+export function setupStepTest(api: ApiServer): { picker: () => FakeImagePicker } {
+  let picker = new FakeImagePicker();
+  beforeEach(() => {
+    picker = new FakeImagePicker();
+    installImagePicker(picker);
+    let uploads = 0;
+    api.server.use(
+      http.post(apiUrl("register/image_upload"), () =>
+        HttpResponse.json({ err_code: "valid", message: "", data: `stored_${++uploads}` }),
+      ),
+    );
+    const standIn = (name: string) => (props: object) => (
+      <p data-stand-in={name}>{`${name} ${JSON.stringify(props)}`}</p>
+    );
+    registerScreens({
+      SelectCityScreen: standIn("SelectCityScreen"),
+      SelectWorkAreaScreen: standIn("SelectWorkAreaScreen"),
+      DocumentVerificationScreen: standIn("DocumentVerificationScreen"),
+      ProfileImageScreen: standIn("ProfileImageScreen"),
+      RegistrationSuccessScreen: standIn("RegistrationSuccessScreen"),
+    });
+  });
+  afterEach(() => installImagePicker(null));
+  return { picker: () => picker };
+}
+
+export const shown = () => shownToasts().map((t) => t.text);
+
+/** Opens a slot's source dialog, chooses the gallery, and waits for its upload to be accepted. */
+export async function upload(picker: FakeImagePicker, slot: string, name: string): Promise<void> {
+  picker.willPick(fakePickedImage(`/cache/${name}.jpg`));
+  await userEvent.click(screen.getByRole("button", { name: slot }));
+  await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Gallery" }));
+  expect(await screen.findByRole("button", { name: `${name}, uploaded. Replace photo` })).toBeInTheDocument();
+}

@@ -1,0 +1,1 @@
+export { clampDay, type DatePickerOptions, showDatePicker } from "./date_picker_dialog";
