@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
 // The stand-in API server; the e2e run starts its own on another port.
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -8,7 +9,7 @@ const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), serviceWorkerPlugin()],
   // One dependency cache (and Vite's process lock, which lives in it) per app port, so
   // `npm start` and the browser tests' dev server run side by side in one checkout.
   cacheDir: `node_modules/.vite/app-${appPort}`,

@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { checkoutRoutes } from "./checkout_routes";
 import { controlRoutes } from "./control_routes";
-import { eventRoutes } from "./event_routes";
+import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
+import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
@@ -14,6 +15,7 @@ import { subscriptionRoutes } from "./routes/subscription_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
+import { tripControlRoutes } from "./trip_control_routes";
 
 export interface SandboxOptions {
   log?: LogLine;
@@ -38,9 +40,12 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route(API_BASE, api);
 
   app.route("/sandbox", controlRoutes(state));
-  app.route("/sandbox", eventRoutes());
+  const pushes = new PushHub();
+  app.route("/sandbox", eventRoutes(pushes));
+  app.route("/sandbox", pushControlRoutes(state, pushes));
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", tripControlRoutes(state));
   app.route("/sandbox", checkoutRoutes(state));
   return app;
 }

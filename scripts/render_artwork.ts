@@ -51,6 +51,9 @@ const artworks: Artwork[] = [
   ...homeArtwork,
   ...registrationArtwork,
   ...subscriptionArtwork,
+  // The installed app's icons.
+  { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
+  { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-512.png`, scale: 4 },
 ];
 
 function sizeOf(svg: string, artwork: Artwork): Size {

@@ -23,6 +23,10 @@ const root = createRoot(document.getElementById("root")!);
 // Closing the app stops it; the farewell page replaces it where the tab stays open.
 installAppExit(new WebAppExit({ stopApp: () => root.unmount() }));
 const exitApp = (): void => appExit().exit();
+// Fetched while the first steps run; push stays out of the first screen's download.
+const notificationSetup = import("./app/notification_setup");
+// Its failure is the start-up's to report, when the step awaits it.
+notificationSetup.catch(() => undefined);
 
 void runStartup(
   {
@@ -30,6 +34,10 @@ void runStartup(
       initializeApp(firebaseOptions());
     },
     notificationPermission: notificationPermission(),
+    notifications: {
+      initializeLocalNotifications: async () => (await notificationSetup).initializeLocalNotifications(),
+      initializeRemoteNotifications: async () => (await notificationSetup).initializeRemoteNotifications(),
+    },
     preferences: preferencesPort(),
     orientation: new WebOrientation(),
     log: (message) => debugLog(message),

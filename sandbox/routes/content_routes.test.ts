@@ -27,8 +27,18 @@ describe("content and vehicles", () => {
     const { post, state } = testClient();
     expect(await post("profile", { access_token: state.rider.token })).toMatchObject({
       err_code: "valid",
-      delivery_person_details: { delivery_type_id: "2" },
+      title: "Profile",
+      message: expect.any(String),
+      delivery_person_details: { delivery_type_id: "2", person_name: state.rider.name, profile_photo: "" },
     });
     expect(await post("profile", { access_token: "stale" })).toMatchObject({ err_code: "invalid" });
+  });
+
+  it("sends every member of the rider's record as text", async () => {
+    const { post, state } = testClient();
+    const reply = (await post("profile", { access_token: state.rider.token })) as {
+      delivery_person_details: Record<string, unknown>;
+    };
+    for (const value of Object.values(reply.delivery_person_details)) expect(typeof value).toBe("string");
   });
 });

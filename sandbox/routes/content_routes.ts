@@ -25,7 +25,7 @@ export function contentRoutes(state: SandboxState): Hono {
     return c.json(valid("Vehicles list", { data: state.vehicles }));
   });
 
-  // Only what the app reads of the rider's record so far; the profile screens extend it.
+  // The rider's record: every value a text, as the server sends it.
   api.post("/profile", async (c) => {
     const refusal = tokenRefusal(await readForm(c), state);
     if (refusal !== undefined) return c.json({ ...refusal, title: "Invalid token" });
@@ -34,8 +34,22 @@ export function contentRoutes(state: SandboxState): Hono {
       valid("Profile details", {
         title: "Profile",
         delivery_person_details: {
+          cab_vehicle_name: "Bike",
           person_name: rider.name,
+          email: "ravi.kumar@vantora.example",
+          gender: "Male",
+          age: "29",
           mobile_number: rider.mobile,
+          profile_photo: "",
+          is_online: rider.is_online ? "1" : "0",
+          vehicle_number: "KA 01 AB 1234",
+          vehicle_name: "Hero Splendor",
+          vehicle_validity: "2030-03-31",
+          driving_license_number: "KA0120200001234",
+          aadhar_card_number: "XXXX XXXX 4321",
+          languages_known: "English, Kannada",
+          city_name: "Bengaluru",
+          location_name: "Indiranagar",
           delivery_type_id: "2",
         },
       }),

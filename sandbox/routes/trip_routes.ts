@@ -45,7 +45,11 @@ export function tripRoutes(state: SandboxState): Hono {
   route("/Order_view", (form) => {
     const order = food(form);
     if (order === undefined) return invalid("Order not found");
-    return valid("Order details", { title: "Order Details", data: order });
+    const reply = { err_code: "valid", title: "Order Details", data: order };
+    // A delivered order comes back refused, with the whole reply wrapped under `data`.
+    if (order.service_status === "Completed")
+      return invalid("This order is already delivered", { data: reply });
+    return valid("Order details", { title: reply.title, data: order });
   });
 
   route("/Update_order_status/accepted", (form) => {
@@ -85,6 +89,12 @@ export function tripRoutes(state: SandboxState): Hono {
   route("/rides/view", (form) => {
     const trip = rideBy("order_id", field(form, "booking_id"), field(form, "type"));
     if (trip === undefined) return invalid("Ride not found");
+    // A ride the customer cancelled comes back refused, with the ride reply wrapped under `data`.
+    if (trip.ride.status === "Cancelled") {
+      return invalid("This ride is cancelled by the customer", {
+        data: { err_code: "invalid", data: trip.ride },
+      });
+    }
     return valid("Ride details", { data: trip.ride });
   });
 

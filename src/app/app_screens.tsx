@@ -70,8 +70,15 @@ const Notifications = (): React.JSX.Element => <PendingScreen name="Notification
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
-const NewOrderScreen = (): React.JSX.Element => <PendingScreen name="NewOrderScreen" />;
-const NearToPickUp = (): React.JSX.Element => <PendingScreen name="NearToPickUp" />;
+const NewOrderScreen = lazy(() =>
+  import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
+);
+const NearToPickUp = lazy(() =>
+  import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup").then((m) => ({
+    default: m.NearToPickUp,
+  })),
+);
+const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
 const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
 
 /**
@@ -87,6 +94,7 @@ export function registerAppScreens(): void {
     NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
+    OredreReviewScrren,
     RideChatScreen,
     SelectVehicleScreen,
     SelectCityScreen,

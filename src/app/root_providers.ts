@@ -14,6 +14,8 @@ import {
   CmsRepository,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  ProfileDetailsBloc,
+  ProfileDetailsReposotory,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import {
@@ -58,6 +60,7 @@ const repositories: Placed[] = [
   [7, provide(SelectCityRepository, () => new SelectCityRepository())],
   [8, provide(SelectWorkAreaRepository, () => new SelectWorkAreaRepository())],
   [9, provide(VerificationDocumentsRepository, () => new VerificationDocumentsRepository())],
+  [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
@@ -90,6 +93,7 @@ const containers: Placed[] = [
       (read) => new VerificationDocumentsBloc(read(VerificationDocumentsRepository)),
     ),
   ],
+  [14, provideLazy(ProfileDetailsBloc, (read) => new ProfileDetailsBloc(read(ProfileDetailsReposotory)))],
   [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
   [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
   [

@@ -16,6 +16,14 @@ function ports(overrides: Partial<StartupPorts> = {}): StartupPorts & { steps: s
       steps.push("firebase");
     },
     notificationPermission: new FakeNotificationPermission("granted"),
+    notifications: {
+      initializeLocalNotifications: async () => {
+        steps.push(`local notifications, store ${prefs().getString("token")}`);
+      },
+      initializeRemoteNotifications: async () => {
+        steps.push("remote notifications");
+      },
+    },
     preferences: new FakePreferences({ token: "t-1" }),
     orientation: new FakeOrientation(),
     log: (m) => steps.push(m),
@@ -28,7 +36,13 @@ describe("runStartup", () => {
     const p = ports();
     const renderApp = vi.fn(() => p.steps.push("app"));
     await runStartup(p, { renderApp, renderFailure: vi.fn() });
-    expect(p.steps).toEqual(["firebase", "firebase is initialize", "app"]);
+    expect(p.steps).toEqual([
+      "firebase",
+      "firebase is initialize",
+      "local notifications, store t-1",
+      "remote notifications",
+      "app",
+    ]);
     expect(prefs().getString("token")).toBe("t-1");
     expect((p.orientation as FakeOrientation).locked).toBe(true);
   });

@@ -4,8 +4,15 @@ import type { OrientationPort } from "../platform/orientation";
 import type { PreferencesPort } from "../platform/preferences";
 import { installPrefs } from "../utility/app_preferences";
 
+/** The notification controller's two start-up steps. */
+export interface NotificationStartup {
+  initializeLocalNotifications(): Promise<void>;
+  initializeRemoteNotifications(): Promise<void>;
+}
+
 export interface StartupPorts {
   initializeFirebase: () => Promise<void>;
+  notifications: NotificationStartup;
   notificationPermission: NotificationPermissionPort;
   preferences: PreferencesPort;
   orientation: OrientationPort;
@@ -31,6 +38,8 @@ export async function runStartup(ports: StartupPorts, view: StartupView): Promis
       ports.notificationPermission.request().catch(() => undefined);
     }
     installPrefs(await ports.preferences.open());
+    await ports.notifications.initializeLocalNotifications();
+    await ports.notifications.initializeRemoteNotifications();
     void ports.orientation.lockPortrait().catch(() => undefined);
   } catch (error) {
     view.renderFailure(error);

@@ -9,7 +9,7 @@ const Offline = (): React.JSX.Element => <p>offline</p>;
 const Offer = ({ orderId, apptype }: { orderId: string; apptype: string }): React.JSX.Element => (
   <p>{`offer [${orderId}] [${apptype}]`}</p>
 );
-const Pickup = ({ refId, apptype }: { refId: string; apptype: string }): React.JSX.Element => (
+const Pickup = ({ refId, apptype }: { refId: string; apptype?: string }): React.JSX.Element => (
   <p>{`pickup [${refId}] [${apptype}]`}</p>
 );
 

@@ -15,7 +15,10 @@ export interface ScreenProps {
   HomeScreen: Record<string, never>;
   NoInternetScreen: Record<string, never>;
   NewOrderScreen: { orderId: string; apptype: string };
-  NearToPickUp: { refId: string; apptype: string };
+  /** `apptype` is absent for a food order opened from the home list. */
+  NearToPickUp: { refId: string; apptype?: string };
+  /** Both absent when opened above the pickup screen on "Reached Delivery". */
+  OredreReviewScrren: { orderId?: string; apptype?: string };
   /** A ride's chat with its customer: the ride's order id, the ride's driver id and its customer's user id. */
   RideChatScreen: { orderId: string; driverId: string; userId: string };
   // Opened from the home screen.

@@ -35,6 +35,7 @@ export {
   OrderAcceptCabFailedState,
   OrderAcceptCabSuccessState,
   OrderAcceptFailedState,
+  OrderAcceptNotDoneState,
   OrderAcceptSuccessState,
   PickUpRestrantcompleteFailedState,
   PickUpRestrantFailedState,

@@ -107,4 +107,18 @@ describe("react bindings", () => {
     act(() => cubit.set(6));
     expect(heard.mock.calls).toEqual([[4]]);
   });
+
+  it("BlocListener asks a function `active` when each state arrives, not when it last drew", () => {
+    const cubit = new NumberCubit();
+    const heard = vi.fn();
+    let covered = false;
+    render(<BlocListener bloc={cubit} listener={heard} active={() => !covered} />);
+    act(() => cubit.set(1));
+    // No render in between: the check itself must see the change.
+    covered = true;
+    act(() => cubit.set(2));
+    covered = false;
+    act(() => cubit.set(3));
+    expect(heard.mock.calls).toEqual([[1], [3]]);
+  });
 });

@@ -92,11 +92,12 @@ export type BlocListenerProps<S> = BlocSource<S> & {
   listener: (state: S) => void;
   listenWhen?: (previous: S, current: S) => boolean;
   /**
-   * While false the listener ignores states. Trip screens pass whether their
-   * route is the current one, so a covered screen does not act on states meant
-   * for the screen above it.
+   * While false the listener ignores states. Trip screens pass their route's
+   * active check (`useActiveRouteCheck`): a function is asked when each state
+   * arrives, so a navigation that has not been drawn yet already counts, and a
+   * screen covered by another page does not act on states meant for that page.
    */
-  active?: boolean;
+  active?: boolean | (() => boolean);
   children?: React.ReactNode;
 };
 
@@ -113,7 +114,7 @@ export function BlocListener<S>(props: BlocListenerProps<S>): React.JSX.Element 
     () =>
       subscribeSince(bloc, seen, (next, previous) => {
         const { listener, listenWhen, active } = latest.current;
-        if (active === false) return;
+        if (active === false || (typeof active === "function" && !active())) return;
         if (listenWhen && !listenWhen(previous, next)) return;
         listener(next);
       }),

@@ -29,6 +29,11 @@ export class AppRoute<R = unknown> {
     readonly settings: RouteSettings = {},
     /** For dialogs and sheets: whether a tap on the barrier closes them. */
     readonly barrierDismissible = true,
+    /**
+     * For dialogs and sheets: the route that opened it. While it is on top, the
+     * owner still counts as active (see `Navigator.isActive`).
+     */
+    readonly owner?: AppRoute,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -61,16 +66,35 @@ export function pageRoute<R = unknown>(
   return new AppRoute<R>("page", builder, settings);
 }
 
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+  settings?: RouteSettings;
+  /** The route that opens it, so that route keeps reacting while it is open. */
+  owner?: AppRoute;
+}
+
 export function dialogRoute<R = unknown>(
   builder: () => React.ReactNode,
-  options: { barrierDismissible?: boolean; settings?: RouteSettings } = {},
+  options: OverlayOptions = {},
 ): AppRoute<R> {
-  return new AppRoute<R>("dialog", builder, options.settings, options.barrierDismissible ?? true);
+  return new AppRoute<R>(
+    "dialog",
+    builder,
+    options.settings,
+    options.barrierDismissible ?? true,
+    options.owner,
+  );
 }
 
 export function sheetRoute<R = unknown>(
   builder: () => React.ReactNode,
-  options: { barrierDismissible?: boolean; settings?: RouteSettings } = {},
+  options: OverlayOptions = {},
 ): AppRoute<R> {
-  return new AppRoute<R>("sheet", builder, options.settings, options.barrierDismissible ?? true);
+  return new AppRoute<R>(
+    "sheet",
+    builder,
+    options.settings,
+    options.barrierDismissible ?? true,
+    options.owner,
+  );
 }

@@ -2,6 +2,7 @@ export {
   AppRoute,
   type BackHandler,
   dialogRoute,
+  type OverlayOptions,
   pageRoute,
   type RouteKind,
   type RouteSettings,
@@ -17,5 +18,13 @@ export {
   withName,
 } from "./navigator";
 export { NavigatorKey } from "./navigator_key";
-export { NavigatorView, useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from "./navigator_view";
+export {
+  NavigatorView,
+  useActiveRouteCheck,
+  useBackHandler,
+  useIsActiveRoute,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from "./navigator_view";
 export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

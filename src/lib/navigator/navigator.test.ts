@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AppRoute, dialogRoute, pageRoute } from "./app_route";
+import { type AppRoute, dialogRoute, pageRoute, sheetRoute } from "./app_route";
 import { Navigator, removeAll, UnknownRouteError, withName } from "./navigator";
 
 const page = (name: string): AppRoute => pageRoute(() => null, { name });
@@ -98,5 +98,53 @@ describe("Navigator back handling", () => {
     });
     await nav.maybePop();
     expect(names(nav)).toEqual(["a", "splash"]);
+  });
+});
+
+describe("Navigator.isActive: a screen counts as active under its own dialogs and sheets", () => {
+  type Above = (screen: AppRoute, nav: Navigator) => void;
+  const ownSheet: Above = (screen, nav) => void nav.push(sheetRoute(() => null, { owner: screen }));
+  const ownDialogOverOwnSheet: Above = (screen, nav) => {
+    const sheet = sheetRoute(() => null, { owner: screen });
+    nav.push(sheet);
+    nav.push(dialogRoute(() => null, { owner: sheet }));
+  };
+  const foreignSheet: Above = (_screen, nav) => void nav.push(sheetRoute(() => null));
+  const pageAbove: Above = (_screen, nav) => void nav.push(page("offer"));
+  const pageOverOwnSheet: Above = (screen, nav) => {
+    ownSheet(screen, nav);
+    pageAbove(screen, nav);
+  };
+  const ownSheetOverAnotherPage: Above = (screen, nav) => {
+    const other = page("other");
+    nav.push(other);
+    nav.push(sheetRoute(() => null, { owner: screen }));
+  };
+
+  it.each([
+    ["nothing above", true, () => {}],
+    ["its own sheet", true, ownSheet],
+    ["a dialog its own sheet opened", true, ownDialogOverOwnSheet],
+    ["a sheet something else opened", false, foreignSheet],
+    ["another page", false, pageAbove],
+    ["another page over its own sheet", false, pageOverOwnSheet],
+    ["its own sheet, but over another page", false, ownSheetOverAnotherPage],
+  ] as const)("%s → active %s", (_name, active, above: Above) => {
+    const nav = navigatorWith("home");
+    const screen = page("pickup");
+    nav.push(screen);
+    above(screen, nav);
+    expect(nav.isActive(screen)).toBe(active);
+  });
+
+  it("a route that has left the stack is never active, even if its sheet lingers", () => {
+    const nav = navigatorWith("home");
+    const screen = page("pickup");
+    nav.push(screen);
+    const sheet = sheetRoute(() => null, { owner: screen });
+    nav.push(sheet);
+    nav.pushAndRemoveUntil(page("fresh"), removeAll);
+    nav.push(sheetRoute(() => null, { owner: screen }));
+    expect(nav.isActive(screen)).toBe(false);
   });
 });

@@ -33,6 +33,22 @@ export class Navigator {
     return this.top === route;
   }
 
+  /**
+   * Whether the route is on top, or only dialogs and sheets it opened (directly
+   * or through one another) lie above it. A page above it, or an overlay that
+   * something else opened, makes it inactive.
+   */
+  isActive(route: AppRoute): boolean {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return false;
+    const own = new Set<AppRoute>([route]);
+    for (const above of this.stack.slice(at + 1)) {
+      if (above.kind === "page" || above.owner === undefined || !own.has(above.owner)) return false;
+      own.add(above);
+    }
+    return true;
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

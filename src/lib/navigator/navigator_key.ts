@@ -14,4 +14,9 @@ export class NavigatorKey {
   attach(navigator: Navigator): void {
     this.navigator = navigator;
   }
+
+  /** No screen any more: code outside the screens finds no navigator. */
+  detach(): void {
+    this.navigator = null;
+  }
 }

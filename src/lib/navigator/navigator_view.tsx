@@ -116,6 +116,24 @@ export function useIsCurrentRoute(): boolean {
   return useNavigatorState(navigator, () => navigator.top === route);
 }
 
+/**
+ * Whether this component's route is active: on top, or covered only by its own
+ * dialogs and sheets (`Navigator.isActive`); re-renders when that changes.
+ */
+export function useIsActiveRoute(): boolean {
+  const { navigator, route } = useRouteScope();
+  return useNavigatorState(navigator, () => navigator.isActive(route));
+}
+
+/**
+ * The same test, asked at the moment it is called: for listeners, which may
+ * hear a state between a navigation and the next render.
+ */
+export function useActiveRouteCheck(): () => boolean {
+  const { navigator, route } = useRouteScope();
+  return useCallback(() => navigator.isActive(route), [navigator, route]);
+}
+
 /** Decides what the back key does while this component's route is on top. */
 export function useBackHandler(handler: BackHandler): void {
   const route = useRoute();

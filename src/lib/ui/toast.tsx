@@ -89,6 +89,15 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   };
   publish([...visible, entry]);
   scheduleRemoval(entry.id, TOAST_DURATION_MS[options.length ?? "short"]);
+  for (const listener of toastListeners) listener(entry);
+}
+
+const toastListeners = new Set<(toast: ShownToast) => void>();
+
+/** Hears every toast as it is shown; where nothing draws them (a service worker) they go on from here. */
+export function onToastShown(listener: (toast: ShownToast) => void): () => void {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
 }
 
 export function toast(text: string): void {

@@ -6,9 +6,9 @@ interface WindowLike {
   readonly navigator: { readonly userAgent: string };
 }
 
-// Schemes a browser hands to something that opens them. Store links
-// ("market:") only mean something on Android.
-const WEB_SCHEMES = new Set(["http:", "https:", "tel:", "mailto:", "sms:"]);
+// The only schemes handed on: web pages, the dialler and map apps. Store
+// links ("market:") only mean something on Android.
+const WEB_SCHEMES = new Set(["http:", "https:", "tel:", "geo:"]);
 
 /**
  * Opens addresses from a browser: web pages in a new tab, without handing it

@@ -7,14 +7,17 @@ export interface ThemeSpinnerProps {
   color?: ColorValue;
   /** Diameter in px. */
   size: number;
+  /** What is under way, for assistive technology. */
+  label?: string;
 }
 
 /** A circular busy indicator turning once every 1200 ms. */
-export function ThemeSpinner({ color = 0xff000000, size }: ThemeSpinnerProps): React.JSX.Element {
+export function ThemeSpinner({ color = 0xff000000, size, label }: ThemeSpinnerProps): React.JSX.Element {
   return (
     <span
       role="progressbar"
       aria-busy="true"
+      aria-label={label}
       className={styles.spinner}
       style={{ width: size, height: size, color: toCssColor(color) }}
     >

@@ -10,7 +10,7 @@ import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
 import { HomeTexts } from "./home_screen_state";
-import { type Answer, setupHome, setupHomeApi, TOKEN } from "./setup_home";
+import { type Answer, DEVICE_ID, PUSH_TOKEN, setupHome, setupHomeApi, TOKEN } from "./setup_home";
 
 const api = setupHomeApi();
 const DELAYS = backoff.delaysMs;
@@ -47,8 +47,13 @@ describe("HomeScreen on entry", () => {
       latitude: "12.9716",
       longitude: "77.5946",
     });
-    // No push token is registered until push is built.
-    expect(home.count("Update_firebase_token")).toBe(0);
+    // The push token goes with the device id, and the screen listens for notification actions.
+    expect(home.sent.find((s) => s.path === "Update_firebase_token")?.fields).toEqual({
+      access_token: TOKEN,
+      firebase_token: PUSH_TOKEN,
+      device_id: DEVICE_ID,
+    });
+    expect(home.notifications.listener).not.toBeNull();
     expect(homeDashboardBloc()).toBeInstanceOf(DashboardHomeBloc);
   });
 

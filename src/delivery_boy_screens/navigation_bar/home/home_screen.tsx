@@ -7,6 +7,7 @@ import { PullToRefresh } from "../../../lib/ui/pull_to_refresh";
 import { Scaffold } from "../../../lib/ui/scaffold";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
 import { LocationControllerCubit } from "../../../location_service";
+import { homePushRegistration } from "../../../notification";
 import { appExit } from "../../../platform/app_exit";
 import { deviceLocation } from "../../../platform/location";
 import { BackgroundService } from "../../../tools";
@@ -47,8 +48,7 @@ export function HomeScreen(): React.JSX.Element {
         backgroundService: new BackgroundService(),
         location: deviceLocation(),
         exitApp: () => appExit().exit(),
-        // Push notifications are not wired yet: no token is registered.
-        push: null,
+        push: homePushRegistration,
       }),
   );
 

@@ -42,7 +42,7 @@ export const HomeTexts = {
 export const BACK_WINDOW_MS = 2000;
 export const POLLING_MS = 2000;
 
-/** What the home screen needs of push notifications; none until push is built. */
+/** What the home screen needs of push notifications; none where a test leaves push out. */
 export interface PushRegistration {
   deviceId(): Promise<string>;
   startListeningNotificationEvents(): Promise<void>;
@@ -415,7 +415,7 @@ export class HomeScreenState {
     if (order.type === AppType.food) {
       if (FOOD_TRIP_STATUSES.includes(order.status)) {
         // No order kind: the trip screens load it as a food order.
-        void navigator.push(screenRoute("NearToPickUp", { refId: order.order_id, apptype: "" }));
+        void navigator.push(screenRoute("NearToPickUp", { refId: order.order_id }));
       }
       return;
     }

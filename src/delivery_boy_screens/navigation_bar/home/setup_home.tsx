@@ -10,7 +10,9 @@ import { clearToasts, shownToasts } from "../../../lib/ui/toast";
 import { LocationControllerCubit, LocationServiceRepository } from "../../../location_service";
 import { FakeAppExit, installAppExit } from "../../../platform/app_exit";
 import { FakeBackgroundRunner, installBackgroundRunner } from "../../../platform/background_runner";
+import { FakeDeviceId, installDeviceId } from "../../../platform/device_id";
 import { FakeLocation, installDeviceLocation } from "../../../platform/location";
+import { FakeNotificationKit, installNotificationKit } from "../../../platform/notifications";
 import { FakePreferences, type PreferenceValue } from "../../../platform/preferences";
 import { type ApiServer, formOf, setupApiServer, statusReply } from "../../../test/setup_api_server";
 import { installPrefs } from "../../../utility/app_preferences";
@@ -50,6 +52,8 @@ function stub(name: string): React.ComponentType<object> {
 }
 
 export const TOKEN = "tok-home";
+export const PUSH_TOKEN = "push-home";
+export const DEVICE_ID = "device-home";
 
 /** Replies of the stand-in API by endpoint; a test changes the ones it is about. */
 export function defaultAnswers(): Record<string, Answer> {
@@ -86,6 +90,7 @@ export interface HomeSetup {
   readonly location: FakeLocation;
   readonly preferences: FakePreferences;
   readonly exit: FakeAppExit;
+  readonly notifications: FakeNotificationKit;
   readonly ongoing: OngoingRidesDataCubit;
   /** The endpoints called, in order. */
   paths(): string[];
@@ -129,6 +134,9 @@ export function setupHome(
   installBackgroundRunner(runner);
   const exit = new FakeAppExit();
   installAppExit(exit);
+  const notifications = new FakeNotificationKit(true, true, PUSH_TOKEN);
+  installNotificationKit(notifications);
+  installDeviceId(new FakeDeviceId(DEVICE_ID));
 
   const ongoing = new OngoingRidesDataCubit(new DashBoardDetailsReposotory());
   const registry = new ProviderRegistry([
@@ -158,6 +166,7 @@ export function setupHome(
     location,
     preferences,
     exit,
+    notifications,
     ongoing,
     paths: () => sent.map((s) => s.path),
     count: (path) => sent.filter((s) => s.path === path).length,
@@ -171,5 +180,7 @@ function teardownHome(): void {
   installDeviceLocation(null);
   installBackgroundRunner(null);
   installAppExit(null);
+  installNotificationKit(null);
+  installDeviceId(null);
   act(() => clearToasts());
 }

@@ -17,3 +17,17 @@ export {
   ThemeTextFormFieldDropDown,
   type ThemeTextFormFieldDropDownProps,
 } from "./delivery_preferences/theme_text_form_field_drop_down";
+export { ProfileDetailsBloc } from "./profile/profile_details_bloc";
+export { ProfileDetailsEvent, ProfileDetailsFetchingEvent } from "./profile/profile_details_event";
+export {
+  DeliveryPersonDetails,
+  type DeliveryPersonKey,
+  ProfileDetailsModel,
+} from "./profile/profile_details_model";
+export { ProfileDetailsReposotory } from "./profile/profile_details_reposotory";
+export {
+  ProfileDetailsInitial,
+  ProfileDetailsLoadedState,
+  ProfileDetailsState,
+  ProfileLoadingState,
+} from "./profile/profile_details_state";

@@ -129,8 +129,8 @@ const table: Row[] = [
 
   ["food accept", "valid", ["OrderAcceptSuccessState"], []],
   ["food accept", "invalid", ["OrderAcceptFailedState"], [["default", "refused"]]],
-  ["food accept", "other", [], [["default", "odd"]]],
-  ["food accept", "offline", [], []],
+  ["food accept", "other", ["OrderAcceptNotDoneState"], [["default", "odd"]]],
+  ["food accept", "offline", ["OrderAcceptNotDoneState"], []],
 
   ["ride accept", "valid", ["OrderAcceptCabSuccessState"], []],
   ["ride accept", "invalid", ["OrderAcceptCabFailedState"], [["default", "refused"]]],
@@ -263,6 +263,14 @@ describe("NewOrderBloc", () => {
     const run = start();
     expect(await run.send(events["drop point"]!())).toEqual(["CompletingStopCabFailState"]);
     expect(await run.send(events["drop point"]!())).toEqual([]);
+  });
+
+  it("lets every food accept that did not get through reach the listeners, with its text", async () => {
+    answerAll("offline");
+    const run = start();
+    expect(await run.send(events["food accept"]!())).toEqual(["OrderAcceptNotDoneState"]);
+    expect(await run.send(events["food accept"]!())).toEqual(["OrderAcceptNotDoneState"]);
+    expect(run.bloc.state).toMatchObject({ orderId: "ORD1001", text: "Unable to login" });
   });
 
   it("carries the accepted id", async () => {

@@ -37,6 +37,7 @@ import {
   OrderAcceptCabFailedState,
   OrderAcceptCabSuccessState,
   OrderAcceptFailedState,
+  OrderAcceptNotDoneState,
   OrderAcceptSuccessState,
   PickUpRestrantcompleteFailedState,
   PickUpRestrantFailedState,
@@ -81,11 +82,14 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     }
 
     if (event instanceof AcceptingOrderEvent) {
-      await quietly(async () => {
+      try {
         const reply = await repo.acceptingOrderApiCall(event.refId);
         if (reply.err_code === "valid") emit(new OrderAcceptSuccessState(event.refId));
         else if (reply.err_code === "invalid") emit(new OrderAcceptFailedState());
-      });
+      } catch (error) {
+        // Not taken and not refused: the offer screen lets the rider try again.
+        emit(new OrderAcceptNotDoneState(event.refId, failureText(error)));
+      }
       return;
     }
 

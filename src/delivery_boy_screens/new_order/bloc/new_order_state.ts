@@ -36,6 +36,26 @@ export class OrderAcceptSuccessState extends NewOrderState {
   }
 }
 
+let acceptAttempts = 0;
+
+/**
+ * A food accept that did not get through (a transfer failure, or an answer neither "valid" nor
+ * "invalid"): the offer stays open and the rider may swipe again. Each one is a new attempt,
+ * so two in a row both reach the listeners.
+ */
+export class OrderAcceptNotDoneState extends NewOrderState {
+  readonly attempt = ++acceptAttempts;
+  constructor(
+    readonly orderId: string,
+    readonly text: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.attempt];
+  }
+}
+
 /** A refused food accept; also a refused arrival at the customer. */
 export class OrderAcceptFailedState extends NewOrderState {}
 

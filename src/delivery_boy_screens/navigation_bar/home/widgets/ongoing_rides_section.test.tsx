@@ -143,8 +143,8 @@ describe("the ongoing rides on the home screen", () => {
   });
 
   it.each<[string, string, string[], string | null]>([
-    ["food", "Ready To Pickup", ["HomeScreen", "NearToPickUp"], 'NearToPickUp {"refId":"B1","apptype":""}'],
-    ["food", "Out For Delivery", ["HomeScreen", "NearToPickUp"], 'NearToPickUp {"refId":"B1","apptype":""}'],
+    ["food", "Ready To Pickup", ["HomeScreen", "NearToPickUp"], 'NearToPickUp {"refId":"B1"}'],
+    ["food", "Out For Delivery", ["HomeScreen", "NearToPickUp"], 'NearToPickUp {"refId":"B1"}'],
     ["food", "Completed", ["HomeScreen"], null],
     ["cab", "Created", ["HomeScreen", "/new_order"], 'NewOrderScreen {"orderId":"B1","apptype":"cab"}'],
     [

@@ -1,0 +1,91 @@
+import { resolve } from "node:path";
+import { build, type Plugin, type ResolvedConfig } from "vite";
+
+// Bundles the service worker into one classic script of its own, beside the app and outside its
+// chunks: a worker cannot share the page's chunks, and the first screen must not carry it.
+
+const ENTRY = "src/service_worker/notification_service_worker.ts";
+export const SERVICE_WORKER_FILE = "notification_sw.js";
+
+const NO_STYLE = "\0vantora-no-style";
+
+// Styles of shared modules (the toast's) mean nothing where nothing is drawn.
+const noStyles: Plugin = {
+  name: "vantora-service-worker-no-styles",
+  enforce: "pre",
+  resolveId(id) {
+    // One module for all, named without ".css", so the style plugins pass it by.
+    return id.endsWith(".css") ? NO_STYLE : null;
+  },
+  load(id) {
+    return id === NO_STYLE ? "export default {};" : null;
+  },
+};
+
+async function bundle(config: ResolvedConfig): Promise<string> {
+  const result = await build({
+    configFile: false,
+    plugins: [noStyles],
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    base: config.base,
+    logLevel: "warn",
+    publicDir: false,
+    build: {
+      write: false,
+      emptyOutDir: false,
+      minify: config.command === "build",
+      sourcemap: config.command === "build" ? false : "inline",
+      modulePreload: false,
+      rollupOptions: {
+        input: resolve(config.root, ENTRY),
+        output: { format: "iife", entryFileNames: SERVICE_WORKER_FILE, codeSplitting: false },
+      },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!("output" in output)) continue;
+    for (const file of output.output) {
+      if (file.type === "chunk" && file.fileName === SERVICE_WORKER_FILE) return file.code;
+    }
+  }
+  throw new Error("the service worker bundle came out empty");
+}
+
+export function serviceWorkerPlugin(): Plugin {
+  let config: ResolvedConfig;
+  let cached: Promise<string> | null = null;
+  return {
+    name: "vantora-service-worker",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    configureServer(server) {
+      // Built again on the first request after any source file changes.
+      server.watcher.on("change", (file) => {
+        if (file.startsWith(resolve(config.root, "src"))) cached = null;
+      });
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split("?")[0] !== `${config.base}${SERVICE_WORKER_FILE}`) return next();
+        cached ??= bundle(config);
+        cached.then(
+          (code) => {
+            res.setHeader("Content-Type", "text/javascript");
+            res.setHeader("Cache-Control", "no-cache");
+            res.end(code);
+          },
+          (error: unknown) => {
+            cached = null;
+            next(error);
+          },
+        );
+      });
+    },
+    async generateBundle() {
+      if (config.command !== "build" || config.build.ssr) return;
+      this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config) });
+    },
+  };
+}

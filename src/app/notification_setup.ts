@@ -1,0 +1,36 @@
+import { getApp } from "firebase/app";
+import { NewOrderRepository } from "../delivery_boy_screens/new_order";
+import { BUZZER_SOUND, installOfferAcceptance, NotificationController } from "../notification";
+import { audioPlayer } from "../platform/audio_player";
+import { installNotificationKit, WebNotificationKit } from "../platform/notifications";
+
+// Loaded beside the start-up rather than with the first screen: push is not needed to draw it.
+
+function pushEventsUrl(): string | null {
+  const configured = import.meta.env.VITE_PUSH_EVENTS_URL;
+  if (configured !== undefined) return configured === "" ? null : configured;
+  // The stand-in server's stream; a production build has none unless the setting names one.
+  return import.meta.env.DEV ? "/sandbox/events" : null;
+}
+
+const base = import.meta.env.BASE_URL;
+
+installNotificationKit(
+  new WebNotificationKit({
+    serviceWorkerUrl: `${base}notification_sw.js`,
+    scope: base,
+    vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY ?? "",
+    pushEventsUrl: pushEventsUrl(),
+    soundUrls: { [BUZZER_SOUND]: `${base}assets/sounds/finalbuzzer.wav` },
+    audio: audioPlayer(),
+    pushSupported: async () => (await import("firebase/messaging")).isSupported(),
+    pushToken: async (vapidKey, serviceWorkerRegistration) => {
+      const { getMessaging, getToken } = await import("firebase/messaging");
+      return getToken(getMessaging(getApp()), { vapidKey, serviceWorkerRegistration });
+    },
+  }),
+);
+// A silent "ACCEPT" while the page is open: the same call, with the token from a store of its own.
+installOfferAcceptance((operationId) => new NewOrderRepository().acceptingOrderApiCall(operationId));
+
+export const { initializeLocalNotifications, initializeRemoteNotifications } = NotificationController;

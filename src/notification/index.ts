@@ -1,0 +1,6 @@
+export { homePushRegistration } from "./home_push_registration";
+export { BUZZER_SOUND, ChannelKeys, NOTIFICATION_CHANNELS } from "./notification_channels";
+export { NotificationController, OFFER_BUTTONS } from "./notification_controller";
+export { decideAction, decideDataMessage } from "./notification_decisions";
+export { NotificationPayloadModel, type PayloadMap } from "./notification_payload_model";
+export { type AcceptOffer, installOfferAcceptance, offerAcceptance } from "./offer_acceptance";

@@ -1,0 +1,6 @@
+/** The picture of a push message that names none: a build setting, the app's own logo by default. */
+export function defaultNotificationImage(): string {
+  const configured = import.meta.env.VITE_DEFAULT_NOTIFICATION_IMAGE;
+  if (typeof configured === "string" && configured !== "") return configured;
+  return `${import.meta.env.BASE_URL}assets/images/logo.png`;
+}

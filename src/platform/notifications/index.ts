@@ -1,0 +1,17 @@
+export { type CreatedNotification, FakeNotificationKit } from "./fake_notification_kit";
+export { installNotificationKit, notificationKit } from "./notification_kit";
+export type {
+  ActionType,
+  AppLifecycle,
+  ChannelImportance,
+  NotificationActionButton,
+  NotificationChannel,
+  NotificationContent,
+  NotificationKitPort,
+  NotificationPayload,
+  PushHandlers,
+  ReceivedAction,
+  SilentData,
+} from "./notification_kit_port";
+export { WebNotificationKit, type WebNotificationKitOptions } from "./web_notification_kit";
+export { WorkerNotificationKit, type WorkerScope, type WorkerWindow } from "./worker_notification_kit";

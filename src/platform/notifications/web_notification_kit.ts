@@ -1,0 +1,159 @@
+import { showToast } from "../../lib/ui/toast";
+import type { AudioPlayerPort } from "../audio_player";
+import type {
+  NotificationActionButton,
+  NotificationChannel,
+  NotificationContent,
+  NotificationKitPort,
+  PushHandlers,
+  ReceivedAction,
+} from "./notification_kit_port";
+import { isWorkerMessage, launchActionOf, webNotification } from "./web_notification_protocol";
+
+export interface WebNotificationKitOptions {
+  /** The service worker's script; it shows the notifications and receives the pushes. */
+  readonly serviceWorkerUrl: string;
+  readonly scope: string;
+  /** The push service's public key; without one push counts as unavailable. */
+  readonly vapidKey: string;
+  /** The stand-in server's stream of data messages, when there is one. */
+  readonly pushEventsUrl: string | null;
+  /** The sound that stands for a channel's own sound source, played while the page shows. */
+  readonly soundUrls: Readonly<Record<string, string>>;
+  readonly audio: AudioPlayerPort;
+  /** Loads the push SDK and asks it for the token; only asked when push is available. */
+  readonly pushToken: (vapidKey: string, registration: ServiceWorkerRegistration) => Promise<string>;
+  readonly pushSupported: () => Promise<boolean>;
+}
+
+function pageVisible(): boolean {
+  return typeof document !== "undefined" && document.visibilityState === "visible";
+}
+
+/**
+ * The page's side of notifications: the browser's Notification API through the service worker,
+ * which also hands the page the pushes and the clicks that reach it while it is open.
+ */
+export class WebNotificationKit implements NotificationKitPort {
+  private channels: readonly NotificationChannel[] = [];
+  private registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
+  private launchAction: ReceivedAction | null = null;
+  private listener: ((action: ReceivedAction) => Promise<void>) | null = null;
+  private handlers: PushHandlers | null = null;
+  private readonly pendingActions: ReceivedAction[] = [];
+
+  constructor(private readonly options: WebNotificationKitOptions) {}
+
+  async initialize(channels: readonly NotificationChannel[]): Promise<void> {
+    this.channels = channels;
+    this.readLaunchAction();
+    const container = globalThis.navigator?.serviceWorker;
+    if (container === undefined) return;
+    container.addEventListener("message", (event) => this.onWorkerMessage(event.data));
+    container.startMessages();
+    // Not awaited: the start-up goes on while the worker installs; a failure leaves push off.
+    this.registration = container
+      .register(this.options.serviceWorkerUrl, { scope: this.options.scope })
+      .then(() => container.ready)
+      .catch(() => null);
+  }
+
+  async getInitialNotificationAction(removeFromActionEvents: boolean): Promise<ReceivedAction | null> {
+    const action = this.launchAction;
+    if (removeFromActionEvents) this.launchAction = null;
+    return action;
+  }
+
+  async isNotificationAllowed(): Promise<boolean> {
+    return globalThis.Notification?.permission === "granted";
+  }
+
+  async requestPermissionToSendNotifications(): Promise<boolean> {
+    if (globalThis.Notification === undefined) return false;
+    return (await Notification.requestPermission()) === "granted";
+  }
+
+  async createNotification(
+    content: NotificationContent,
+    actionButtons?: readonly NotificationActionButton[],
+  ): Promise<boolean> {
+    const registration = await this.registration;
+    if (registration === null) return false;
+    const channel = this.channels.find((c) => c.channelKey === content.channelKey);
+    const { title, options } = webNotification(content, channel, actionButtons);
+    await registration.showNotification(title, options);
+    const sound =
+      channel?.soundSource === undefined ? undefined : this.options.soundUrls[channel.soundSource];
+    if (sound !== undefined && pageVisible()) {
+      this.options.audio
+        .createPlayer()
+        .play(sound)
+        .catch(() => undefined);
+    }
+    return true;
+  }
+
+  async setListeners(onActionReceived: (action: ReceivedAction) => Promise<void>): Promise<void> {
+    this.listener = onActionReceived;
+    const waiting = [
+      ...(this.launchAction === null ? [] : [this.launchAction]),
+      ...this.pendingActions.splice(0),
+    ];
+    // The action that opened the app reaches the listener once.
+    this.launchAction = null;
+    for (const action of waiting) await onActionReceived(action);
+  }
+
+  async initializePush(handlers: PushHandlers): Promise<void> {
+    this.handlers = handlers;
+    const url = this.options.pushEventsUrl;
+    if (url === null || typeof EventSource === "undefined") return;
+    const events = new EventSource(url);
+    events.addEventListener("push", (event) => {
+      let data: unknown;
+      try {
+        data = JSON.parse((event as MessageEvent<string>).data);
+      } catch {
+        return;
+      }
+      if (typeof data !== "object" || data === null) return;
+      void this.handlers?.onSilentDataHandle({
+        data: data as Record<string, string>,
+        createdLifeCycle: pageVisible() ? "foreground" : "background",
+      });
+    });
+  }
+
+  async isPushAvailable(): Promise<boolean> {
+    if (this.options.vapidKey === "" || !("PushManager" in globalThis)) return false;
+    if ((await this.registration) === null) return false;
+    return this.options.pushSupported();
+  }
+
+  async requestPushToken(): Promise<string> {
+    const registration = await this.registration;
+    if (registration === null) throw new Error("No service worker to receive pushes");
+    return this.options.pushToken(this.options.vapidKey, registration);
+  }
+
+  private readLaunchAction(): void {
+    if (typeof location === "undefined") return;
+    const action = launchActionOf(location.search);
+    if (action === null) return;
+    this.launchAction = action;
+    // The action is read once; the address goes back to the app's own.
+    history.replaceState(history.state, "", this.options.scope);
+  }
+
+  private onWorkerMessage(message: unknown): void {
+    if (!isWorkerMessage(message)) return;
+    if (message.kind === "push") {
+      void this.handlers?.onSilentDataHandle({ data: message.data, createdLifeCycle: "foreground" });
+    } else if (message.kind === "action") {
+      if (this.listener === null) this.pendingActions.push(message.action);
+      else void this.listener(message.action);
+    } else {
+      showToast(message.text, { style: message.style });
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import type {
+  ActionType,
+  NotificationActionButton,
+  NotificationChannel,
+  NotificationContent,
+  NotificationPayload,
+  ReceivedAction,
+} from "./notification_kit_port";
+
+// What the page and the service worker tell each other, and what a web notification carries.
+
+export const MESSAGE_SOURCE = "vantora-notifications";
+
+export type WorkerMessage =
+  | { readonly source: typeof MESSAGE_SOURCE; readonly kind: "push"; readonly data: Record<string, string> }
+  | { readonly source: typeof MESSAGE_SOURCE; readonly kind: "action"; readonly action: ReceivedAction }
+  | {
+      readonly source: typeof MESSAGE_SOURCE;
+      readonly kind: "toast";
+      readonly text: string;
+      readonly style: "default" | "red" | "lightGreen";
+    };
+
+export function isWorkerMessage(value: unknown): value is WorkerMessage {
+  return (
+    typeof value === "object" && value !== null && (value as { source?: unknown }).source === MESSAGE_SOURCE
+  );
+}
+
+/** What a shown notification keeps for its click: the payload and how each of its buttons acts. */
+export interface NotificationData {
+  readonly payload: NotificationPayload;
+  readonly channelKey: string;
+  readonly buttons: Readonly<Record<string, ActionType>>;
+}
+
+let serial = 0;
+
+/** The browser's notification for the kit's content; the channel becomes the tag and the sound setting. */
+export function webNotification(
+  content: NotificationContent,
+  channel: NotificationChannel | undefined,
+  buttons: readonly NotificationActionButton[] = [],
+): { title: string; options: NotificationOptions & Record<string, unknown> } {
+  serial += 1;
+  const data: NotificationData = {
+    payload: content.payload,
+    channelKey: content.channelKey,
+    buttons: Object.fromEntries(buttons.map((b) => [b.key, b.actionType])),
+  };
+  return {
+    title: content.title,
+    options: {
+      body: content.body,
+      icon: content.largeIcon,
+      image: content.bigPicture,
+      // A fresh tag each time: no notification replaces another.
+      tag:
+        content.id === -1
+          ? `${content.channelKey}:${Date.now()}:${serial}`
+          : `${content.channelKey}:${content.id}`,
+      data,
+      actions: buttons.map((b) => ({ action: b.key, title: b.label })),
+      requireInteraction: content.fullScreenIntent === true,
+      silent: channel !== undefined && !channel.playSound,
+      ...(channel?.enableVibration === false ? { vibrate: [] } : {}),
+    },
+  };
+}
+
+function textMap(value: unknown): NotificationPayload | null {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const map: Record<string, string | null> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === "string" || entry === null) map[key] = entry;
+  }
+  return map;
+}
+
+/**
+ * The action a click on a shown notification stands for. The web fires only buttons the
+ * notification declared; a key it did not declare came from another kit and runs silently.
+ */
+export function actionOfClick(data: unknown, pressedKey: string): ReceivedAction {
+  const record = typeof data === "object" && data !== null ? (data as Partial<NotificationData>) : {};
+  const declared = record.buttons?.[pressedKey];
+  const actionType: ActionType = pressedKey === "" ? "default" : (declared ?? "silentBackgroundAction");
+  return { actionType, buttonKeyPressed: pressedKey, payload: textMap(record.payload) };
+}
+
+/** The query key under which a window opened by a notification carries the action. */
+export const LAUNCH_ACTION_PARAM = "notification_action";
+
+/** Where a click opens the app when no window is open: the offer's route, the action in the query. */
+export function launchUrl(base: string, action: ReceivedAction): string {
+  return `${base}new_order?${LAUNCH_ACTION_PARAM}=${encodeURIComponent(JSON.stringify(action))}`;
+}
+
+/**
+ * The action an address opened with. Anyone can craft an address, so it only ever opens
+ * (a tap), never acts silently.
+ */
+export function launchActionOf(search: string): ReceivedAction | null {
+  const raw = new URLSearchParams(search).get(LAUNCH_ACTION_PARAM);
+  if (raw === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== "object" || parsed === null) return null;
+  const { buttonKeyPressed, payload } = parsed as { buttonKeyPressed?: unknown; payload?: unknown };
+  return {
+    actionType: "default",
+    buttonKeyPressed: typeof buttonKeyPressed === "string" ? buttonKeyPressed : "",
+    payload: textMap(payload),
+  };
+}
+
+/** A push message's data map: FCM sends it under `data`, every value a text. */
+export function pushDataOf(json: unknown): Record<string, string> | null {
+  if (typeof json !== "object" || json === null) return null;
+  const data = (json as { data?: unknown }).data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
+  const map: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) if (typeof value === "string") map[key] = value;
+  return map;
+}

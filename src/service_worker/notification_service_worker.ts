@@ -1,0 +1,85 @@
+// The app's service worker: push messages and notification clicks, whether a page is open or not.
+// It shares no memory with the page; what it needs of the preferences it reads from its own store.
+// The start-up cache for a fast second start joins here, beside the listeners below.
+import { NewOrderRepository } from "../delivery_boy_screens/new_order";
+import { onToastShown } from "../lib/ui/toast";
+import { installOfferAcceptance, NotificationController } from "../notification";
+import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
+
+interface ExtendableEvent extends Event {
+  waitUntil(done: Promise<unknown>): void;
+}
+interface PushEvent extends ExtendableEvent {
+  readonly data: { json(): unknown } | null;
+}
+interface NotificationEvent extends ExtendableEvent {
+  readonly action: string;
+  readonly notification: Notification;
+}
+interface ServiceWorkerScope extends WorkerScope {
+  skipWaiting(): Promise<void>;
+  readonly clients: WorkerScope["clients"] & { claim(): Promise<void> };
+  addEventListener(type: "install" | "activate", listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: "push", listener: (event: PushEvent) => void): void;
+  addEventListener(type: "notificationclick", listener: (event: NotificationEvent) => void): void;
+}
+
+declare const self: ServiceWorkerScope;
+
+const scope: WorkerScope = {
+  registration: self.registration,
+  clients: self.clients,
+  notificationPermission: () => Notification.permission,
+};
+const kit = new WorkerNotificationKit(scope);
+installNotificationKit(kit);
+// A silent "ACCEPT" runs here, with the token from this worker's own preference store.
+installOfferAcceptance((operationId) => new NewOrderRepository().acceptingOrderApiCall(operationId));
+
+const ready = (async () => {
+  await NotificationController.initializeLocalNotifications();
+  await NotificationController.initializeRemoteNotifications();
+  await NotificationController.startListeningNotificationEvents();
+})();
+
+// Toasts have nobody to draw them here: an open page shows them, else a plain notification does.
+onToastShown((shown) => {
+  void kit.relayToast(shown.text, shown.style).then((relayed) => {
+    if (!relayed) return self.registration.showNotification(shown.text, { tag: `toast:${shown.id}` });
+  });
+});
+
+/** Keeps the worker alive until `work` ends; a test's synthetic event cannot be kept, and need not be. */
+function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
+  const done = work.catch((error: unknown) => console.error("service worker:", error));
+  try {
+    event.waitUntil(done);
+  } catch {
+    // Only trusted events can be extended.
+  }
+}
+
+self.addEventListener("install", (event) => keepAlive(event, self.skipWaiting()));
+self.addEventListener("activate", (event) => keepAlive(event, self.clients.claim()));
+
+self.addEventListener("push", (event) => {
+  let json: unknown = null;
+  try {
+    json = event.data?.json() ?? null;
+  } catch {
+    // Not JSON: a message without data.
+  }
+  keepAlive(
+    event,
+    ready.then(() => kit.receivePush(json)),
+  );
+});
+
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  const data: unknown = event.notification.data;
+  keepAlive(
+    event,
+    ready.then(() => kit.receiveClick(data, event.action)),
+  );
+});
