@@ -5,9 +5,11 @@ import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
+import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
+import { notificationRoutes } from "./routes/notification_routes";
 import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
@@ -35,11 +37,15 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
   api.route("/", subscriptionRoutes(state));
   app.route(API_BASE, api);
 
+  const chats = sandboxChatStore();
+  app.use("/sandbox/reset", chatReset(chats));
   app.route("/sandbox", controlRoutes(state));
+  app.route("/sandbox", chatRoutes(state, chats));
   const pushes = new PushHub();
   app.route("/sandbox", eventRoutes(pushes));
   app.route("/sandbox", pushControlRoutes(state, pushes));

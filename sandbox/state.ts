@@ -1,3 +1,4 @@
+import { type InboxNotice, inboxSeed } from "./inbox_seed";
 import { type Subscriptions, subscriptionSeed } from "./subscription_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
@@ -102,6 +103,8 @@ export interface SandboxState {
   /** How many times the app asked for its ongoing rides. */
   ongoingReads: number;
   startup: Startup;
+  /** The rider's inbox, newest first. */
+  inbox: InboxNotice[];
   /** The photos uploaded, oldest first. */
   uploads: StoredUpload[];
   cities: City[];
@@ -146,6 +149,7 @@ export function seedState(): SandboxState {
     positions: [],
     ongoingReads: 0,
     startup: { maintenance: false, update: "none" },
+    inbox: inboxSeed(),
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },

@@ -48,6 +48,7 @@ const artworks: Artwork[] = [
     size: { width: 640, height: 640 },
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
+  { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
   ...homeArtwork,
   ...registrationArtwork,
   ...subscriptionArtwork,

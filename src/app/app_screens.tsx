@@ -66,7 +66,9 @@ const SubscriptionScreen = lazy(() =>
   })),
 );
 const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
-const Notifications = (): React.JSX.Element => <PendingScreen name="Notifications" />;
+const Notifications = lazy(() =>
+  import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
+);
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
 );
@@ -79,7 +81,9 @@ const NearToPickUp = lazy(() =>
   })),
 );
 const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
-const RideChatScreen = (): React.JSX.Element => <PendingScreen name="RideChatScreen" />;
+const RideChatScreen = lazy(() =>
+  import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
+);
 
 /**
  * Fills the screen catalog; every screen but the first loads on first use.

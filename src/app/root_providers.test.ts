@@ -3,6 +3,7 @@ import {
   DashBoardDetailsReposotory,
   OngoingRidesDataCubit,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
+import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
 import { SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -13,17 +14,22 @@ function rootRegistry(): ProviderRegistry {
 }
 
 describe("the root providers", () => {
-  it("make repositories at once, but for the subscription's, and containers on first lookup", () => {
-    const lazy = repositoryProviders().filter((entry) => entry.lazy);
-    expect(lazy.map((entry) => entry.type)).toEqual([SubscriptionRepository]);
+  it("make repositories at once, but the few made on first lookup, and containers on first lookup", () => {
+    const lazyRepositories = repositoryProviders().filter((entry) => entry.lazy);
+    expect(lazyRepositories.map((entry) => entry.type)).toEqual([
+      SubscriptionRepository,
+      NotificationsRepository,
+    ]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 
-  it("list each type once, but for the ongoing rides whose later place wins", () => {
-    const types = containerProviders().map((entry) => entry.type);
-    const twice = types.filter((type, i) => types.indexOf(type) !== i);
-    expect(twice).toEqual([OngoingRidesDataCubit]);
-    expect(new Set(repositoryProviders().map((entry) => entry.type)).size).toBe(repositoryProviders().length);
+  it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", () => {
+    const twiceIn = (types: unknown[]) => types.filter((type, i) => types.indexOf(type) !== i);
+    expect(twiceIn(containerProviders().map((entry) => entry.type))).toEqual([OngoingRidesDataCubit]);
+    expect(twiceIn(repositoryProviders().map((entry) => entry.type))).toEqual([NotificationsRepository]);
+    const registry = rootRegistry();
+    // The later, lazy place is the one found.
+    expect(registry.read(NotificationsRepository)).toBe(registry.read(NotificationsRepository));
   });
 
   it.each([

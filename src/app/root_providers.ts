@@ -19,6 +19,11 @@ import {
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import {
+  NotificationsBloc,
+  NotificationsDataCubit,
+  NotificationsRepository,
+} from "../delivery_boy_screens/notifications/providers";
+import {
   VerificationDocumentsBloc,
   VerificationDocumentsRepository,
 } from "../delivery_boy_screens/registration/document_verification";
@@ -36,6 +41,7 @@ import {
   SelectWorkAreaBloc,
   SelectWorkAreaRepository,
 } from "../delivery_boy_screens/registration/select_work_area";
+import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
@@ -64,10 +70,14 @@ const repositories: Placed[] = [
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
+  // Never found: place 34 is nearer to every lookup.
+  [24, provide(NotificationsRepository, () => new NotificationsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
   [33, provideLazy(SubscriptionRepository, () => new SubscriptionRepository())],
+  // The instance every lookup gets.
+  [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
 
 const containers: Placed[] = [
@@ -104,6 +114,7 @@ const containers: Placed[] = [
     }),
   ],
   [23, provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository)))],
+  [27, provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],
@@ -120,6 +131,12 @@ const containers: Placed[] = [
   [
     34,
     provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
+  ],
+  [37, provideLazy(RideChatCubit, () => new RideChatCubit())],
+  // The table gives it no repository; it takes the one every lookup finds.
+  [
+    40,
+    provideLazy(NotificationsDataCubit, (read) => new NotificationsDataCubit(read(NotificationsRepository))),
   ],
   // A repository of its own; the instance every lookup gets.
   [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],

@@ -7,6 +7,8 @@ export interface PullToRefreshProps {
   /** The indicator's stroke width. */
   readonly strokeWidth?: number;
   readonly className?: string;
+  /** The area is the scroller: its own scroll events, for paging at the end. */
+  readonly onScroll?: React.UIEventHandler<HTMLDivElement>;
   readonly children: React.ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function PullToRefresh({
   onRefresh,
   strokeWidth = 2.5,
   className,
+  onScroll,
   children,
 }: PullToRefreshProps): React.JSX.Element {
   const [pull, setPull] = useState(0);
@@ -51,6 +54,7 @@ export function PullToRefresh({
   return (
     <div
       className={`${styles.area} ${className ?? ""}`}
+      onScroll={onScroll}
       onTouchStart={(event) => {
         const touch = event.touches[0];
         startY.current = touch !== undefined && event.currentTarget.scrollTop <= 0 ? touch.clientY : null;

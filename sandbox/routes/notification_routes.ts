@@ -1,0 +1,45 @@
+import { Hono } from "hono";
+import { invalid, valid } from "../envelope";
+import { field } from "../read_form";
+import type { SandboxState } from "../state";
+import { tokenCheckedRoute } from "../token_refusal";
+
+function positive(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The rider's inbox: pages by seen status, and marking read. */
+export function notificationRoutes(state: SandboxState): Hono {
+  const api = new Hono();
+  const route = tokenCheckedRoute(api, state);
+
+  route("/Notifications", (form) => {
+    const filter = field(form, "seen_status");
+    const limit = positive(field(form, "limit"), 10);
+    const page = positive(field(form, "start"), 1);
+    const matching = state.inbox.filter((notice) => filter === "" || notice.seen_status === filter);
+    const total_pages = Math.max(1, Math.ceil(matching.length / limit));
+    return valid("Notifications", {
+      data: {
+        results: matching.slice((page - 1) * limit, page * limit),
+        current_page: page,
+        total_pages,
+      },
+    });
+  });
+
+  route("/Notifications/mark_as_read_single", (form) => {
+    const notice = state.inbox.find((entry) => entry.id === field(form, "id"));
+    if (notice === undefined) return invalid("Notification not found");
+    notice.seen_status = "SEEN";
+    return valid("Marked as read");
+  });
+
+  route("/Notifications/mark_as_read_all", () => {
+    for (const notice of state.inbox) notice.seen_status = "SEEN";
+    return valid("All marked as read");
+  });
+
+  return api;
+}

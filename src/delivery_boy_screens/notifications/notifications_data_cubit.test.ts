@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import { deferred } from "../../test/deferred";
+import { NotificationsDataCubit } from "./notifications_data_cubit";
+import type { NotificationsDataState } from "./notifications_data_state";
+import { NotificationsDataNewResponseModel } from "./notifications_models";
+import type { NotificationsRepository, SeenFilter } from "./notifications_repository";
+
+function page(ids: string[], current_page?: number, total_pages?: number) {
+  return NotificationsDataNewResponseModel.fromJson({
+    results: ids.map((id) => ({ id })),
+    ...(current_page === undefined ? {} : { current_page }),
+    ...(total_pages === undefined ? {} : { total_pages }),
+  });
+}
+
+type Answer = NotificationsDataNewResponseModel | Error;
+
+/** A repository answering pages from a script keyed "filter:page", recording what was asked. */
+function scripted(pages: Record<string, Answer>) {
+  const asked: string[] = [];
+  const marked: string[] = [];
+  const repository = {
+    notificationsDetailsNew: async (filter: SeenFilter, pageNumber = 1) => {
+      const key = `${filter}:${pageNumber}`;
+      asked.push(key);
+      const answer = pages[key] ?? new Error(`no page ${key}`);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    singleViewNotifications: async (id: string) => {
+      marked.push(id);
+      return true;
+    },
+    markAsReasAllNotifications: async () => {
+      marked.push("all");
+      return true;
+    },
+  } as unknown as NotificationsRepository;
+  return { cubit: new NotificationsDataCubit(repository), asked, marked };
+}
+
+const ids = (cubit: NotificationsDataCubit) =>
+  cubit.state.notificationsDataNewResponseModel?.results.map((n) => n.id) ?? null;
+
+describe("paging", () => {
+  it.each([
+    {
+      name: "three pages, then nothing more",
+      pages: { ":1": page(["a"], 1, 3), ":2": page(["b"], 2, 3), ":3": page(["c"], 3, 3) },
+      scrolls: 4,
+      asked: [":1", ":2", ":3"],
+      shown: ["a", "b", "c"],
+    },
+    {
+      name: "one page of one when the reply names no pages",
+      pages: { ":1": page(["a"]) },
+      scrolls: 2,
+      asked: [":1"],
+      shown: ["a"],
+    },
+    {
+      name: "a server that answers past the end",
+      pages: { ":1": page(["a"], 5, 2) },
+      scrolls: 2,
+      asked: [":1"],
+      shown: ["a"],
+    },
+    {
+      name: "a server that never moves its page counter",
+      pages: { ":1": page(["a"], 1, 3), ":2": page(["b"], 1, 3), ":3": page(["c"], 1, 3) },
+      scrolls: 5,
+      asked: [":1", ":2", ":3"],
+      shown: ["a", "b", "c"],
+    },
+    {
+      name: "a failure mid-way: the list stays, with no message, and the same page is asked again",
+      pages: { ":1": page(["a"], 1, 3), ":2": new Error("Server error") },
+      scrolls: 2,
+      asked: [":1", ":2", ":2"],
+      shown: ["a"],
+    },
+  ] as { name: string; pages: Record<string, Answer>; scrolls: number; asked: string[]; shown: string[] }[])(
+    "$name",
+    async ({ pages, scrolls, asked, shown }) => {
+      const { cubit, asked: seen } = scripted(pages);
+      await cubit.featchNotifications("");
+      for (let i = 0; i < scrolls; i++) await cubit.featchNotifications("", { loadMoreData: true });
+      expect(seen).toEqual(asked);
+      expect(ids(cubit)).toEqual(shown);
+      expect(cubit.state.error).toBeNull();
+      expect(cubit.state.dataLoading).toBe(false);
+    },
+  );
+
+  it("asks for one next page while one is on its way", async () => {
+    const held = deferred<NotificationsDataNewResponseModel>();
+    const { cubit, asked } = scripted({ ":1": page(["a"], 1, 3) });
+    await cubit.featchNotifications("");
+    (cubit as unknown as { repository: NotificationsRepository }).repository.notificationsDetailsNew = (
+      f,
+      p,
+    ) => {
+      asked.push(`${f}:${p}`);
+      return held.promise;
+    };
+    const first = cubit.featchNotifications("", { loadMoreData: true });
+    await cubit.featchNotifications("", { loadMoreData: true });
+    held.resolve(page(["b"], 2, 3));
+    await first;
+    expect(asked).toEqual([":1", ":2"]);
+    expect(ids(cubit)).toEqual(["a", "b"]);
+  });
+
+  it("shows a failed first page in place of the list", async () => {
+    const { cubit } = scripted({ ":1": new Error("Unable to login") });
+    await cubit.featchNotifications("");
+    expect(cubit.state.error).toBe("Unable to login");
+    expect(cubit.state.dataLoading).toBe(false);
+  });
+
+  it("lets a tab's late first page act on nothing once another tab replaced the list", async () => {
+    const late = deferred<NotificationsDataNewResponseModel>();
+    const { cubit } = scripted({ "NOT_SEEN:1": page(["unread"]) });
+    (
+      cubit as unknown as { repository: { notificationsDetailsNew: unknown } }
+    ).repository.notificationsDetailsNew = (filter: SeenFilter) =>
+      filter === "SEEN" ? late.promise : Promise.resolve(page(["unread"]));
+    const seen = cubit.featchNotifications("SEEN");
+    await cubit.featchNotifications("NOT_SEEN");
+    late.resolve(page(["read"]));
+    await seen;
+    expect(ids(cubit)).toEqual(["unread"]);
+  });
+});
+
+describe("marking", () => {
+  it("marks one notice and reloads the first page of the tab it was tapped in", async () => {
+    const { cubit, asked, marked } = scripted({ "NOT_SEEN:1": page(["x"]) });
+    const states: NotificationsDataState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.singleNotificationRead("n7", "NOT_SEEN");
+    await Promise.resolve();
+    expect(marked).toEqual(["n7"]);
+    expect(asked).toEqual(["NOT_SEEN:1"]);
+    // Ticking, loading, marked, then the reloaded page replaces the list.
+    expect(states.slice(0, 3).map((s) => [s.singleTickLoad, s.dataLoading, s.isRead])).toEqual([
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(cubit)).toEqual(["x"]);
+  });
+
+  it("marks all and reloads the tab on screen", async () => {
+    const { cubit, asked, marked } = scripted({ "NOT_SEEN:1": page([]) });
+    const states: NotificationsDataState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.markAsReadNotificationRead("NOT_SEEN");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(marked).toEqual(["all"]);
+    expect(asked).toEqual(["NOT_SEEN:1"]);
+    expect(states.some((s) => s.isMarkAsRead)).toBe(true);
+    expect(ids(cubit)).toEqual([]);
+  });
+
+  it("shows a failed mark in place of the list", async () => {
+    const { cubit } = scripted({ ":1": page(["a"]) });
+    await cubit.featchNotifications("");
+    (
+      cubit as unknown as { repository: { singleViewNotifications: unknown } }
+    ).repository.singleViewNotifications = () => Promise.reject(new Error("Server error"));
+    await cubit.singleNotificationRead("a", "");
+    expect(cubit.state.error).toBe("Server error");
+  });
+});

@@ -1,0 +1,117 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { provideLazy } from "../../lib/bloc";
+import { shownToasts } from "../../lib/ui/toast";
+import { type ChatStorePort, MemoryChatStore } from "../../platform/chat_store";
+import { quietLogging } from "../../test/quiet_logging";
+import { renderScreen } from "../../test/screen_harness";
+import { NewOrderRepository } from "../new_order";
+import { chatTime } from "./chat_buble";
+import { RideChatCubit } from "./ride_chat_cubit";
+import { RideChatModel } from "./ride_chat_model";
+import { isOwnMessage, RideChatScreen } from "./ride_chat_screen";
+
+quietLogging();
+
+class SilentNotifier extends NewOrderRepository {
+  override async sendChatNoti() {
+    return { err_code: "valid", message: "sent" };
+  }
+}
+
+function openChat(store: ChatStorePort, riderId = "17") {
+  const cubit = new RideChatCubit(store, () => new SilentNotifier());
+  const rendered = renderScreen(
+    () => <RideChatScreen orderId="R-88" driverId={riderId} userId="9001" />,
+    [provideLazy(RideChatCubit, () => cubit)],
+  );
+  return { cubit, ...rendered };
+}
+
+const bubbles = () =>
+  within(screen.getByRole("list", { name: "Messages" }))
+    .queryAllByRole("listitem")
+    .map((item) => `${item.dataset.side}:${item.textContent?.split(/\d\d-/)[0]}`);
+
+describe("the bubbles", () => {
+  it.each([
+    ["the rider's own id", "17", "17", true],
+    ["the customer's id", "9001", "17", false],
+    ["no sender at all", "", "17", false],
+    ["no sender, for a ride without a driver id", "", "", false],
+  ])("a message with %s is the rider's own: %s", (_, from, rider, own) => {
+    expect(isOwnMessage(new RideChatModel("hi", from, new Date()), rider)).toBe(own);
+  });
+
+  it("writes the time as day-month-year on a 12-hour clock", () => {
+    expect(chatTime(new Date(2024, 2, 3, 14, 5))).toBe("03-03-2024 02:05 PM");
+    expect(chatTime(new Date(2024, 11, 25, 0, 30))).toBe("25-12-2024 12:30 AM");
+  });
+
+  it("shows the newest at the bottom, the rider's on the right and the customer's on the left", async () => {
+    const store = new MemoryChatStore();
+    await store.add(["driverChat", "R-88", "message"], {
+      message: "where?",
+      from_userId: "9001",
+      created_at: new Date(1),
+    });
+    openChat(store);
+    await act(async () => {
+      await store.add(["driverChat", "R-88", "message"], {
+        message: "gate 2",
+        from_userId: "17",
+        created_at: new Date(2),
+      });
+    });
+    // The list runs newest first and is drawn reversed, so its first item is the bottom one.
+    expect(bubbles()).toEqual(["rider:gate 2", "customer:where?"]);
+    expect(screen.getByRole("heading", { name: /Ride Chat #R-88/ })).toBeInTheDocument();
+  });
+});
+
+describe("the send button", () => {
+  it("refuses a blank message with a toast and sends nothing", async () => {
+    const store = new MemoryChatStore();
+    openChat(store);
+    await userEvent.type(screen.getByRole("textbox", { name: "Send Message" }), "   ");
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(shownToasts().map((t) => t.text)).toContain("Enter Text");
+    expect(store.list(["driverChat", "R-88", "message"])).toEqual([]);
+  });
+
+  it("clears the field, and shows the message once the store reports it", async () => {
+    const store = new MemoryChatStore();
+    openChat(store);
+    const field = screen.getByRole("textbox", { name: "Send Message" });
+    await userEvent.type(field, " see you ");
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(field).toHaveValue("");
+    expect(await screen.findByText(" see you ", { normalizer: (text) => text })).toBeInTheDocument();
+    expect(bubbles()).toEqual(["rider: see you "]);
+  });
+
+  it("gives the text back and says so when the message could not be stored", async () => {
+    const memory = new MemoryChatStore();
+    const store: ChatStorePort = {
+      exists: (doc) => memory.exists(doc),
+      setMerge: () => Promise.reject(new Error("permission denied")),
+      add: () => Promise.reject(new Error("permission denied")),
+      watchNewestFirst: (...args) => memory.watchNewestFirst(...args),
+    };
+    openChat(store);
+    const field = screen.getByRole("textbox", { name: "Send Message" });
+    await userEvent.type(field, "running late");
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(await screen.findByDisplayValue("running late")).toBe(field);
+    expect(shownToasts().map((t) => t.text)).toContain("Message not sent. Please try again");
+  });
+
+  it("ends its listener when the screen closes", async () => {
+    const store = new MemoryChatStore();
+    const { navigator } = openChat(store);
+    expect(store.watcherCount).toBe(1);
+    await act(async () => navigator.pop());
+    expect(store.watcherCount).toBe(0);
+  });
+});
