@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { Hono } from "hono";
 import { readJsonObject } from "./read_form";
 import { paymentSignature } from "./routes/subscription_routes";
 import type { SandboxState } from "./state";
 
-const file = (name: string) => readFileSync(new URL(`./checkout/${name}`, import.meta.url), "utf8");
+// A path, not a URL: under a DOM test environment the global URL is not Node's.
+const file = (name: string) => readFileSync(join(import.meta.dirname, "checkout", name), "utf8");
 const SCRIPT = file("stand_in_checkout.js");
 const PAGE = file("checkout_page.html");
 const PAGE_SCRIPT = file("checkout_page.js");
