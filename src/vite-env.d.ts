@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_CHAT_STORE?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_MAPS_WEB_HOST?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;

@@ -111,6 +111,27 @@ describe("paging", () => {
     expect(ids(cubit)).toEqual(["a", "b"]);
   });
 
+  it("pages again after a first page replaced the list while a next page was on its way", async () => {
+    const held = deferred<NotificationsDataNewResponseModel>();
+    const { cubit, asked } = scripted({ ":1": page(["a"], 1, 3) });
+    await cubit.featchNotifications("");
+    const repository = (cubit as unknown as { repository: NotificationsRepository }).repository;
+    const script = repository.notificationsDetailsNew;
+    repository.notificationsDetailsNew = (f, p) => {
+      if (p === 2 && asked.filter((k) => k === ":2").length === 0) {
+        asked.push(`${f}:${p}`);
+        return held.promise;
+      }
+      return p === 2 ? Promise.resolve(page(["b"], 2, 3)) : script(f, p);
+    };
+    const lost = cubit.featchNotifications("", { loadMoreData: true });
+    await cubit.featchNotifications("");
+    held.resolve(page(["stale"], 2, 3));
+    await lost;
+    await cubit.featchNotifications("", { loadMoreData: true });
+    expect(ids(cubit)).toEqual(["a", "b"]);
+  });
+
   it("shows a failed first page in place of the list", async () => {
     const { cubit } = scripted({ ":1": new Error("Unable to login") });
     await cubit.featchNotifications("");

@@ -21,7 +21,11 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
     if (nextPage && (this.loadingMore || !loaded.pagination.hasMore)) return;
 
     const generation = nextPage ? this.generation : ++this.generation;
-    if (!nextPage) this.listFilter = filter;
+    if (!nextPage) {
+      this.listFilter = filter;
+      // A next page still on its way belongs to the list being replaced.
+      this.loadingMore = false;
+    }
     const page = nextPage ? loaded.pagination.current_page + 1 : 1;
     if (nextPage) this.loadingMore = true;
     try {

@@ -116,6 +116,13 @@ describe("listening", () => {
     expect(new Set(states).size).toBe(states.length);
   });
 
+  it("shows the messages a ride already has as soon as its chat opens", async () => {
+    const { cubit, store } = setUp();
+    await store.add(["driverChat", "R-4", "message"], { message: "earlier", created_at: new Date(5) });
+    cubit.getMessages("R-4");
+    expect(cubit.messages.map((m) => m.message)).toEqual(["earlier"]);
+  });
+
   it("drops the previous ride's listener when another ride's chat opens, and stops on close", async () => {
     const { cubit, store } = setUp();
     const memory = store as MemoryChatStore;

@@ -38,17 +38,19 @@ export class RideChatCubit extends Cubit<RideChatState> {
   getMessages(rideOrderId: string): void {
     this.stopListening();
     this.messages = [];
-    const stop = this.store.watchNewestFirst(
+    // Set before subscribing: a store may report the first snapshot during the call.
+    const watching: { rideId: string; stop: StopWatching } = { rideId: rideOrderId, stop: () => {} };
+    this.watching = watching;
+    watching.stop = this.store.watchNewestFirst(
       [CHAT_COLLECTION, rideOrderId, MESSAGES_COLLECTION],
       "created_at",
       (documents) => {
-        if (this.watching?.rideId !== rideOrderId) return;
+        if (this.watching !== watching) return;
         this.messages = documents.map((document) => RideChatModel.fromJson(document.data));
         this.emit(new RideChatSuccess());
       },
       (error) => debugLog("chat listener failed:", failureOf(error)),
     );
-    this.watching = { rideId: rideOrderId, stop };
   }
 
   /** Ends the listener; with a ride id, only when that ride is the one followed. */
