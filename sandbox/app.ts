@@ -5,6 +5,7 @@ import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
 import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
+import { accountControlRoutes, accountRoutes } from "./routes/account_routes";
 import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
@@ -39,6 +40,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", homeRoutes(state));
   api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
+  api.route("/", accountRoutes(state));
   api.route("/", subscriptionRoutes(state));
   app.route(API_BASE, api);
 
@@ -51,6 +53,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route("/sandbox", pushControlRoutes(state, pushes));
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", accountControlRoutes(state));
   app.route("/sandbox", tripControlRoutes(state));
   app.route("/sandbox", checkoutRoutes(state));
   return app;

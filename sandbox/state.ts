@@ -79,6 +79,23 @@ export interface RegistrationRecord {
   profilePhoto: string | null;
 }
 
+/** A rider's bank account as the server keeps it; every value a text, as sent. */
+export interface BankAccount {
+  id: string;
+  account_name: string;
+  account_number: string;
+  bank_name: string;
+  branch: string;
+  ifsc_code: string;
+}
+
+/** What the account screens keep of one rider, by rider id. */
+export interface RiderAccount {
+  /** The profile photo's address, "" for none. */
+  photo: string;
+  bank: BankAccount | null;
+}
+
 export interface SandboxState {
   rider: Rider;
   /** The one-time password last sent to the rider, null before any. */
@@ -109,6 +126,10 @@ export interface SandboxState {
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
+  /** Rider id → the photo and bank account the account screens saved. */
+  accounts: Record<string, RiderAccount>;
+  /** How many logouts the server confirmed. */
+  logouts: number;
   /** The packages on offer, the rider's plan and the purchases under way. */
   subscriptions: Subscriptions;
 }
@@ -153,6 +174,8 @@ export function seedState(): SandboxState {
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
+    accounts: {},
+    logouts: 0,
     subscriptions: subscriptionSeed(),
   };
 }

@@ -3,6 +3,7 @@ import { invalid, valid } from "../envelope";
 import { field, readForm } from "../read_form";
 import type { SandboxState } from "../state";
 import { tokenRefusal } from "../token_refusal";
+import { accountOf } from "./account_routes";
 
 /**
  * The content pages ("pages/terms", "pages/privacy", "pages/about"), the vehicle
@@ -40,7 +41,7 @@ export function contentRoutes(state: SandboxState): Hono {
           gender: "Male",
           age: "29",
           mobile_number: rider.mobile,
-          profile_photo: "",
+          profile_photo: accountOf(state).photo,
           is_online: rider.is_online ? "1" : "0",
           vehicle_number: "KA 01 AB 1234",
           vehicle_name: "Hero Splendor",

@@ -3,6 +3,7 @@ import { invalid, valid } from "../envelope";
 import { field, readJsonObject } from "../read_form";
 import type { Rider, SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
+import { accountOf } from "./account_routes";
 
 // Enough for a benchmark minute at one post every 3 s, with room to spare.
 const KEPT_POSITIONS = 500;
@@ -54,10 +55,10 @@ export function ongoingEntries(state: SandboxState): OngoingEntry[] {
   return [...food, ...rides];
 }
 
-function dashboard(rider: Rider): Record<string, unknown> {
+function dashboard(rider: Rider, image: string): Record<string, unknown> {
   return {
     name: rider.name,
-    image: "",
+    image,
     total_rating: 4.6,
     total_earnings: "1840.00",
     flemid: "",
@@ -104,7 +105,10 @@ export function homeRoutes(state: SandboxState): Hono {
 
   route("/stats/today", () => {
     const plan = state.subscriptions.plan;
-    const data = { ...dashboard(state.rider), ...(plan === null ? {} : { subscription_details: plan }) };
+    const data = {
+      ...dashboard(state.rider, accountOf(state).photo),
+      ...(plan === null ? {} : { subscription_details: plan }),
+    };
     return valid("Dashboard details", { title: "Dashboard", checkin_status: false, data });
   });
 

@@ -81,6 +81,22 @@ const NearToPickUp = lazy(() =>
   })),
 );
 const OredreReviewScrren = (): React.JSX.Element => <PendingScreen name="OredreReviewScrren" />;
+const ProfileScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
+    default: m.ProfileScreen,
+  })),
+);
+const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
+const SupportandHelpScreen = (): React.JSX.Element => <PendingScreen name="SupportandHelpScreen" />;
+const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
+const BankDetailsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
+    default: m.BankDetailsScreen,
+  })),
+);
+const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
+const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
+const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );
@@ -114,5 +130,13 @@ export function registerAppScreens(): void {
     OtpVerifyScreen,
     EnterMobileNumberScreen,
     CMsTypeWiseScreen,
+    ProfileScreen,
+    RatingScreen,
+    SupportandHelpScreen,
+    CustomerTips,
+    BankDetailsScreen,
+    PayoutHistoryScreen,
+    ReferYourFriend,
+    SettingsScreen,
   });
 }

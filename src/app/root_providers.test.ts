@@ -1,12 +1,27 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { BasicDetailsBloc } from "../delivery_boy_screens/basic_information/providers";
 import {
   DashBoardDetailsReposotory,
+  DashboardHomeBloc,
   OngoingRidesDataCubit,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
+import {
+  AttendanceSheetBloc,
+  CheckInOutBloc,
+  CodCashBloc,
+  CodWalletDataCubit,
+  DeleteAcountCubit,
+  IncentivesBusinessBloc,
+  MyEarningsBloc,
+  WalletRepository,
+} from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
+import { LanguagesBloc } from "../delivery_boy_screens/registration/select_language";
 import { SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
+import { InternetCubit } from "../utility/connectivity/internet_cubit";
+import { forgetRiderData } from "../utility/rider_data";
 import { containerProviders, repositoryProviders } from "./root_providers";
 
 function rootRegistry(): ProviderRegistry {
@@ -14,13 +29,44 @@ function rootRegistry(): ProviderRegistry {
 }
 
 describe("the root providers", () => {
-  it("make repositories at once, but the few made on first lookup, and containers on first lookup", () => {
-    const lazyRepositories = repositoryProviders().filter((entry) => entry.lazy);
-    expect(lazyRepositories.map((entry) => entry.type)).toEqual([
-      SubscriptionRepository,
-      NotificationsRepository,
-    ]);
+  it("make repositories at once, but the wallet's, the subscription's and the inbox's, and containers on first lookup", () => {
+    expect(
+      repositoryProviders()
+        .filter((entry) => entry.lazy)
+        .map((entry) => entry.type),
+    ).toEqual([WalletRepository, SubscriptionRepository, NotificationsRepository]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
+  });
+
+  it("make the wallet's repository only when its container is first looked up", () => {
+    const registry = rootRegistry();
+    const made = vi.spyOn(WalletRepository.prototype, "dioClient");
+    expect(registry.read(CodWalletDataCubit).state.isLoading).toBe(false);
+    expect(registry.read(WalletRepository)).toBeInstanceOf(WalletRepository);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it.each([CodCashBloc, AttendanceSheetBloc, CheckInOutBloc, IncentivesBusinessBloc, MyEarningsBloc])(
+    "provide the dormant %o, which ignores its events",
+    (type) => {
+      const bloc = rootRegistry().read(type as typeof CodCashBloc);
+      const before = bloc.state;
+      bloc.add({} as never);
+      expect(bloc.state).toBe(before);
+    },
+  );
+
+  it("renew the rider's containers at logout and keep the app's own", () => {
+    const registry = rootRegistry();
+    const riders = [OngoingRidesDataCubit, DeleteAcountCubit, DashboardHomeBloc, BasicDetailsBloc] as const;
+    const kept = [LocationControllerCubit, LanguagesBloc, InternetCubit] as const;
+    const before = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
+    forgetRiderData(registry);
+    const after = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
+    expect(after.map((made, i) => made === before[i])).toEqual([
+      ...riders.map(() => false),
+      ...kept.map(() => true),
+    ]);
   });
 
   it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", () => {

@@ -10,12 +10,26 @@ import {
   OrdersListBloc,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
 import {
+  AttendanceSheetBloc,
+  AttendanceSheetReposotory,
+  CheckInOutBloc,
+  CheckInOutRepository,
   CmsBloc,
   CmsRepository,
+  CODRepository,
+  CodCashBloc,
+  CodWalletDataCubit,
+  DeleteAcountCubit,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  ImageUploadCubit,
+  IncentivesBusinessBloc,
+  IncentivesReposotory,
+  MyEarningsBloc,
+  MyEarningsRepository,
   ProfileDetailsBloc,
   ProfileDetailsReposotory,
+  WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import {
@@ -44,9 +58,10 @@ import {
 import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
-import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
+import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
 import { InternetCubit } from "../utility/connectivity/internet_cubit";
+import { riderData } from "../utility/rider_data";
 
 /**
  * The app-wide providers, each at its place in the root's order: place 1 is
@@ -56,29 +71,47 @@ import { InternetCubit } from "../utility/connectivity/internet_cubit";
  * once unless they use `provideLazy`; containers are all made on first lookup.
  * Features are imported through their `providers.ts`, which leaves their
  * screens out, so the screens still load on first use.
+ *
+ * `riderData(...)` marks a container that holds the signed-in rider's data:
+ * logout forgets it, and the next rider gets a new one. Mark every such
+ * container where it is placed.
  */
 type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
+  [1, provide(CODRepository, () => new CODRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
   [6, provide(SelectVehicleRepository, () => new SelectVehicleRepository())],
   [7, provide(SelectCityRepository, () => new SelectCityRepository())],
   [8, provide(SelectWorkAreaRepository, () => new SelectWorkAreaRepository())],
   [9, provide(VerificationDocumentsRepository, () => new VerificationDocumentsRepository())],
+  [10, provide(AttendanceSheetReposotory, () => new AttendanceSheetReposotory())],
+  [11, provide(CheckInOutRepository, () => new CheckInOutRepository())],
   [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
+  [21, provide(MyEarningsRepository, () => new MyEarningsRepository())],
   // Never found: place 34 is nearer to every lookup.
   [24, provide(NotificationsRepository, () => new NotificationsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  [31, provideLazy(WalletRepository, () => new WalletRepository())],
   [33, provideLazy(SubscriptionRepository, () => new SubscriptionRepository())],
   // The instance every lookup gets.
   [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
+
+/** A dormant container: its creator looks its repository up and drops it. */
+function dormant<T>(create: () => T, repository: abstract new () => unknown) {
+  return (read: Read): T => {
+    read(repository);
+    return create();
+  };
+}
 
 const containers: Placed[] = [
   // A repository of its own, not the provided one.
@@ -86,26 +119,91 @@ const containers: Placed[] = [
     1,
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
   ],
-  [3, provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository)))],
+  [
+    2,
+    riderData(
+      provideLazy(
+        CodCashBloc,
+        dormant(() => new CodCashBloc(), CODRepository),
+      ),
+    ),
+  ],
+  [
+    3,
+    riderData(
+      provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository))),
+    ),
+  ],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
-  [7, provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository)))],
+  [
+    7,
+    riderData(
+      provideLazy(BasicDetailsBloc, (read) => new BasicDetailsBloc(read(BasicInformationRepository))),
+    ),
+  ],
+  // The rider's registration replies: renewed at logout like the rest of the rider's data.
   // No screen reads this one: the vehicle step makes its own.
   [
     8,
-    provideLazy(VehicleInformationBloc, (read) => new VehicleInformationBloc(read(SelectVehicleRepository))),
-  ],
-  [9, provideLazy(SelectCityBloc, (read) => new SelectCityBloc(read(SelectCityRepository)))],
-  [10, provideLazy(SelectWorkAreaBloc, (read) => new SelectWorkAreaBloc(read(SelectWorkAreaRepository)))],
-  [
-    11,
-    provideLazy(
-      VerificationDocumentsBloc,
-      (read) => new VerificationDocumentsBloc(read(VerificationDocumentsRepository)),
+    riderData(
+      provideLazy(
+        VehicleInformationBloc,
+        (read) => new VehicleInformationBloc(read(SelectVehicleRepository)),
+      ),
     ),
   ],
-  [14, provideLazy(ProfileDetailsBloc, (read) => new ProfileDetailsBloc(read(ProfileDetailsReposotory)))],
-  [15, provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory)))],
-  [17, provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository)))],
+  [9, riderData(provideLazy(SelectCityBloc, (read) => new SelectCityBloc(read(SelectCityRepository))))],
+  [
+    10,
+    riderData(
+      provideLazy(SelectWorkAreaBloc, (read) => new SelectWorkAreaBloc(read(SelectWorkAreaRepository))),
+    ),
+  ],
+  [
+    11,
+    riderData(
+      provideLazy(
+        VerificationDocumentsBloc,
+        (read) => new VerificationDocumentsBloc(read(VerificationDocumentsRepository)),
+      ),
+    ),
+  ],
+  [
+    12,
+    provideLazy(
+      AttendanceSheetBloc,
+      dormant(() => new AttendanceSheetBloc(), AttendanceSheetReposotory),
+    ),
+  ],
+  [
+    13,
+    provideLazy(
+      CheckInOutBloc,
+      dormant(() => new CheckInOutBloc(), CheckInOutRepository),
+    ),
+  ],
+  [
+    14,
+    riderData(
+      provideLazy(ProfileDetailsBloc, (read) => new ProfileDetailsBloc(read(ProfileDetailsReposotory))),
+    ),
+  ],
+  [
+    15,
+    riderData(
+      provideLazy(DashboardHomeBloc, (read) => new DashboardHomeBloc(read(DashBoardDetailsReposotory))),
+    ),
+  ],
+  [17, riderData(provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository))))],
+  [
+    19,
+    riderData(
+      provideLazy(
+        IncentivesBusinessBloc,
+        dormant(() => new IncentivesBusinessBloc(), IncentivesReposotory),
+      ),
+    ),
+  ],
   [
     22,
     provideLazy(OrdersListBloc, (read) => {
@@ -113,16 +211,37 @@ const containers: Placed[] = [
       return new OrdersListBloc();
     }),
   ],
-  [23, provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository)))],
-  [27, provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))],
+  [
+    23,
+    riderData(
+      provideLazy(UploadProfilePicBloc, (read) => new UploadProfilePicBloc(read(UploadImageRepository))),
+    ),
+  ],
+  [
+    24,
+    riderData(
+      provideLazy(
+        MyEarningsBloc,
+        dormant(() => new MyEarningsBloc(), MyEarningsRepository),
+      ),
+    ),
+  ],
+  [
+    27,
+    riderData(provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))),
+  ],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
+  // Renewed too, so the next rider's first logout starts from the initial state.
+  [31, riderData(provideLazy(DeleteAcountCubit, () => new DeleteAcountCubit()))],
   [32, provideLazy(InternetCubit, () => new InternetCubit())],
   [
     33,
-    provideLazy(
-      DeliveryPreferencesCubit,
-      (read) => new DeliveryPreferencesCubit(read(DeliveryPreferencesRepository)),
+    riderData(
+      provideLazy(
+        DeliveryPreferencesCubit,
+        (read) => new DeliveryPreferencesCubit(read(DeliveryPreferencesRepository)),
+      ),
     ),
   ],
   // It makes a repository for each call, not the provided one.
@@ -132,14 +251,35 @@ const containers: Placed[] = [
     34,
     provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
   ],
-  [37, provideLazy(RideChatCubit, () => new RideChatCubit())],
+  [
+    36,
+    riderData(
+      provideLazy(
+        CodWalletDataCubit,
+        dormant(() => new CodWalletDataCubit(), WalletRepository),
+      ),
+    ),
+  ],
+  [37, riderData(provideLazy(RideChatCubit, () => new RideChatCubit()))],
+  // Over a new image picker: the process-wide one.
+  [39, riderData(provideLazy(ImageUploadCubit, () => new ImageUploadCubit()))],
   // The table gives it no repository; it takes the one every lookup finds.
   [
     40,
-    provideLazy(NotificationsDataCubit, (read) => new NotificationsDataCubit(read(NotificationsRepository))),
+    riderData(
+      provideLazy(
+        NotificationsDataCubit,
+        (read) => new NotificationsDataCubit(read(NotificationsRepository)),
+      ),
+    ),
   ],
   // A repository of its own; the instance every lookup gets.
-  [41, provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()))],
+  [
+    41,
+    riderData(
+      provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory())),
+    ),
+  ],
 ];
 
 function inPlaceOrder(placed: readonly Placed[]): ProviderEntry[] {

@@ -40,6 +40,16 @@ export interface ScreenProps {
   EnterMobileNumberScreen: { deliveryType: string };
   /** A content page by its endpoint path, e.g. "pages/terms". */
   CMsTypeWiseScreen: { path: string; title: string };
+  // Opened from the side menu.
+  ProfileScreen: Record<string, never>;
+  RatingScreen: Record<string, never>;
+  /** The side menu passes false; the screen does not read it. */
+  SupportandHelpScreen: { fromMenu: boolean };
+  CustomerTips: Record<string, never>;
+  BankDetailsScreen: Record<string, never>;
+  PayoutHistoryScreen: Record<string, never>;
+  ReferYourFriend: Record<string, never>;
+  SettingsScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;

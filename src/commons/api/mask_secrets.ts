@@ -1,4 +1,8 @@
-/** Keys whose values no log line shows: tokens, the device id, one-time passwords, the ride PIN, payment secrets, identity numbers. */
+/**
+ * Keys whose values no log line shows: tokens, the device id, one-time
+ * passwords, the ride PIN, payment secrets, identity numbers, the bank
+ * account and its branch code.
+ */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
   "firebase_token",
@@ -9,6 +13,8 @@ export const SECRET_KEYS: readonly string[] = [
   "delivery_otp",
   "pin",
   "razorpay_secret",
+  "account_number",
+  "ifsc_code",
   "aadhar_card_number",
   "pan_card_number",
 ];

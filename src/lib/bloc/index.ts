@@ -3,6 +3,7 @@ export { BlocBase, blocErrors, type StateListener } from "./bloc_base";
 export { Cubit } from "./cubit";
 export { Equatable, valueEquals } from "./equatable";
 export {
+  inGroup,
   type ProvidedType,
   type ProviderEntry,
   ProviderNotFoundError,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ProviderNotFoundError, ProviderRegistry, provide, provideLazy } from "./provider_registry";
+import { inGroup, ProviderNotFoundError, ProviderRegistry, provide, provideLazy } from "./provider_registry";
 
 class Repo {
   constructor(readonly tag: string) {}
@@ -60,5 +60,43 @@ describe("ProviderRegistry", () => {
     const inner = new ProviderRegistry([provide(Wallet, () => new Wallet())], outer);
     expect(inner.read(Repo).tag).toBe("root");
     expect(() => inner.read(WalletCubit)).toThrow(ProviderNotFoundError);
+  });
+
+  it("renews a group's objects, from an inner registry too, and leaves the others alone", () => {
+    let made = 0;
+    const outer = new ProviderRegistry([
+      inGroup(
+        "rider",
+        provideLazy(Ongoing, () => new Ongoing(`ongoing ${++made}`)),
+      ),
+      provideLazy(Wallet, () => new Wallet()),
+    ]);
+    const inner = new ProviderRegistry(
+      [
+        inGroup(
+          "rider",
+          provideLazy(Repo, () => new Repo("inner")),
+        ),
+      ],
+      outer,
+    );
+    const before = { ongoing: inner.read(Ongoing), repo: inner.read(Repo), wallet: inner.read(Wallet) };
+
+    inner.renew("rider");
+    expect(inner.read(Ongoing)).not.toBe(before.ongoing);
+    expect(inner.read(Ongoing).tag).toBe("ongoing 2");
+    expect(inner.read(Repo)).not.toBe(before.repo);
+    expect(inner.read(Wallet)).toBe(before.wallet);
+    inner.renew("other");
+    expect(inner.read(Ongoing).tag).toBe("ongoing 2");
+  });
+
+  it("refuses to group a provider made at once, which could not be made again", () => {
+    expect(() =>
+      inGroup(
+        "rider",
+        provide(Repo, () => new Repo("x")),
+      ),
+    ).toThrow(/made at once/);
   });
 });

@@ -8,6 +8,8 @@ export interface ProviderEntry<T = unknown> {
   readonly type: ProvidedType<T>;
   readonly lazy: boolean;
   readonly create: (read: Read) => T;
+  /** The group `renew` acts on; lazy providers only. */
+  readonly group?: string;
 }
 
 /** A provider whose object is made when the registry is built. */
@@ -18,6 +20,12 @@ export function provide<T>(type: ProvidedType<T>, create: (read: Read) => T): Pr
 /** A provider whose object is made on its first lookup. */
 export function provideLazy<T>(type: ProvidedType<T>, create: (read: Read) => T): ProviderEntry<T> {
   return { type, lazy: true, create };
+}
+
+/** The same lazy provider, in a group that `renew` acts on. */
+export function inGroup<T>(group: string, entry: ProviderEntry<T>): ProviderEntry<T> {
+  if (!entry.lazy) throw new Error(`${entry.type.name} is made at once; only lazy providers can be renewed`);
+  return { ...entry, group };
 }
 
 export class ProviderNotFoundError extends Error {
@@ -58,6 +66,20 @@ export class ProviderRegistry {
   /** Whether a provider of the type exists, without creating anything. */
   has(type: ProvidedType<unknown>): boolean {
     return this.slots.some((s) => s.entry.type === type) || (this.parent?.has(type) ?? false);
+  }
+
+  /**
+   * Forgets the objects of the group's lazy providers, here and in the outer
+   * registries, so each is made anew on its next lookup. Whoever still holds
+   * an old object keeps it; late work on it reaches no new lookup.
+   */
+  renew(group: string): void {
+    for (const slot of this.slots) {
+      if (slot.entry.group !== group) continue;
+      slot.made = false;
+      slot.value = undefined;
+    }
+    this.parent?.renew(group);
   }
 
   private readBelow<T>(type: ProvidedType<T>, end: number): T {

@@ -25,6 +25,7 @@ export {
   useIsActiveRoute,
   useIsCurrentRoute,
   useNavigator,
+  useOptionalRoute,
   useRoute,
 } from "./navigator_view";
 export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

@@ -110,6 +110,11 @@ export function useRoute(): AppRoute {
   return useRouteScope().route;
 }
 
+/** The route this component is drawn in, or null outside any navigator. */
+export function useOptionalRoute(): AppRoute | null {
+  return useContext(RouteContext)?.route ?? null;
+}
+
 /** Whether this component's route is the top of the stack; re-renders when that changes. */
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useRouteScope();

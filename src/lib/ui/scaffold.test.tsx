@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { Navigator, NavigatorView, pageRoute } from "../navigator";
 import { Scaffold, useScaffold } from "./scaffold";
 
 function MenuButton() {
@@ -24,6 +25,42 @@ describe("Scaffold", () => {
     expect(screen.getByRole("navigation")).toHaveTextContent("side menu");
     await userEvent.click(screen.getByTestId("drawer-scrim"));
     expect(screen.queryByText("side menu")).not.toBeInTheDocument();
+  });
+
+  it("holds the open drawer modal: focus moves in and comes back, Escape and the back key close it", async () => {
+    const navigator = new Navigator();
+    let backKeysSeenByScreen = 0;
+    navigator.push(pageRoute(() => <p>below</p>));
+    const route = pageRoute(() => (
+      <Scaffold appBar={<MenuButton />} drawer={<button type="button">inside</button>}>
+        <button type="button">in the body</button>
+      </Scaffold>
+    ));
+    route.addBackHandler(() => {
+      backKeysSeenByScreen++;
+      return false;
+    });
+    navigator.push(route);
+    render(<NavigatorView navigator={navigator} />);
+    const menu = screen.getByRole("button", { name: "menu" });
+
+    await userEvent.click(menu);
+    const drawer = screen.getByRole("dialog", { name: "Menu" });
+    expect(drawer).toHaveFocus();
+    // The screen behind is inert while the drawer is open.
+    expect(screen.getByText("in the body").closest("[inert]")).not.toBeNull();
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(menu).toHaveFocus();
+
+    await userEvent.click(menu);
+    await act(() => navigator.maybePop());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(backKeysSeenByScreen).toBe(0);
+    // Closed, the back key is the screen's again.
+    await act(() => navigator.maybePop());
+    expect(backKeysSeenByScreen).toBe(1);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it("refuses a menu button outside any scaffold", () => {

@@ -21,7 +21,8 @@ import styles from "./home_screen.module.css";
 import { HomeScreenState } from "./home_screen_state";
 import type { Data } from "./models/dash_board_details_model";
 import { ph } from "./padding";
-import { DrawerIcon, DrawerPlaceholder } from "./widgets/drawer_placeholder";
+import { CommonDrawerWidget } from "./widgets/common_drawer_widget";
+import { DrawerIcon } from "./widgets/drawer_icon";
 import { HomeFooter } from "./widgets/home_footer";
 import { HomeHeading } from "./widgets/home_heading";
 import { OngoingRidesSection } from "./widgets/ongoing_rides_section";
@@ -90,7 +91,7 @@ function HomeView({ state }: { state: HomeScreenState }): React.JSX.Element {
   );
 
   return (
-    <Scaffold appBar={appBar} drawer={<DrawerPlaceholder />}>
+    <Scaffold appBar={appBar} drawer={<CommonDrawerWidget />}>
       <PullToRefresh onRefresh={() => state.refresh()} strokeWidth={2.5}>
         <main className={styles.column}>
           {data !== null ? (

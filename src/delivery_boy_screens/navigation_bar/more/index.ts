@@ -17,6 +17,16 @@ export {
   ThemeTextFormFieldDropDown,
   type ThemeTextFormFieldDropDownProps,
 } from "./delivery_preferences/theme_text_form_field_drop_down";
+export { DeleteAcountCubit, type LogoutOutcome } from "./logout/delete_acount_cubit";
+export {
+  DeleteAcountFailedState,
+  DeleteAcountInitial,
+  DeleteAcountState,
+  DeleteAcountSuccessState,
+} from "./logout/delete_acount_state";
+export { openLogoutDialog } from "./logout/logout_dialog";
+export { ImageUploadCubit } from "./profile/image_upload_cubit";
+export { ImageUploadState } from "./profile/image_upload_state";
 export { ProfileDetailsBloc } from "./profile/profile_details_bloc";
 export { ProfileDetailsEvent, ProfileDetailsFetchingEvent } from "./profile/profile_details_event";
 export {

@@ -1,0 +1,180 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+
+// A real picture, so the browser can decode and shrink it like a photo from the gallery.
+const PICTURE = readFileSync(new URL("../public/assets/images/trips_new.png", import.meta.url));
+
+const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
+const menu = (page: Page) => page.getByRole("dialog", { name: "Menu" });
+
+async function openHome(page: Page): Promise<void> {
+  await signedIn(page, { bglocation: "agree" });
+  await page.goto("/");
+  await expect(home(page)).toBeVisible();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await home(page).getByRole("button", { name: "Open menu" }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+/** The photo the server holds for the signed-in rider, "" for none. */
+async function photoOf(sandbox: SandboxControl): Promise<string> {
+  const state = await sandbox.state();
+  return state.accounts[state.rider.id]?.photo ?? "";
+}
+
+/** Gives the rider a profile photo the way the app does, through the server's own endpoint. */
+async function uploadPhoto(page: Page, sandbox: SandboxControl): Promise<string> {
+  const { rider } = await sandbox.state();
+  const reply = await page.request.post("/api/delivery_persons/profile/updateprofile", {
+    multipart: {
+      access_token: rider.token,
+      profile_photo: { name: "first.png", mimeType: "image/png", buffer: PICTURE },
+    },
+  });
+  expect(await reply.json()).toMatchObject({ err_code: "valid" });
+  return photoOf(sandbox);
+}
+
+/** The bank form's fields: the form key, the field's hint and what the rider types. */
+const BANK = [
+  ["account_name", "Enter Account Holder Name", "Ravi Kumar"],
+  ["account_number", "Enter Account Number", "00123456"],
+  ["bank_name", "Enter Bank Name", "State Bank"],
+  ["branch", "Enter Branch", "MG Road"],
+  ["ifsc_code", "Enter IFSC Code", "SBIN0001234"],
+] as const;
+
+test("the side menu leads to the profile, whose new photo the menu's header then shows", async ({
+  page,
+  sandbox,
+}) => {
+  const first = await uploadPhoto(page, sandbox);
+  await openHome(page);
+  await openMenu(page);
+  await expect(menu(page).getByText("Ravi Kumar")).toBeVisible();
+  await expect(menu(page).locator('[data-avatar] [data-state="loaded"]')).toBeVisible();
+
+  await menu(page).getByRole("button", { name: "View Profile" }).click();
+  await expect(menu(page)).toHaveCount(0);
+  const profile = page.locator('[data-route="ProfileScreen"]');
+  await expect(profile.getByRole("heading", { name: "Profile" })).toBeFocused();
+  await expect(profile.getByText("Zone:  Indiranagar")).toBeVisible();
+  await expect(profile.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", first);
+
+  await profile.getByRole("button", { name: "Change photo" }).click();
+  await expect(page.getByRole("heading", { name: "Choose an option" })).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles({ name: "new.png", mimeType: "image/png", buffer: PICTURE });
+  await expect(page.getByText("Profile photo updated successfully")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Choose an option" })).toHaveCount(0);
+  await expect.poll(() => photoOf(sandbox)).not.toBe(first);
+  const second = await photoOf(sandbox);
+  await expect(profile.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", second);
+
+  // The home screen's dashboard reloaded under the profile: its menu asks for the new picture.
+  await profile.getByRole("button", { name: "Back" }).click();
+  const newPicture = page.waitForRequest((request) => request.url().endsWith(second));
+  await openMenu(page);
+  await newPicture;
+  await expect(menu(page).locator('[data-avatar] [data-state="loaded"]')).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(menu(page)).toHaveCount(0);
+});
+
+test("bank details are added with their leading zeros and shown again for an update", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  await openMenu(page);
+  await menu(page).getByRole("button", { name: "Bank Details" }).click();
+  const bank = page.locator('[data-route="BankDetailsScreen"]');
+  await expect(bank.getByRole("button", { name: "ADD DETAILS" })).toBeVisible();
+  await bank.getByRole("button", { name: "ADD DETAILS" }).click();
+  await expect(bank.getByText("Field can't be empty")).toHaveCount(5);
+
+  for (const [, hint, text] of BANK) {
+    await bank.getByRole("textbox", { name: hint }).pressSequentially(text);
+  }
+  await bank.getByRole("button", { name: "ADD DETAILS" }).click();
+  await expect(page.getByText("Bank details added successfully")).toBeVisible();
+  await expect(bank).toHaveCount(0);
+  const state = await sandbox.state();
+  expect(state.accounts[state.rider.id]?.bank).toMatchObject({
+    account_number: "00123456",
+    ifsc_code: "SBIN0001234",
+  });
+
+  await openMenu(page);
+  await menu(page).getByRole("button", { name: "Bank Details" }).click();
+  await expect(bank.getByRole("textbox", { name: "Enter Account Number" })).toHaveValue("00123456");
+  await expect(bank.getByRole("button", { name: "UPDATE DETAILS" })).toBeVisible();
+});
+
+test("logout stops everything and returns to the welcome screen; the next rider sees nothing of the first", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.control("approve");
+  await sandbox.control("rider_flags", { is_online: true });
+  await sandbox.control("ongoing_ride", { order_id: "BK5001", status: "Rider Reached to your location" });
+  const { rider } = await sandbox.state();
+  await page.request.post("/api/delivery_persons/profile/update_bank_details", {
+    multipart: { access_token: rider.token, ...Object.fromEntries(BANK.map(([key, , text]) => [key, text])) },
+  });
+  await openHome(page);
+  await expect(home(page).getByRole("button", { name: /Ride Id: BK5001/ })).toBeVisible();
+  // Online: the background service reports the position.
+  const before = (await sandbox.state()).positions.length;
+  await expect
+    .poll(async () => (await sandbox.state()).positions.length, { timeout: 15_000 })
+    .toBeGreaterThan(before + 1);
+
+  await openMenu(page);
+  await menu(page).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expectOnlyScreen(page, "WelcomeScreen");
+  await expect.poll(async () => (await sandbox.state()).rider.is_online).toBe(false);
+  expect((await sandbox.state()).logouts).toBe(1);
+  await page.waitForTimeout(1000);
+  const stopped = (await sandbox.state()).positions.length;
+  await page.waitForTimeout(5000);
+  expect((await sandbox.state()).positions.length).toBe(stopped);
+
+  // The next rider signs up on the same phone and is online at once, with a first ongoing-rides
+  // read that fails: only a container left over from the first rider could show a ride then.
+  await sandbox.nextReply("Online_or_offline_status", { body: { err_code: "valid", data: true } });
+  await sandbox.nextReply("rides/ongoing_not_completed_rides", { status: 500, body: "down" });
+  await page.getByRole("button", { name: "REGISTER FREE" }).click();
+  await page.getByRole("textbox", { name: "Full Name" }).fill("Asha Rao");
+  await page.getByRole("textbox", { name: "Age", exact: true }).fill("24");
+  await page.getByRole("textbox", { name: "Mobile Number" }).fill("9123456780");
+  await page.getByRole("combobox", { name: "Select Gender" }).selectOption("Female");
+  await page.getByRole("combobox", { name: "Select Vechile Data" }).selectOption("Scooter");
+  await page.getByRole("textbox", { name: "Email ID" }).fill("asha@example.in");
+  await page.getByRole("textbox", { name: "Languages Known" }).fill("Kannada, English");
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Register Now" }).click();
+  await expect(page.getByText("+91 9123456780")).toBeVisible();
+  await page.getByRole("textbox", { name: "One-time password" }).fill((await sandbox.state()).lastOtp!);
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expectOnlyScreen(page, "HomeScreen");
+
+  await expect
+    .poll(async () => (await sandbox.state()).forcedReplies["rides/ongoing_not_completed_rides"]?.length ?? 0)
+    .toBe(0);
+  await expect(home(page).getByRole("switch")).toHaveAccessibleName("Online");
+  await expect(home(page).getByRole("button", { name: /Ride Id: BK5001/ })).toHaveCount(0);
+  await openMenu(page);
+  await expect(menu(page).getByText("Asha Rao")).toBeVisible();
+  await expect(menu(page).getByText("Ravi Kumar")).toHaveCount(0);
+  await expect(menu(page).locator("[data-avatar]")).toHaveText("AR");
+  await menu(page).getByRole("button", { name: "Bank Details" }).click();
+  const bank = page.locator('[data-route="BankDetailsScreen"]');
+  await expect(bank.getByRole("button", { name: "ADD DETAILS" })).toBeVisible();
+  await expect(bank.getByRole("textbox", { name: "Enter Account Number" })).toHaveValue("");
+});

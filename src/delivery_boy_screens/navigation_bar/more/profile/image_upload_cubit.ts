@@ -1,0 +1,67 @@
+import { debugLog, failureText, transferErrorFrom } from "../../../../commons/api";
+import { Cubit } from "../../../../lib/bloc";
+import { redToast } from "../../../../lib/ui/toast";
+import {
+  type ImagePickerPort,
+  type ImageSource,
+  imagePicker,
+  NotAnImageError,
+  type PickOptions,
+} from "../../../../platform/image_picker";
+import { ImageUploadState } from "./image_upload_state";
+import { ProfileDetailsReposotory } from "./profile_details_reposotory";
+
+export const PROFILE_PHOTO_PICK: PickOptions = { imageQuality: 70, maxWidth: 1000, maxHeight: 1000 };
+
+export const ImageUploadTexts = {
+  notAnImage: "This file is not a photo. Please pick an image",
+  noConnection: "Unable to connect to the server at this time. Please try again",
+} as const;
+
+type Uploader = Pick<ProfileDetailsReposotory, "uploadProfilePhoto">;
+
+/**
+ * The profile photo's pick and upload. A photo counts as uploaded only when
+ * the server answers "valid"; a refusal shows its message and leaves the
+ * state as it was, so the dialog stays open for another try.
+ */
+export class ImageUploadCubit extends Cubit<ImageUploadState> {
+  constructor(
+    private readonly picker: ImagePickerPort = imagePicker(),
+    // A new repository for each upload.
+    private readonly uploader: () => Uploader = () => new ProfileDetailsReposotory(),
+  ) {
+    super(new ImageUploadState(null, false));
+  }
+
+  pickImageFromCamera(): Promise<void> {
+    return this.pickAndUpload("camera");
+  }
+
+  pickImageFromGallery(): Promise<void> {
+    return this.pickAndUpload("gallery");
+  }
+
+  /** Never fails: a failed pick or upload is told on a toast (the repository's own) and logged. */
+  private async pickAndUpload(source: ImageSource): Promise<void> {
+    this.emit(this.state.copyWith(false));
+    const picked = await this.picker.pickImage(source, PROFILE_PHOTO_PICK).catch((error: unknown) => {
+      if (error instanceof NotAnImageError) redToast(ImageUploadTexts.notAnImage);
+      debugLog("profile photo not picked:", failureText(error));
+      return null;
+    });
+    if (picked === null) return;
+    let body: unknown;
+    try {
+      body = await this.uploader().uploadProfilePhoto(picked.file, picked.path);
+    } catch (error) {
+      // A failure with a reply has had its toast; one without a reply has not.
+      const transfer = transferErrorFrom(error);
+      if (transfer !== null && transfer.failure.kind !== "status") redToast(ImageUploadTexts.noConnection);
+      debugLog("profile photo not uploaded:", failureText(error));
+      return;
+    }
+    if ((body as { err_code?: unknown } | undefined)?.err_code !== "valid") return;
+    this.emit(this.state.copyWith(true, picked));
+  }
+}
