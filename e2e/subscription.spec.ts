@@ -56,6 +56,16 @@ test("a rider without a plan buys one through the checkout, and then has it", as
   // The dashboard is in, and with a plan it shows no banner.
   await expect(home(page).getByText("2150.00/-", { exact: true })).toBeVisible();
   await expect(home(page).getByRole("button", { name: "Get a subscription" })).toHaveCount(0);
+
+  // The side menu's "My Subscription" now shows the plan, with nothing more to buy.
+  await home(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "My Subscription" }).click();
+  const card = plans(page).getByLabel("Your plan");
+  await expect(card).toContainText("Pro Rider");
+  await expect(card).toContainText("Plan Duration: 90 Days ( 200 Rides )");
+  await expect(card).toContainText("Available Rides: 200 (Active)");
+  await expect(plans(page).getByRole("button", { name: /Pro Rider|Starter/ })).toHaveCount(0);
+  await expect(buy(page)).toHaveCount(0);
 });
 
 test.describe("a checkout that does not pay leaves no plan and a screen to buy from again", () => {
