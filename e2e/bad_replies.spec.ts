@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectOnlyScreen, seedPreferences, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, seedPreferences, signedIn, test } from "./fixtures";
 
 const seedAgreed = (page: Page) => seedPreferences(page, { bglocation: "agree" });
 
@@ -24,6 +24,7 @@ test("titles that are not texts read as English, and a refused status read leave
   await expect(login.getByRole("heading", { name: "LOGIN!" })).toBeVisible();
   await expect(login.getByRole("button", { name: "Login" })).toBeVisible();
   await expect(login.getByRole("textbox", { name: "Phone Number" })).toBeVisible();
+  await a11y.check(page, "LoginSceen with English titles");
 });
 
 test("a server text of a megabyte leaves the update dialog's buttons and the screen usable", async ({
@@ -45,6 +46,7 @@ test("a server text of a megabyte leaves the update dialog's buttons and the scr
   const dialog = page.getByRole("dialog", { name: "New Version Available!" });
   await expect(dialog).toBeVisible();
   for (const name of ["Skip", "Update"]) await expect(dialog.getByRole("button", { name })).toBeInViewport();
+  await a11y.check(page, "SplashScreen with a huge update message");
   await dialog.getByRole("button", { name: "Skip" }).click();
   await expectOnlyScreen(page, "WelcomeScreen");
 });
@@ -61,4 +63,5 @@ test("a long refusal on a toast stays a few lines", async ({ page, sandbox }) =>
   const toast = page.getByRole("status").filter({ hasText: "Not registered." });
   await expect(toast).toBeVisible();
   expect((await toast.boundingBox())?.height).toBeLessThan(200);
+  await a11y.check(page, "LoginSceen with a long toast");
 });

@@ -58,6 +58,15 @@ function sandboxControl(request: APIRequestContext): SandboxControl {
   };
 }
 
+/**
+ * Whether the secret stands in the line as a value of its own: a four-digit code
+ * inside a longer number ("60000 ms") is not that code.
+ */
+export function containsSecret(line: string, secret: string): boolean {
+  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(line);
+}
+
 /** The values that must never appear in the page's console. */
 function secretsOf(state: SandboxState): string[] {
   return [
@@ -103,13 +112,15 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
     const secrets = new Set([...before, ...secretsOf(await sandbox.state())]);
     for (const line of consoleLines) {
       for (const secret of secrets) {
-        if (line.includes(secret)) problems.push(`a secret reached the console: ${line}`);
+        if (containsSecret(line, secret)) problems.push(`a secret reached the console: ${line}`);
       }
     }
     expect(problems, "the page stayed free of errors and leaks").toEqual([]);
   },
 });
 
+// Every journey checks each screen it visits: `await a11y.check(page, "HomeScreen")`.
+export { a11y, KNOWN_EXCEPTIONS } from "./a11y";
 export { expect };
 
 /** The route a screen was opened in; the whole stack is replaced when it is the only one. */

@@ -1,3 +1,4 @@
+import { a11yFindings } from "./a11y";
 import { expect, PREFERENCES_DATABASE, signedIn, test } from "./fixtures";
 
 // The journeys rely on these guarantees of the shared fixture.
@@ -70,4 +71,63 @@ test("nextReply makes an endpoint answer once as told", async ({ page, sandbox }
   };
   await page.goto(blank);
   expect([await page.evaluate(post), await page.evaluate(post)]).toEqual([500, 200]);
+});
+
+test.describe("the accessibility check finds", () => {
+  // A screen as the navigator draws it, with one fault each; `focus` marks what has focus.
+  const page = (body: string, kind = "page") =>
+    `<div data-route="Probe" data-route-kind="${kind}">${body}</div>`;
+  const fine = `<main><h1 id="h" tabindex="-1">Probe</h1><button style="display:block;width:48px;height:48px">Go</button></main>`;
+  const cases: [string, string, string[]][] = [
+    ["nothing on a sound screen", page(fine), []],
+    [
+      "a screen without a level-one heading",
+      page("<main><h2 id='h' tabindex='-1'>Probe</h2></main>"),
+      ["heading"],
+    ],
+    [
+      "a screen without a main landmark",
+      page("<div><h1 id='h' tabindex='-1'>Probe</h1></div>"),
+      ["landmark"],
+    ],
+    [
+      "a control under 48 px",
+      page(
+        `<main><h1 id="h" tabindex="-1">Probe</h1><button style="display:block;width:30px;height:30px">x</button></main>`,
+      ),
+      ["hit-area"],
+    ],
+    [
+      "grey text on white",
+      page(`<main><h1 id="h" tabindex="-1">Probe</h1><p style="color:#bbbbbb">faint</p></main>`),
+      ["color-contrast"],
+    ],
+    [
+      "a dialog route without a name",
+      page(`<div role="dialog" aria-modal="true" id="h" tabindex="-1"><p>?</p></div>`, "dialog"),
+      ["aria-dialog-name", "dialog"],
+    ],
+    [
+      "nothing on the red failure toast, a colour the design gives",
+      `${page(fine)}<div data-toast-style="red" style="position:fixed;bottom:64px;background:#f44336;color:#fff;font-size:16px">Failed</div>`,
+      [],
+    ],
+  ];
+  for (const [name, html, rules] of cases) {
+    test(name, async ({ page: tab }) => {
+      await tab.setContent(
+        `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width"><title>Probe</title></head><body>${html}</body></html>`,
+      );
+      await tab.evaluate(() => document.getElementById("h")?.focus());
+      const found = await a11yFindings(tab);
+      expect([...new Set(found.map((f) => f.rule))], JSON.stringify(found)).toEqual(rules);
+    });
+  }
+
+  test("focus left on the page body", async ({ page: tab }) => {
+    await tab.setContent(
+      `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width"><title>Probe</title></head><body>${page(fine)}</body></html>`,
+    );
+    expect((await a11yFindings(tab)).map((f) => f.rule)).toEqual(["focus"]);
+  });
 });

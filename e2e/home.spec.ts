@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
 
 const positionsReceived = async (sandbox: SandboxControl) => (await sandbox.state()).positions.length;
 const ongoingReads = async (sandbox: SandboxControl) => (await sandbox.state()).ongoingReads;
@@ -25,6 +25,7 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
     await expect(home(page).getByText(figure, { exact: true })).toBeVisible();
   }
   await expect(pill(page)).toHaveAccessibleName("Offline");
+  await a11y.check(page, "HomeScreen, approved");
   // The pill and the bell's badge are drawn in the app's typefaces, not a system one.
   for (const text of [pill(page), home(page).getByTestId("notification-badge")]) {
     expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toContain("Manrope");
@@ -36,6 +37,7 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
   await expect(page.getByText("Wait for a while, Initializing the service...")).toBeVisible();
   await expect(pill(page)).toHaveAccessibleName("Online");
   expect(await isOnline(sandbox)).toBe(true);
+  await a11y.check(page, "HomeScreen, online");
   // The background service reports on its own, about every 3 s.
   const online = await positionsReceived(sandbox);
   await expect.poll(() => positionsReceived(sandbox), { timeout: 20_000 }).toBeGreaterThanOrEqual(online + 3);
@@ -56,6 +58,7 @@ test("an unapproved rider is sent to the registration steps, and the switch post
 }) => {
   await openHome(page);
   await expect(home(page).getByText("Your Profile is Under verification!")).toBeVisible();
+  await a11y.check(page, "HomeScreen, under verification");
   await pill(page).click();
   await expect(page.getByText("Please complete your registration steps")).toBeVisible();
   expect(await isOnline(sandbox)).toBe(false);
@@ -74,6 +77,7 @@ test("an ongoing Accepted ride shows as a card and is polled until its status ch
   await openHome(page);
   const card = home(page).getByRole("button", { name: /Ride Id: BK5001/ });
   await expect(card).toContainText("Accepted");
+  await a11y.check(page, "HomeScreen with an ongoing ride");
 
   const first = await ongoingReads(sandbox);
   await expect.poll(() => ongoingReads(sandbox), { timeout: 15_000 }).toBeGreaterThanOrEqual(first + 3);
@@ -87,4 +91,29 @@ test("an ongoing Accepted ride shows as a card and is polled until its status ch
 
   await card.click();
   await expect(page.locator('[data-route="/near_to_pickup"]')).toBeVisible();
+});
+
+test("the side menu takes focus, keeps Tab inside, and Escape or the back key gives focus back to the menu button", async ({
+  page,
+}) => {
+  await openHome(page);
+  const menuButton = home(page).getByRole("button", { name: "Open menu" });
+  await menuButton.focus();
+  await page.keyboard.press("Enter");
+  const menu = page.getByRole("dialog", { name: "Menu" });
+  await expect(menu).toBeFocused();
+  await a11y.check(page, "HomeScreen with the side menu open");
+  await page.keyboard.press("Tab");
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press("Escape");
+  await expect(menu).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+
+  await page.keyboard.press("Enter");
+  await expect(menu).toBeFocused();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
 });

@@ -1,4 +1,4 @@
-import { expect, seedPreferences, test } from "./fixtures";
+import { a11y, expect, seedPreferences, test } from "./fixtures";
 
 test("losing the network on the sign-in path shows the no-internet animation, and its return the content", async ({
   page,
@@ -17,6 +17,7 @@ test("losing the network on the sign-in path shows the no-internet animation, an
   await context.setOffline(true);
   const animation = page.getByRole("img", { name: "No internet connection" });
   await expect(animation.locator("svg")).toBeVisible();
+  await a11y.check(page, "NoInternetScreen");
 
   await context.setOffline(false);
   await expect(animation).toHaveCount(0);

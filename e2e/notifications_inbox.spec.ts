@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
 
 const inbox = (page: Page) => page.locator('[data-route="Notifications"]');
 const rows = (page: Page) => inbox(page).getByRole("list").getByRole("button");
@@ -20,6 +20,7 @@ test("the inbox pages to its end, and marks one and then all as read", async ({ 
   await openInbox(page);
   await expect(rows(page)).toHaveCount(10);
   await expect(inbox(page).getByRole("progressbar", { name: "Loading more notifications" })).toBeVisible();
+  await a11y.check(page, "Notifications");
 
   // Each stop at the end of the list brings the next page, until the last.
   for (const count of [20, 23]) {
@@ -36,9 +37,12 @@ test("the inbox pages to its end, and marks one and then all as read", async ({ 
   expect(await unreadInStore(sandbox)).toBe(4);
 
   await inbox(page).getByRole("button", { name: "More" }).click();
+  await expect(page.getByRole("menuitem", { name: "Mark all as Read" })).toBeVisible();
+  await a11y.check(page, "Notifications with its menu open");
   await page.getByRole("menuitem", { name: "Mark all as Read" }).click();
   // The tab on screen reloads: no unread notice is left.
   await expect(inbox(page).getByText("No\u00a0Notifications")).toBeVisible();
+  await a11y.check(page, "Notifications, empty");
   expect(await unreadInStore(sandbox)).toBe(0);
 
   await inbox(page).getByRole("tab", { name: "Read", exact: true }).click();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Worker } from "@playwright/test";
 import type { PushData } from "../sandbox/event_routes";
 import { actionOfClick, launchUrl } from "../src/platform/notifications/web_notification_protocol";
-import { expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
 
 const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
 const offer = (page: Page) => page.locator('[data-route="/new_order"]');
@@ -113,6 +113,7 @@ test("a foreground offer opens the offer screen at once, rings, and is swiped to
   await expect(offer(page).getByRole("heading", { name: "New Food Order!" })).toBeFocused();
   await expect(offer(page).getByText("RIDE ID : ORD1001")).toBeVisible();
   await expect(offer(page).getByRole("timer")).toBeVisible();
+  await a11y.check(page, "NewOrderScreen, food");
   const [shown] = await shownNotifications(worker);
   expect(shown).toMatchObject({ title: "New Food Order", actions: ["VIEW", "DISMISS"] });
   expect(shown?.tag.startsWith("buzzer_channel:")).toBe(true);
@@ -129,6 +130,7 @@ test("a ride offer is accepted from the keyboard", async ({ page, sandbox }) => 
   await serverPush(page, { kind: "pickupanddrop" });
   await expect(offer(page).getByRole("heading", { name: "New Pick & Drop Order!" })).toBeVisible();
   await expect(offer(page).getByText("Hinjewadi Phase 1, Pune")).toBeVisible();
+  await a11y.check(page, "NewOrderScreen, pick-up and drop");
   await offer(page).getByRole("button", { name: "ACCEPT THE TRIP" }).focus();
   await page.keyboard.press("Enter");
   await expect(page.locator('[data-route="/near_to_pickup"]')).toBeVisible();

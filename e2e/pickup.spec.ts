@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
 
 const pickup = (page: Page) =>
   page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
@@ -49,19 +49,24 @@ test("a cab offer is accepted, the rider reaches the pickup, a wrong PIN is refu
 
   await expect(pickup(page).getByText("RIDE ID: BK5001")).toBeVisible();
   await expect(pickup(page).getByRole("heading", { name: "Ravi Kumar!" })).toBeVisible();
+  await a11y.check(page, "NearToPickUp, cab accepted");
   expect(await rideStatus(sandbox, "BK5001")).toBe("Accepted");
 
   await pickup(page).getByRole("button", { name: "PICKUP LOCATION" }).click();
   await expect(sheet(page, "arrival-sheet").getByText("OrderId : BK5001")).toBeVisible();
+  await a11y.check(page, "arrival sheet");
   await drag(page, sheet(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
   await expect(sheet(page, "arrival-sheet")).toHaveCount(0);
   await expect(pickup(page).getByRole("button", { name: "PICK UP LOCATION" })).toBeVisible();
   expect(await rideStatus(sandbox, "BK5001")).toBe("Rider Reached to your location");
   // The waiting time counts up from the arrival.
   await expect(pickup(page).getByText(/\d\d:\d\d mins/)).toBeVisible();
+  await a11y.check(page, "NearToPickUp, reached");
 
   await pickup(page).getByRole("button", { name: "PICK UP LOCATION" }).click();
   const pinSheet = sheet(page, "pin-sheet");
+  await expect(pinSheet.getByLabel("Customer's 4 digit OTP")).toBeVisible();
+  await a11y.check(page, "PIN sheet");
   await pinSheet.getByLabel("Customer's 4 digit OTP").fill("123");
   await swipe(pinSheet.getByRole("button", { name: "VERIFY & START RIDE" }));
   await expect(page.getByText("Please enter complete otp")).toBeVisible();
@@ -78,6 +83,7 @@ test("a cab offer is accepted, the rider reaches the pickup, a wrong PIN is refu
   await pinSheet.getByLabel("Customer's 4 digit OTP").fill(rides.find((r) => r.id === "5001")?.pin ?? "");
   await swipe(pinSheet.getByRole("button", { name: "VERIFY & START RIDE" }));
   await expect(pickup(page).getByRole("button", { name: "PICKED UP" })).toBeVisible();
+  await a11y.check(page, "NearToPickUp, started");
   expect(await rideStatus(sandbox, "BK5001")).toBe("Started");
   await expect(page.locator("[data-route]")).toHaveCount(2);
 });
@@ -94,6 +100,7 @@ test("a food order is picked up at the restaurant, and one the restaurant has re
   await page.getByRole("button", { name: /Ride Id: ORD1001/ }).click();
   await expect(pickup(page).getByText("RIDE ID: ORD1001")).toBeVisible();
   await expect(pickup(page).getByText("Spice Route")).toBeVisible();
+  await a11y.check(page, "NearToPickUp, food");
   await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
   await swipe(sheet(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
   await expect(pickup(page).getByRole("button", { name: "PICK UP LOCATION" })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { format } from "date-fns";
-import { expect, expectOnlyScreen, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, signedIn, test } from "./fixtures";
 import { notAPhoto, pngPhoto } from "./test_images";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -14,10 +14,11 @@ async function openHome(page: Page): Promise<void> {
 type Photo = ReturnType<typeof pngPhoto> | typeof notAPhoto;
 
 /** Taps a slot, chooses the gallery in the source dialog and gives the file chooser `photo`. */
-async function pickFromGallery(page: Page, slot: string, photo: Photo): Promise<void> {
+async function pickFromGallery(page: Page, slot: string, photo: Photo, check = false): Promise<void> {
   await page.getByRole("button", { name: slot }).click();
   const dialog = page.getByRole("dialog", { name: "Choose Pic From" });
   await expect(dialog).toBeVisible();
+  if (check) await a11y.check(page, "Choose Pic From dialog");
   const chooser = page.waitForEvent("filechooser");
   await dialog.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles(photo);
@@ -33,6 +34,7 @@ test("a new rider goes from the home screen's card through every step to the wai
   // The vehicle step.
   const vehicle = route(page, "SelectVehicleScreen");
   await expect(vehicle.getByRole("heading", { name: "Select Vehicle" })).toBeFocused();
+  await a11y.check(page, "SelectVehicleScreen");
   await vehicle.getByRole("textbox", { name: "Enter Vehicle Name" }).fill("Activa 6G");
   await vehicle.getByRole("textbox", { name: "Enter Vehicle Number" }).fill(" 0ka01 ab 1234");
   await expect(vehicle.getByRole("textbox", { name: "Enter Vehicle Number" })).toHaveValue("ka01ab1234");
@@ -41,12 +43,13 @@ test("a new rider goes from the home screen's card through every step to the wai
   await vehicle.getByRole("button", { name: "Enter Vehicle Validity" }).click();
   const picker = page.getByRole("dialog", { name: "Select date" });
   await expect(picker.getByRole("grid")).toBeVisible();
+  await a11y.check(page, "date picker");
   await picker.getByRole("button", { name: "OK" }).click();
   const today = format(new Date(), "dd-MM-yyyy");
   await expect(vehicle.getByRole("button", { name: `Vehicle Validity ${today}` })).toBeVisible();
 
   // A file that is no picture leaves the slot empty, with a message.
-  await pickFromGallery(page, "Upload Photo, vehicle photo, left", notAPhoto);
+  await pickFromGallery(page, "Upload Photo, vehicle photo, left", notAPhoto, true);
   await expect(page.getByText("This file is not a photo. Please pick an image")).toBeVisible();
   await expect(vehicle.getByRole("button", { name: "Upload Photo, vehicle photo, left" })).toBeVisible();
 
@@ -75,21 +78,25 @@ test("a new rider goes from the home screen's card through every step to the wai
   // The work city: searched on the server, chosen by its radio.
   const city = route(page, "SelectCityScreen");
   await expect(city.getByRole("heading", { name: "Select City" })).toBeFocused();
+  await a11y.check(page, "SelectCityScreen");
   await city.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("Please select city")).toBeVisible();
   await city.getByRole("textbox", { name: "Search Your Work City" }).fill("mys");
   await expect(city.getByRole("radio")).toHaveCount(1);
+  await a11y.check(page, "SelectCityScreen with a search result");
   await city.getByRole("radio", { name: "Mysuru" }).check();
   await city.getByRole("button", { name: "Next" }).click();
 
   // The work area, which the documents step replaces.
   const area = route(page, "SelectWorkAreaScreen");
   await expect(area.getByText("Areas in Mysuru")).toBeVisible();
+  await a11y.check(page, "SelectWorkAreaScreen");
   await area.getByRole("radio", { name: "Gokulam" }).check();
   await area.getByRole("button", { name: "Next" }).click();
 
   const documents = route(page, "DocumentVerificationScreen");
   await expect(documents.getByRole("heading", { name: "Verification" })).toBeFocused();
+  await a11y.check(page, "DocumentVerificationScreen");
   expect((await sandbox.state()).rider).toMatchObject({ vehicle_details: true, location_details: true });
   await documents.getByRole("textbox", { name: "Pan Number" }).fill("ABCDE1234F");
   await documents.getByRole("textbox", { name: "Name as per Pan Card" }).fill("Ravi Kumar");
@@ -110,14 +117,17 @@ test("a new rider goes from the home screen's card through every step to the wai
   // The selfie, then the success screen alone on the stack.
   const selfie = route(page, "ProfileImageScreen");
   await expect(selfie.getByText("Add your Selfie")).toBeVisible();
+  await a11y.check(page, "ProfileImageScreen");
   const chooser = page.waitForEvent("filechooser");
   await selfie.getByRole("button", { name: "GALLERY" }).click();
   await (await chooser).setFiles(pngPhoto("me.png", 600, 800, [220, 180, 150]));
   await expect(selfie.getByText("Your Photo has been uploaded")).toBeVisible();
   await expect(selfie.getByRole("img", { name: "Your selfie" })).toBeVisible();
+  await a11y.check(page, "ProfileImageScreen with the photo");
   await selfie.getByRole("button", { name: "UPLOAD" }).click();
 
   await expectOnlyScreen(page, "RegistrationSuccessScreen");
+  await a11y.check(page, "RegistrationSuccessScreen");
   const { rider, registration } = await sandbox.state();
   expect(rider).toMatchObject({ verification_details: true });
   expect(registration.work).toEqual({ cities_id: "2", locations_id: "201" });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
 
 const pickup = (page: Page) =>
   page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
@@ -23,6 +23,7 @@ test("the rider and the customer exchange messages in the ride's chat", async ({
   await acceptedRide(page, sandbox);
   await pickup(page).getByRole("button", { name: "Chat with the customer" }).click();
   await expect(chat(page).getByRole("heading", { name: "Ride Chat #BK5001" })).toBeVisible();
+  await a11y.check(page, "RideChat");
 
   const field = chat(page).getByRole("textbox", { name: "Send Message" });
   await field.fill("   ");
@@ -41,6 +42,7 @@ test("the rider and the customer exchange messages in the ride's chat", async ({
   await expect(bubbles(page).first()).toHaveAttribute("data-side", "customer");
   await expect(bubbles(page).first()).toContainText("I am at gate 2");
   await expect(bubbles(page).first()).toContainText(/\d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)/);
+  await a11y.check(page, "RideChat with messages");
 
   // Both messages sit in the ride's message documents, in the order written.
   const rides = await page.request.get(`/sandbox/chat/documents?path=driverChat/BK5001/message`);

@@ -1,16 +1,19 @@
 import type { Page } from "@playwright/test";
-import { expect, expectOnlyScreen, seedPreferences, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, seedPreferences, test } from "./fixtures";
 
 /** Opens the app as a rider who agreed to the disclaimer before, on the welcome screen. */
 async function openWelcome(page: Page): Promise<void> {
   await seedPreferences(page, { bglocation: "agree" });
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Vantora Service Specialist" })).toBeVisible();
+  await a11y.check(page, "WelcomeScreen");
 }
 
 /** From the welcome screen: the login form, filled with `mobile` and sent. */
 async function logInWith(page: Page, mobile: string): Promise<void> {
   await page.getByRole("button", { name: "LOGIN NOW" }).click();
+  await expect(page.getByRole("textbox", { name: "Phone Number" })).toBeVisible();
+  await a11y.check(page, "LoginSceen");
   await page.getByRole("textbox", { name: "Phone Number" }).fill(mobile);
   await page.getByRole("button", { name: "Login" }).click();
 }
@@ -20,6 +23,8 @@ const codeField = (page: Page) => page.getByRole("textbox", { name: "One-time pa
 test("a new rider signs up, types the code and lands on the home screen", async ({ page, sandbox }) => {
   await openWelcome(page);
   await page.getByRole("button", { name: "REGISTER FREE" }).click();
+  await expect(page.getByRole("textbox", { name: "Full Name" })).toBeVisible();
+  await a11y.check(page, "EnterMobileNumberScreen");
 
   await page.getByRole("textbox", { name: "Full Name" }).fill("Asha Rao");
   await page.getByRole("textbox", { name: "Age", exact: true }).fill("24");
@@ -32,6 +37,7 @@ test("a new rider signs up, types the code and lands on the home screen", async 
 
   await page.getByRole("button", { name: /Terms and/ }).click();
   await expect(page.getByRole("heading", { name: "Terms and Conditions", level: 2 })).toBeVisible();
+  await a11y.check(page, "CMsTypeWiseScreen");
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("textbox", { name: "Full Name" })).toHaveValue("Asha Rao");
 
@@ -39,12 +45,15 @@ test("a new rider signs up, types the code and lands on the home screen", async 
   await page.getByRole("button", { name: "Register Now" }).click();
 
   await expect(page.getByText("+91 9123456780")).toBeVisible();
+  await a11y.check(page, "OtpVerifyScreen");
   const { lastOtp, signUp } = await sandbox.state();
   expect(signUp).toMatchObject({ mobile: "9123456780", name: "Asha Rao", vehicleTypeId: "2" });
   await codeField(page).fill(lastOtp!);
   await page.getByRole("button", { name: "Verify" }).click();
 
   await expectOnlyScreen(page, "HomeScreen");
+  await expect(page.locator('[data-route="HomeScreen"]').getByRole("switch")).toBeVisible();
+  await a11y.check(page, "HomeScreen");
   const { rider } = await sandbox.state();
   expect(rider).toMatchObject({ mobile: "9123456780", name: "Asha Rao" });
 });
@@ -69,6 +78,7 @@ test("a wrong code shows the server's message and the rider can try again", asyn
   await codeField(page).fill(right === "1111" ? "2222" : "1111");
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page.getByText("Invalid OTP. Please check and try again")).toBeVisible();
+  await a11y.check(page, "OtpVerifyScreen with its red toast");
   await expect(page.getByRole("button", { name: "Verify" })).toBeVisible();
 
   await codeField(page).fill(right);
@@ -80,6 +90,7 @@ test("a login with an unknown number shows the server's message", async ({ page 
   await openWelcome(page);
   await logInWith(page, "9000000001");
   await expect(page.getByText("This mobile number is not registered with us. Please sign up")).toBeVisible();
+  await a11y.check(page, "LoginSceen with its toast");
   await expect(page.getByRole("textbox", { name: "Phone Number" })).toHaveValue("9000000001");
 });
 
@@ -114,6 +125,7 @@ test("the welcome and login screens give way to the no-internet page while offli
   await openWelcome(page);
   await context.setOffline(true);
   await expect(page.locator('[data-route="WelcomeScreen"] [data-screen="NoInternetScreen"]')).toBeVisible();
+  await a11y.check(page, "NoInternetScreen over WelcomeScreen");
   await expect(page.getByRole("button", { name: "LOGIN NOW" })).toHaveCount(0);
 
   await context.setOffline(false);

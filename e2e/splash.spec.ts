@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectOnlyScreen, seedPreferences, signedIn, test } from "./fixtures";
+import { a11y, expect, expectOnlyScreen, seedPreferences, signedIn, test } from "./fixtures";
 
 const DISCLAIMER = "Background location permission disclaimer";
 
@@ -23,6 +23,7 @@ test.describe("the splash with location allowed", () => {
     await expect(disclaimer).toBeVisible();
     await expect(page.getByRole("img", { name: "Vantora" })).toBeVisible();
     expect(calls).toEqual([]);
+    await a11y.check(page, "SplashScreen with the disclaimer");
 
     await disclaimer.getByRole("button", { name: "Agree" }).click();
     await expectOnlyScreen(page, "WelcomeScreen");
@@ -32,6 +33,7 @@ test.describe("the splash with location allowed", () => {
     await expect(page.getByRole("img", { name: "Vantora" })).toHaveCount(0);
     // The connection is known at once, so the sign-in path does not wait on a spinner.
     await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await a11y.check(page, "WelcomeScreen");
   });
 
   test("a signed-in rider who agreed before goes straight to the home screen", async ({ page }) => {
@@ -59,6 +61,7 @@ test.describe("the splash with location allowed", () => {
     await expect(page.getByText("We are improving the service for you.", { exact: false })).toBeVisible();
     await expect(page.getByRole("img", { name: "Vantora" })).toHaveCount(0);
     expect(calls).toEqual(["Maintenance_check"]);
+    await a11y.check(page, "SplashScreen, maintenance page");
   });
 
   test('a forced update shows only "Update"', async ({ page, sandbox }) => {
@@ -68,16 +71,19 @@ test.describe("the splash with location allowed", () => {
     const dialog = page.getByRole("dialog", { name: "New Version Available!" });
     await expect(dialog.getByRole("button", { name: "Update" })).toBeVisible();
     await expect(dialog.getByRole("button")).toHaveCount(1);
+    await a11y.check(page, "SplashScreen with the update dialog");
   });
 
   test('an optional update can be skipped with "Skip"', async ({ page, sandbox }) => {
     await sandbox.control("update", { update: "optional" });
     await signedIn(page, { bglocation: "agree" });
     await page.goto("/");
-    await page
+    const skip = page
       .getByRole("dialog", { name: "New Version Available!" })
-      .getByRole("button", { name: "Skip" })
-      .click();
+      .getByRole("button", { name: "Skip" });
+    await expect(skip).toBeVisible();
+    await a11y.check(page, "SplashScreen with the optional update");
+    await skip.click();
     await expectOnlyScreen(page, "HomeScreen");
   });
 
@@ -100,6 +106,7 @@ test.describe("the splash with location refused", () => {
     await expect(page.getByText("Please allow permisson for location to continue")).toBeVisible();
     await expect(page.getByText("Permissions=>Location=>Allow all the time")).toBeVisible();
     expect(calls).toEqual([]);
+    await a11y.check(page, "LocationPopUp");
 
     // Its back key starts the splash again, which meets the same refusal.
     await page.getByRole("button", { name: "Back" }).click();

@@ -43,6 +43,7 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
       <div className={styles.shell}>
         <NavigatorView
           navigator={navigator}
+          appTitle={APP_TITLE}
           renderError={(error) => <RouteFailurePage error={error} />}
           onRouteError={logRouteFailure}
         />

@@ -22,13 +22,127 @@ import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
 import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { forgetRiderData } from "../utility/rider_data";
-import { containerProviders, repositoryProviders } from "./root_providers";
+import { containerProviders, type Placed, placedProviders, repositoryProviders } from "./root_providers";
+
+// The root's two tables, by place (place 1 first). A provider that exists must sit at its
+// type's places and nowhere else; the later screens add theirs.
+const REPOSITORY_TABLE = [
+  "CODRepository",
+  "CustomerTipsRepository",
+  "RefferalRepository",
+  "LanguagesRepository",
+  "BasicInformationRepository",
+  "SelectVehicleRepository",
+  "SelectCityRepository",
+  "SelectWorkAreaRepository",
+  "VerificationDocumentsRepository",
+  "AttendanceSheetReposotory",
+  "CheckInOutRepository",
+  "ProfileDetailsReposotory",
+  "DashBoardDetailsReposotory",
+  "RatingsViewRepository",
+  "NewOrderRepository",
+  "SupportHelpRepository",
+  "IncentivesReposotory",
+  "MyOrdersRepository",
+  "MyOrderHistorRepository",
+  "UploadImageRepository",
+  "MyEarningsRepository",
+  "PayoutHistorysRepository",
+  "RaisedIssuesRepository",
+  "NotificationsRepository",
+  "CmsRepository",
+  "LocationServiceRepository",
+  "RiderTypeRepository",
+  "DeliveryPreferencesRepository",
+  "FaqsRepository",
+  "MyOrdersRidesRepository",
+  "WalletRepository",
+  "FirebaseUserRepository",
+  "SubscriptionRepository",
+  "NotificationsRepository",
+];
+/** Repository places whose object is made on first lookup; every other one is made at once. */
+const LAZY_REPOSITORY_PLACES = [30, 31, 32, 33, 34];
+const CONTAINER_TABLE = [
+  "LocationControllerCubit",
+  "CodCashBloc",
+  "RegisterDataCubit",
+  "CustomerTipsBloc",
+  "ReferralsDataBloc",
+  "LanguagesBloc",
+  "BasicDetailsBloc",
+  "VehicleInformationBloc",
+  "SelectCityBloc",
+  "SelectWorkAreaBloc",
+  "VerificationDocumentsBloc",
+  "AttendanceSheetBloc",
+  "CheckInOutBloc",
+  "ProfileDetailsBloc",
+  "DashboardHomeBloc",
+  "RatingsViewBloc",
+  "NewOrderBloc",
+  "SupportHelpBloc",
+  "IncentivesBusinessBloc",
+  "MyOrdersBloc",
+  "MyOrderHistoryBloc",
+  "OrdersListBloc",
+  "UploadProfilePicBloc",
+  "MyEarningsBloc",
+  "PayoutHistoryBloc",
+  "RaisedIssuesBloc",
+  "NotificationsBloc",
+  "CmsBloc",
+  "FriendReferBlocBloc",
+  "VesionControlCubit",
+  "DeleteAcountCubit",
+  "InternetCubit",
+  "DeliveryPreferencesCubit",
+  "OngoingRidesDataCubit",
+  "MyOrderRidesCubit",
+  "CodWalletDataCubit",
+  "RideChatCubit",
+  "SubscriptionCubit",
+  "ImageUploadCubit",
+  "NotificationsDataCubit",
+  "OngoingRidesDataCubit",
+];
+
+function placesOf(table: readonly string[], name: string): number[] {
+  return table.flatMap((entry, i) => (entry === name ? [i + 1] : []));
+}
 
 function rootRegistry(): ProviderRegistry {
   return new ProviderRegistry([...repositoryProviders(), ...containerProviders()]);
 }
 
 describe("the root providers", () => {
+  it.each<[string, readonly string[], () => readonly Placed[], number]>([
+    ["repositories", REPOSITORY_TABLE, () => placedProviders().repositories, 34],
+    ["containers", CONTAINER_TABLE, () => placedProviders().containers, 41],
+  ])("hold the %s at their places of the root's table", (_, table, placed, size) => {
+    expect(table).toHaveLength(size);
+    const byName = new Map<string, number[]>();
+    for (const [place, entry] of placed()) {
+      expect(table[place - 1], `place ${place}`).toBe(entry.type.name);
+      byName.set(entry.type.name, [...(byName.get(entry.type.name) ?? []), place]);
+    }
+    for (const [name, places] of byName) expect(places.sort((a, b) => a - b)).toEqual(placesOf(table, name));
+  });
+
+  it("build the providers in the order of their places, made at once or on first lookup as the table says", () => {
+    const { repositories, containers } = placedProviders();
+    for (const [placed, built] of [
+      [repositories, repositoryProviders()],
+      [containers, containerProviders()],
+    ] as const) {
+      const inOrder = [...placed].sort((a, b) => a[0] - b[0]);
+      expect(built.map((entry) => entry.type)).toEqual(inOrder.map(([, entry]) => entry.type));
+    }
+    for (const [place, entry] of repositories)
+      expect(entry.lazy).toBe(LAZY_REPOSITORY_PLACES.includes(place));
+  });
+
   it("make repositories at once, but the wallet's, the subscription's and the inbox's, and containers on first lookup", () => {
     expect(
       repositoryProviders()

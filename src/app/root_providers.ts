@@ -76,7 +76,7 @@ import { riderData } from "../utility/rider_data";
  * logout forgets it, and the next rider gets a new one. Mark every such
  * container where it is placed.
  */
-type Placed = readonly [place: number, entry: ProviderEntry];
+export type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
   [1, provide(CODRepository, () => new CODRepository())],
@@ -292,4 +292,9 @@ export function repositoryProviders(): ProviderEntry[] {
 
 export function containerProviders(): ProviderEntry[] {
   return inPlaceOrder(containers);
+}
+
+/** Each provider with its place, for the test that holds them to the root's table. */
+export function placedProviders(): { repositories: readonly Placed[]; containers: readonly Placed[] } {
+  return { repositories, containers };
 }

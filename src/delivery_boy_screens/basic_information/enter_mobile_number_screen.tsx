@@ -235,13 +235,16 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
         />
       </FormScope>
       <div className={styles.terms}>
-        <input
-          id="accept-terms"
-          type="checkbox"
-          className={styles.checkbox}
-          checked={termsAccepted}
-          onChange={(event) => setTermsAccepted(event.target.checked)}
-        />
+        {/* The box is drawn 20 px; the label round it is the 48 px tap target. */}
+        <label className={styles.checkboxArea}>
+          <input
+            id="accept-terms"
+            type="checkbox"
+            className={styles.checkbox}
+            checked={termsAccepted}
+            onChange={(event) => setTermsAccepted(event.target.checked)}
+          />
+        </label>
         <label htmlFor="accept-terms" className={styles.termsText}>
           While Registering I accept all{" "}
         </label>

@@ -1,10 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView, pageRoute } from "../../lib/navigator";
+import { clearToasts, shownToasts } from "../../lib/ui/toast";
 import { FakeLocation, installDeviceLocation } from "../../platform/location";
 import { registerScreens, screenRoute } from "../../utility/screen_catalog";
-import { LocationPopUp } from "./location_popup";
+import { BrowserLocationTexts, LocationPopUp } from "./location_popup";
 
 const SplashScreen = (): React.JSX.Element => <p>splash screen</p>;
 const Below = (): React.JSX.Element => <p>sign-up form</p>;
@@ -15,7 +16,10 @@ beforeEach(() => {
   location = new FakeLocation();
   installDeviceLocation(location);
 });
-afterEach(() => installDeviceLocation(null));
+afterEach(() => {
+  installDeviceLocation(null);
+  act(() => clearToasts());
+});
 
 function open(props: { type?: string; from?: string }): Navigator {
   const navigator = new Navigator();
@@ -78,5 +82,51 @@ describe("LocationPopUp", () => {
     expect(navigator.routes).toHaveLength(1);
     expect(await screen.findByText("splash screen")).toBeInTheDocument();
     expect(screen.queryByText("sign-up form")).toBeNull();
+  });
+});
+
+describe("LocationPopUp where the phone's settings cannot be opened", () => {
+  function blocked(options: ConstructorParameters<typeof FakeLocation>[0]): void {
+    location = new FakeLocation(options);
+    location.settingsOpen = false;
+    installDeviceLocation(location);
+  }
+
+  it.each([
+    ["the permission, back to the start", {}, "splash screen"],
+    ["the service, back to the form", { type: "gps", from: "register" }, "sign-up form"],
+  ])("goes on once %s is there", async (_, props, next) => {
+    blocked({ permission: "always" });
+    const navigator = open(props);
+    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(await screen.findByText(next)).toBeVisible();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ["refused for good", {}, { permission: "deniedForever" as const }, BrowserLocationTexts.permission],
+    ["with the service off", { type: "gps" }, { serviceOn: false }, BrowserLocationTexts.service],
+  ])("says what to do in the browser when location is %s, and stays", async (_, props, options, text) => {
+    blocked(options);
+    const navigator = open(props);
+    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await vi.waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual([text]));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("asks for a permission that may still be asked, and goes on when it is given", async () => {
+    blocked({ permission: "denied", permissionAnswers: ["always"] });
+    open({});
+    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(await screen.findByText("splash screen")).toBeVisible();
+    expect(location.count("requestPermission")).toBe(1);
+  });
+
+  it("looks again when the page becomes visible", async () => {
+    blocked({ permission: "deniedForever" });
+    open({ from: "register" });
+    location.permission = "always";
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    expect(await screen.findByText("sign-up form")).toBeVisible();
   });
 });

@@ -165,12 +165,12 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
     );
   } else {
     view = (
-      <div className={styles.loading}>
+      <main className={styles.loading}>
         <h1 ref={headingRef} tabIndex={-1} className={styles.srOnly}>
           New offer
         </h1>
         <ThemeSpinner size={40} label="Loading the offer" />
-      </div>
+      </main>
     );
   }
 

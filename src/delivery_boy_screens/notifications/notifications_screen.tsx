@@ -47,6 +47,7 @@ export function Notifications(): React.JSX.Element {
             aria-controls="notifications-panel"
             className={styles.tab}
             data-wide={index === 0}
+            data-given-colour="inbox-tab"
             onClick={() => setSelected(index)}
           >
             {entry.label}

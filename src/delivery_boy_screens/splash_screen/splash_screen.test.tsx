@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../commons/api";
 import { LangaugesData } from "../../commons/convert_text";
 import { ProviderRegistry, ProviderScope, provideLazy } from "../../lib/bloc";
@@ -39,7 +39,7 @@ import {
   WorkingFineSate,
 } from "../version_check";
 
-import { SplashScreen } from "./splash_screen";
+import { gate, SplashScreen, SplashTexts } from "./splash_screen";
 
 const DISCLAIMER = "Background location permission disclaimer";
 const DELAYS = backoff.delaysMs;
@@ -465,6 +465,35 @@ describe("SplashScreen tries a failed read again while it is shown", () => {
   });
 });
 
+describe("SplashScreen waiting for a position", () => {
+  afterEach(() => {
+    gate.timeoutMs = 30_000;
+    backoff.delaysMs = DELAYS;
+  });
+
+  it('gives up after its bound with a word, and "Agree" can be pressed again', async () => {
+    gate.timeoutMs = 30;
+    location.getCurrentPosition = () => new Promise(() => {});
+    start();
+    await userEvent.click(screen.getByRole("button", { name: "Agree" }));
+    await vi.waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual([SplashTexts.noPosition]));
+    expect(screen.getByRole("button", { name: "Agree" })).toBeInTheDocument();
+    expect(calls).toEqual([]);
+  });
+
+  it("on a later start tries the gate again after a time-out, and goes on once a position comes", async () => {
+    gate.timeoutMs = 30;
+    backoff.delaysMs = [5];
+    let tries = 0;
+    location.getCurrentPosition = () =>
+      tries++ === 0 ? new Promise(() => {}) : Promise.resolve(SAMPLE_POSITION);
+    start({ preferences: agreed });
+    expect(await screen.findByRole("status")).toHaveTextContent(SplashTexts.waiting);
+    expect(await screen.findByText("welcome screen")).toBeInTheDocument();
+    expect(tries).toBe(2);
+  });
+});
+
 describe("SplashScreen leaves once", () => {
   const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
 
@@ -472,8 +501,11 @@ describe("SplashScreen leaves once", () => {
     let found: (position: Position) => void = () => {};
     location.getCurrentPosition = () => new Promise((resolve) => (found = resolve));
     const { navigator } = start();
-    await userEvent.click(screen.getByRole("button", { name: "Agree" }));
-    await userEvent.click(screen.getByRole("button", { name: "Agree" }));
+    const agree = screen.getByRole("button", { name: "Agree" });
+    // Both taps land before the waiting line takes the buttons' place.
+    agree.click();
+    agree.click();
+    expect(await screen.findByRole("status")).toHaveTextContent(SplashTexts.waiting);
     await act(async () => found(SAMPLE_POSITION));
     expect(await screen.findByText("welcome screen")).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -5,13 +5,15 @@ import { ConvertText } from "../../commons/convert_text";
 import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
 import { retryWithBackoff } from "../../lib/retry";
-import { toast } from "../../lib/ui/toast";
+import { ScreenHeading } from "../../lib/ui/screen_heading";
+import { showToast, toast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
 import { deviceLocation } from "../../platform/location";
 import { notificationPermission } from "../../platform/notification_permission";
 import { PrefKeys, prefs } from "../../utility/app_preferences";
 import { screenRoute } from "../../utility/screen_catalog";
+import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import {
   type Data,
   SHOWN_VERSION,
@@ -42,6 +44,26 @@ function quietly(step: Promise<void>, what: string): void {
   step.catch((error: unknown) => debugLog(`${what}:`, failureText(error)));
 }
 
+export const SplashTexts = {
+  waiting: "Waiting for your location...",
+  noPosition: "Your location did not come in time. Check that location is on, then try again.",
+} as const;
+
+/** The longest the gate waits for the phone's location before it gives up for this try. */
+export const gate = { timeoutMs: 30_000 };
+
+class GateTimeout extends Error {
+  override readonly name = "GateTimeout";
+}
+
+function withinGateTime<T>(step: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new GateTimeout(SplashTexts.noPosition)), gate.timeoutMs);
+  });
+  return Promise.race([step, timeUp]).finally(() => clearTimeout(timer));
+}
+
 function hasAgreed(): boolean {
   return prefs().getString(PrefKeys.bglocation) === "agree";
 }
@@ -63,6 +85,9 @@ export function SplashScreen(): React.JSX.Element {
   const [drawn, setDrawn] = useState(() => ({ state, disclaimer: !hasAgreed() }));
   if (drawn.state !== state) setDrawn({ state, disclaimer: !hasAgreed() });
 
+  // While the gate waits for a position the rider sees that it is waiting.
+  const [waiting, setWaiting] = useState(false);
+
   const [flow] = useState(() => {
     const isOnScreen = () => onScreen.current;
     const positionStep = () =>
@@ -72,17 +97,22 @@ export function SplashScreen(): React.JSX.Element {
       });
     // One gate run at a time, and none once it has passed: a second "Agree"
     // would ask again and check maintenance twice. A failed run may be tried again.
-    let gate: "open" | "running" | "passed" = "open";
+    let gateState: "open" | "running" | "passed" = "open";
     const passGate = async (): Promise<boolean> => {
-      if (gate !== "open") return false;
-      gate = "running";
+      if (gateState !== "open") return false;
+      gateState = "running";
+      setWaiting(true);
       try {
-        await positionStep();
+        await withinGateTime(positionStep());
       } catch (error) {
-        gate = "open";
+        gateState = "open";
+        if (error instanceof GateTimeout && isOnScreen())
+          showToast(SplashTexts.noPosition, { length: "long" });
         throw error;
+      } finally {
+        setWaiting(false);
       }
-      gate = "passed";
+      gateState = "passed";
       return true;
     };
     // Leaving happens once: a second "Skip" or a second answer builds no second home screen.
@@ -90,7 +120,19 @@ export function SplashScreen(): React.JSX.Element {
     return {
       async open(): Promise<void> {
         if (!hasAgreed()) return;
-        if (await passGate()) void cubit.maintenanceCheckApi();
+        // With no button to tap again, a gate that timed out is tried again while the splash is shown.
+        await retryWithBackoff(
+          async () => {
+            try {
+              if (await passGate()) void cubit.maintenanceCheckApi();
+            } catch (error) {
+              if (error instanceof GateTimeout) return false;
+              throw error;
+            }
+            return true;
+          },
+          { active: isOnScreen, onFailure: (error) => debugLog("location gate:", failureText(error)) },
+        );
       },
       async agree(): Promise<void> {
         prefs()
@@ -112,6 +154,12 @@ export function SplashScreen(): React.JSX.Element {
             onFailure: (error) => debugLog("validate_details failed:", failureText(error)),
           },
         );
+      },
+      // The splash is the bottom route: its back key leaves the app.
+      back(): void {
+        void navigator.maybePop().then((handled) => {
+          if (!handled) appExit().exit();
+        });
       },
       async openStore(model: VersionCheckModel): Promise<void> {
         const url = storeUrl(model.user_android_app_link);
@@ -176,16 +224,19 @@ export function SplashScreen(): React.JSX.Element {
 
   return (
     <main className={styles.splash}>
+      <ScreenHeading text="Vantora Driver" visuallyHidden />
       <div className={styles.centre}>
         <img className={styles.logo} src={LOGO} alt="Vantora" />
         {state instanceof VersionUpdateNotNeedSate && (
           <p className={styles.version}>Version - {SHOWN_VERSION}</p>
         )}
+        {waiting && !drawn.disclaimer && <GateWaiting />}
       </div>
       {state instanceof UpdateNeededState ? (
         <UpdateDialog
           model={state.versionCheckModel}
           onSkip={() => flow.home()}
+          onEscape={() => flow.back()}
           onUpdate={() => quietly(flow.openStore(state.versionCheckModel), "store")}
         />
       ) : (
@@ -194,19 +245,24 @@ export function SplashScreen(): React.JSX.Element {
           <SplashDialog
             title="Background location permission disclaimer"
             text="This app collects the device background location to give the nearby orders to deliver the order"
+            onEscape={() => flow.back()}
           >
-            <div className={styles.spreadButtons}>
-              <button type="button" className={styles.greyButton} onClick={() => appExit().exit()}>
-                No
-              </button>
-              <button
-                type="button"
-                className={styles.blackButton}
-                onClick={() => quietly(flow.agree(), "location gate")}
-              >
-                Agree
-              </button>
-            </div>
+            {waiting ? (
+              <GateWaiting />
+            ) : (
+              <div className={styles.spreadButtons}>
+                <button type="button" className={styles.greyButton} onClick={() => appExit().exit()}>
+                  No
+                </button>
+                <button
+                  type="button"
+                  className={styles.blackButton}
+                  onClick={() => quietly(flow.agree(), "location gate")}
+                >
+                  Agree
+                </button>
+              </div>
+            )}
           </SplashDialog>
         )
       )}
@@ -214,17 +270,28 @@ export function SplashScreen(): React.JSX.Element {
   );
 }
 
+function GateWaiting(): React.JSX.Element {
+  return (
+    <div className={styles.waiting} role="status">
+      <ThemeSpinner size={24} />
+      <span>{SplashTexts.waiting}</span>
+    </div>
+  );
+}
+
 function UpdateDialog({
   model,
   onSkip,
   onUpdate,
+  onEscape,
 }: {
   model: VersionCheckModel;
   onSkip: () => void;
   onUpdate: () => void;
+  onEscape: () => void;
 }): React.JSX.Element {
   return (
-    <SplashDialog title="New Version Available!" text={model.message}>
+    <SplashDialog title="New Version Available!" text={model.message} onEscape={onEscape}>
       <div className={styles.centredButtons}>
         {model.force_update !== "yes" && (
           <button type="button" className={styles.skipButton} onClick={onSkip}>
@@ -242,6 +309,7 @@ function UpdateDialog({
 function MaintenancePage({ data }: { data: Data }): React.JSX.Element {
   return (
     <main className={styles.maintenance}>
+      <ScreenHeading text={data.title === "" ? "Under maintenance" : data.title} visuallyHidden />
       <img className={styles.maintenanceImage} src={data.image} alt="" />
       <p className={styles.maintenanceText}>{data.message}</p>
     </main>

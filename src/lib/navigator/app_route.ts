@@ -34,6 +34,8 @@ export class AppRoute<R = unknown> {
      * owner still counts as active (see `Navigator.isActive`).
      */
     readonly owner?: AppRoute,
+    /** For dialogs and sheets without a heading: their accessible name. */
+    readonly label?: string,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -66,11 +68,13 @@ export function pageRoute<R = unknown>(
   return new AppRoute<R>("page", builder, settings);
 }
 
+/** A dialog or sheet is named by its first heading, or by `label` when it has none. */
 export interface OverlayOptions {
   barrierDismissible?: boolean;
   settings?: RouteSettings;
   /** The route that opens it, so that route keeps reacting while it is open. */
   owner?: AppRoute;
+  label?: string;
 }
 
 export function dialogRoute<R = unknown>(
@@ -83,6 +87,7 @@ export function dialogRoute<R = unknown>(
     options.settings,
     options.barrierDismissible ?? true,
     options.owner,
+    options.label,
   );
 }
 
@@ -96,5 +101,6 @@ export function sheetRoute<R = unknown>(
     options.settings,
     options.barrierDismissible ?? true,
     options.owner,
+    options.label,
   );
 }

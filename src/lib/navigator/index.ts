@@ -9,6 +9,7 @@ export {
   sheetRoute,
 } from "./app_route";
 export { attachBrowserBack } from "./browser_back";
+export { type ModalFocusOptions, useModalFocus } from "./focus";
 export {
   Navigator,
   type RouteFactory,
@@ -25,7 +26,7 @@ export {
   useIsActiveRoute,
   useIsCurrentRoute,
   useNavigator,
-  useOptionalRoute,
   useRoute,
+  useRouteOrNull,
 } from "./navigator_view";
 export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

@@ -40,9 +40,11 @@ export interface BoxedBackButtonProps {
 export function BoxedBackButton({ onPressed, label = "Back" }: BoxedBackButtonProps): React.JSX.Element {
   return (
     <button type="button" className={styles.boxedBack} aria-label={label} onClick={onPressed}>
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-      </svg>
+      <span className={styles.box}>
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+        </svg>
+      </span>
     </button>
   );
 }

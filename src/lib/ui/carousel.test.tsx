@@ -7,6 +7,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const pages = ["a", "b", "c"].map((p) => <span key={p}>{p}</span>);
@@ -78,5 +79,33 @@ describe("Carousel", () => {
     swipe(-20);
     swipe(20);
     expect(shown()).toBe("2");
+  });
+
+  it("holds still while it has focus, and the arrow keys page through it", () => {
+    render(<Carousel label="Ads" items={pages} height={135} autoPlay />);
+    const region = screen.getByRole("region", { name: "Ads" });
+    act(() => region.focus());
+    advance(10_000);
+    expect(shown()).toBe("0");
+    fireEvent.keyDown(region, { key: "ArrowRight" });
+    fireEvent.keyDown(region, { key: "ArrowRight" });
+    fireEvent.keyDown(region, { key: "ArrowRight" });
+    expect(shown()).toBe("2");
+    fireEvent.keyDown(region, { key: "ArrowLeft" });
+    expect(shown()).toBe("1");
+    act(() => region.blur());
+    advance(4000);
+    expect(shown()).toBe("2");
+  });
+
+  it("never moves on its own when the phone asks for reduced motion", () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    render(<Carousel label="Ads" items={pages} height={135} autoPlay />);
+    advance(12_000);
+    expect(shown()).toBe("0");
   });
 });

@@ -1,6 +1,7 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
 import styles from "./carousel.module.css";
+import { useReducedMotion } from "./reduced_motion";
 
 export interface CarouselProps {
   readonly items: readonly React.ReactNode[];
@@ -21,7 +22,9 @@ const SWIPE_SHARE = 0.15;
 /**
  * Pages side by side that move on their own: every `intervalMs` to the next
  * page, from the last back to the first. A finger on it holds the play;
- * lifting it starts the rhythm again. Swiping does not wrap around.
+ * lifting it starts the rhythm again. Swiping does not wrap around. While it
+ * has focus it holds still and the arrow keys move it; with reduced motion it
+ * never moves on its own and pages change without sliding.
  */
 export function Carousel({
   items,
@@ -35,6 +38,8 @@ export function Carousel({
   const count = items.length;
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = useReducedMotion();
   const [dragPx, setDragPx] = useState(0);
   const drag = useRef<{ pointer: number; startX: number } | null>(null);
   const viewport = useRef<HTMLElement>(null);
@@ -42,10 +47,17 @@ export function Carousel({
   const shown = Math.min(index, Math.max(count - 1, 0));
 
   useEffect(() => {
-    if (!autoPlay || held || count < 2) return;
+    if (!autoPlay || held || focused || reducedMotion || count < 2) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % count), intervalMs);
     return () => clearInterval(timer);
-  }, [autoPlay, held, count, intervalMs]);
+  }, [autoPlay, held, focused, reducedMotion, count, intervalMs]);
+
+  const onKeyDown = (event: React.KeyboardEvent): void => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    setIndex(Math.min(Math.max(shown + step, 0), count - 1));
+  };
 
   const release = (event: React.PointerEvent): void => {
     const current = drag.current;
@@ -67,6 +79,13 @@ export function Carousel({
       style={{ height }}
       aria-roledescription="carousel"
       aria-label={label}
+      // Focusable, so a keyboard can hold it still and page through it.
+      tabIndex={count > 1 ? 0 : undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+      onKeyDown={onKeyDown}
       onPointerDown={(event) => {
         drag.current = { pointer: event.pointerId, startX: event.clientX };
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -86,7 +105,8 @@ export function Carousel({
         style={{
           transform: `translateX(calc(${-shown * viewportFraction * 100}% + ${dragPx}px))`,
           // The standard fast-out-slow-in curve; none while the finger moves the pages.
-          transition: held ? "none" : `transform ${animationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          transition:
+            held || reducedMotion ? "none" : `transform ${animationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
         }}
       >
         {items.map((item, i) => (

@@ -1,5 +1,6 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
+import { prefersReducedMotion } from "./reduced_motion";
 
 type LottiePlayer = typeof import("lottie-web/build/player/lottie_light")["default"];
 
@@ -51,8 +52,8 @@ export interface LottieAnimationProps {
 /**
  * A vector animation played in a loop from the start, drawn as SVG. The
  * light build of the player has no eval, so the page's content policy needs
- * no unsafe-eval. Where the player or the animation cannot load, the box
- * stays empty.
+ * no unsafe-eval. With reduced motion it shows one still frame. Where the
+ * player or the animation cannot load, the box stays empty.
  */
 export function LottieAnimation({ path, label, className }: LottieAnimationProps): React.JSX.Element {
   const box = useRef<HTMLDivElement>(null);
@@ -67,13 +68,16 @@ export function LottieAnimation({ path, label, className }: LottieAnimationProps
       if (stopped || container === null) return;
       // The player changes the data it is given: each view gets its own copy.
       const animationData: unknown = JSON.parse(text);
+      const still = prefersReducedMotion();
       const animation = lottie.loadAnimation({
         container,
         renderer: "svg",
         loop: true,
-        autoplay: true,
+        autoplay: !still,
         animationData,
       });
+      // The middle frame: the first is often still empty.
+      if (still) animation.goToAndStop(Math.floor(animation.totalFrames / 2), true);
       destroy = () => animation.destroy();
     })().catch(() => undefined);
     return () => {

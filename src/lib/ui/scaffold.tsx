@@ -1,6 +1,6 @@
 import type React from "react";
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
-import { useOptionalRoute } from "../navigator";
+import { useModalFocus, useRouteOrNull } from "../navigator";
 import styles from "./scaffold.module.css";
 
 export interface ScaffoldHandle {
@@ -26,11 +26,7 @@ export interface ScaffoldProps {
   readonly children: React.ReactNode;
 }
 
-/**
- * A screen's frame: its app bar, its body and its drawer. The open drawer is
- * modal: the rest of the screen is inert, focus moves into the drawer and
- * goes back to where it was when the drawer closes.
- */
+/** A screen's frame: its app bar, its body and its drawer. */
 export function Scaffold({
   appBar,
   drawer,
@@ -42,57 +38,50 @@ export function Scaffold({
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
-  const route = useOptionalRoute();
-  const panel = useRef<HTMLDivElement>(null);
-
-  // Registered when the drawer opens, so it is the newest handler and decides before the screen's own.
+  const showing = drawer !== undefined && open;
+  // While the drawer shows, the back key closes it and nothing else.
+  const route = useRouteOrNull();
   useEffect(() => {
-    if (!open || route === null) return;
+    if (!showing || route === null) return;
     return route.addBackHandler(() => {
       setOpen(false);
       return false;
     });
-  }, [open, route]);
-
-  useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [open]);
-
-  const shown = drawer !== undefined && open;
+  }, [showing, route]);
   return (
     <ScaffoldContext.Provider value={handle}>
       <div className={styles.scaffold}>
-        <div className={styles.frame} inert={shown || undefined}>
+        <div className={styles.frame} inert={showing || undefined} aria-hidden={showing || undefined}>
           {appBar}
           <div className={styles.body}>{children}</div>
         </div>
-        {shown && (
-          <div className={styles.drawerLayer}>
-            <div className={styles.scrim} onClick={() => setOpen(false)} data-testid="drawer-scrim" />
-            <div
-              ref={panel}
-              className={styles.drawer}
-              aria-label={drawerLabel}
-              aria-modal="true"
-              role="dialog"
-              tabIndex={-1}
-              onKeyDown={(event) => {
-                if (event.key === "Escape") {
-                  event.stopPropagation();
-                  setOpen(false);
-                }
-              }}
-            >
-              <nav>{drawer}</nav>
-            </div>
-          </div>
+        {showing && (
+          <Drawer label={drawerLabel} onClose={() => setOpen(false)}>
+            {drawer}
+          </Drawer>
         )}
       </div>
     </ScaffoldContext.Provider>
+  );
+}
+
+function Drawer({
+  label,
+  onClose,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, { onEscape: onClose });
+  return (
+    <div className={styles.drawerLayer}>
+      <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
+      <div ref={panel} className={styles.drawer} role="dialog" aria-modal="true" aria-label={label}>
+        <nav aria-label={label}>{children}</nav>
+      </div>
+    </div>
   );
 }

@@ -20,6 +20,8 @@ export class FakeLocation implements LocationPort {
   permission: LocationPermission;
   /** The position, or the failure, that getCurrentPosition gives. */
   position: Position | Error;
+  /** Whether the phone's settings screens can be opened; a browser cannot. */
+  settingsOpen = true;
   private readonly serviceAnswers: boolean[];
   private readonly permissionAnswers: LocationPermission[];
 
@@ -78,12 +80,12 @@ export class FakeLocation implements LocationPort {
 
   async openLocationSettings(): Promise<boolean> {
     this.calls.push("openLocationSettings");
-    return true;
+    return this.settingsOpen;
   }
 
   async openAppSettings(): Promise<boolean> {
     this.calls.push("openAppSettings");
-    return true;
+    return this.settingsOpen;
   }
 }
 

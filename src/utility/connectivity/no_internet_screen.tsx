@@ -1,5 +1,6 @@
 import type React from "react";
 import { LottieAnimation, preloadLottieAnimation } from "../../lib/ui/lottie_animation";
+import { ScreenHeading } from "../../lib/ui/screen_heading";
 import styles from "./no_internet_screen.module.css";
 
 export const NO_INTERNET_ANIMATION = `${import.meta.env.BASE_URL}assets/images/nointernet1.json`;
@@ -13,6 +14,7 @@ export function preloadNoInternetAnimation(): Promise<void> {
 export function NoInternetScreen(): React.JSX.Element {
   return (
     <main className={styles.page} data-screen="NoInternetScreen">
+      <ScreenHeading text="No internet connection" visuallyHidden />
       <LottieAnimation
         className={styles.animation}
         path={NO_INTERNET_ANIMATION}

@@ -5,6 +5,7 @@ import { useBackHandler, useIsCurrentRoute, useNavigator } from "../../../lib/na
 import { Carousel } from "../../../lib/ui/carousel";
 import { PullToRefresh } from "../../../lib/ui/pull_to_refresh";
 import { Scaffold } from "../../../lib/ui/scaffold";
+import { ScreenHeading } from "../../../lib/ui/screen_heading";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
 import { LocationControllerCubit } from "../../../location_service";
 import { homePushRegistration } from "../../../notification";
@@ -94,6 +95,7 @@ function HomeView({ state }: { state: HomeScreenState }): React.JSX.Element {
     <Scaffold appBar={appBar} drawer={<CommonDrawerWidget />}>
       <PullToRefresh onRefresh={() => state.refresh()} strokeWidth={2.5}>
         <main className={styles.column}>
+          <ScreenHeading text="Home" visuallyHidden />
           {data !== null ? (
             <>
               {ph(12)}
@@ -104,7 +106,11 @@ function HomeView({ state }: { state: HomeScreenState }): React.JSX.Element {
           ) : (
             <ShimmerBlock width="90%" height={60} />
           )}
-          <img className={styles.banner} src={homeAsset("banner.png")} alt="" />
+          <img
+            className={styles.banner}
+            src={homeAsset("banner.png")}
+            alt="Ride. Deliver. Earn. Every trip you finish adds to your day"
+          />
           <OngoingRidesSection
             state={ongoing}
             online={online === true}
@@ -129,9 +135,10 @@ function HomeView({ state }: { state: HomeScreenState }): React.JSX.Element {
                   height={135}
                   viewportFraction={0.9}
                   autoPlay={onTop}
-                  items={data.ads.map((ad) => (
+                  items={data.ads.map((ad, i, all) => (
                     <div key={ad.id} className={styles.advert}>
-                      <img src={ad.image} alt="" draggable={false} />
+                      {/* The server sends no words for an advert: its place is what can be said. */}
+                      <img src={ad.image} alt={`Advert ${i + 1} of ${all.length}`} draggable={false} />
                     </div>
                   ))}
                 />

@@ -280,3 +280,136 @@ describe("NewOrderBloc", () => {
     expect(run.bloc.state).toMatchObject({ rideId: "5001" });
   });
 });
+
+describe("NewOrderBloc's requests", () => {
+  // Every value differs from every other, so an argument passed in another's place fails.
+  const RIDE = "R-11";
+  const BOOKING = "B-22";
+  const STOP = "L-33";
+  const PIN = "P-4821";
+  const FOOD = "F-44";
+  const STORED = "ORD1001";
+
+  it.each<[string, () => NewOrderEvent, string, [string, string][]]>([
+    ["food details", () => new NewOrderDetailsEvent(FOOD, "food"), "Order_view", [["ref_id", STORED]]],
+    [
+      "ride details",
+      () => new NewOrderDetailsEvent(BOOKING, "pickupanddrop"),
+      "rides/view",
+      [
+        ["booking_id", BOOKING],
+        ["type", "pickupanddrop"],
+      ],
+    ],
+    [
+      "food accept",
+      () => new AcceptingOrderEvent(FOOD),
+      "Update_order_status/accepted",
+      [
+        ["access_token", "own-token"],
+        ["ref_id", FOOD],
+      ],
+    ],
+    [
+      "ride accept",
+      () => new AcceptingOrderCabEvent(RIDE, "cab"),
+      "rides/accept",
+      [
+        ["access_token", "own-token"],
+        ["ride_id", RIDE],
+        ["type", "cab"],
+      ],
+    ],
+    [
+      "food pickup",
+      () => new ReachedToRestrantLocationEvent(FOOD),
+      "Update_order_status/pickedup_order",
+      [["ref_id", STORED]],
+    ],
+    [
+      "ride pickup",
+      () => new CabReachedToRestrantLocationEvent(RIDE, "cab"),
+      "rides/reached_pickup_location",
+      [
+        ["ride_id", RIDE],
+        ["type", "cab"],
+      ],
+    ],
+    [
+      "out for delivery",
+      () => new PickupfromRestrantLocationAndOutforDeliveryEvent(FOOD, "bag", "cup", "box"),
+      "Update_order_status/out_for_delivery",
+      [
+        ["ref_id", STORED],
+        ["exchange_item1", ""],
+        ["exchange_item2", ""],
+        ["exchange_item3", ""],
+      ],
+    ],
+    [
+      "arrival at the customer",
+      () => new ReachedDeliveryLocationEvent(FOOD),
+      "Update_order_status/reached_delivery_order",
+      [["ref_id", STORED]],
+    ],
+    [
+      "delivered",
+      () => new CompleteOrderEvent(),
+      "Update_order_status/mark_as_delivered",
+      [["ref_id", STORED]],
+    ],
+    [
+      "a drop point",
+      () => new CompleteStopCabEvent(BOOKING, "pickupanddrop", STOP),
+      "rides/reached_to_dropping_location",
+      [
+        ["booking_id", BOOKING],
+        ["type", "pickupanddrop"],
+        ["location_id", STOP],
+      ],
+    ],
+    [
+      "ride completion",
+      () => new CompleteOrderCabEvent(RIDE, "cab", "Cash collected"),
+      "rides/confirmComplete",
+      [
+        ["ride_id", RIDE],
+        ["type", "cab"],
+        ["reason", "Cash collected"],
+      ],
+    ],
+    [
+      "the pickup PIN",
+      () => new SendingOTPEvent(RIDE, "cab", PIN),
+      "rides/validatepin",
+      [
+        ["ride_id", RIDE],
+        ["type", "cab"],
+        ["pin", PIN],
+      ],
+    ],
+    [
+      "cancellation",
+      () => new CancelRideEvent(RIDE, "cab"),
+      "rides/reject",
+      [
+        ["ride_id", RIDE],
+        ["type", "cab"],
+      ],
+    ],
+  ])("%s posts every field in its place", async (_, event, path, fields) => {
+    const sent: { path: string; fields: [string, string][] }[] = [];
+    api.answerEvery(async (endpoint, request) => {
+      const form = await request.formData();
+      sent.push({
+        path: endpoint,
+        fields: [...form.entries()].map(([k, v]): [string, string] => [k, String(v)]),
+      });
+      return HttpResponse.json(detailsReplies.valid[endpoint] ?? envelopes.valid);
+    });
+    await start().send(event());
+    const withToken: [string, string][] =
+      fields[0]?.[0] === "access_token" ? fields : [["access_token", "app-token"], ...fields];
+    expect(sent).toEqual([{ path, fields: withToken }]);
+  });
+});

@@ -140,7 +140,11 @@ export function FoodCards({
               )}
               <p className={styles.address}>{orNA(restaurant.display_address)}</p>
               <div className={styles.nameRow}>
-                <span className={styles.dropHeading} style={{ color: deliverColor[kind] }}>
+                <span
+                  className={styles.dropHeading}
+                  style={{ color: deliverColor[kind] }}
+                  data-given-colour="trip-status"
+                >
                   {t("DELIVER TO")}
                 </span>
                 {kind === "outForDelivery" && (

@@ -41,7 +41,11 @@ export function CardLabel({
   children?: React.ReactNode;
 }): React.JSX.Element {
   const chip = (
-    <span className={styles.label} style={{ backgroundColor: background, color }}>
+    <span
+      className={styles.label}
+      style={{ backgroundColor: background, color }}
+      data-given-colour="trip-status"
+    >
       {text}
     </span>
   );

@@ -120,9 +120,11 @@ export function ArrivalSheet({
     const drops = ride.dropping_locations;
     pickupHeading =
       ride.pickup_from === "" ? (
-        <p className={styles.sheetLabel}>N/A</p>
+        <p data-given-colour="trip-status" className={styles.sheetLabel}>
+          N/A
+        </p>
       ) : (
-        <p className={styles.sheetLabel} style={{ color: TripColors.teal }}>
+        <p data-given-colour="trip-status" className={styles.sheetLabel} style={{ color: TripColors.teal }}>
           PICKUP LOCATION
         </p>
       );
@@ -190,7 +192,7 @@ export function ArrivalSheet({
         <div className={styles.routeText}>
           {pickupHeading}
           {pickupRow}
-          <p className={styles.sheetLabel} style={{ color: TripColors.teal }}>
+          <p data-given-colour="trip-status" className={styles.sheetLabel} style={{ color: TripColors.teal }}>
             {cabSheet ? t("DROP LOCATION") : t("DELIVER TO")}
           </p>
           {destination}

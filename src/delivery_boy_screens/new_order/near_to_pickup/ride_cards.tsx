@@ -146,7 +146,11 @@ export function RideCards({
           <p className={kind === "started" ? styles.address : `${styles.address} ${styles.twoLines}`}>
             {orNA(ride.pickup_from)}
           </p>
-          <p className={styles.dropHeading} style={{ color: DROP_COLOR[kind] }}>
+          <p
+            className={styles.dropHeading}
+            style={{ color: DROP_COLOR[kind] }}
+            data-given-colour="trip-status"
+          >
             {cab ? t("DROP LOCATION") : t("DELIVER TO")}
           </p>
           {kind === "accepted" && drops.length === 0 ? (

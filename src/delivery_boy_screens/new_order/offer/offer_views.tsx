@@ -31,7 +31,7 @@ function kindPicture(apptype: string): string {
 function DenyButton({ onDeny }: { onDeny: () => void }): React.JSX.Element {
   return (
     <div className={styles.denyRow}>
-      <button type="button" className={styles.deny} onClick={onDeny}>
+      <button type="button" className={styles.deny} onClick={onDeny} data-given-colour="deny">
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
           <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
         </svg>
@@ -92,7 +92,7 @@ function OfferFrame({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.list}>
         <DenyButton onDeny={chrome.onDeny} />
         <h1 ref={chrome.headingRef} tabIndex={-1} className={styles.title}>
@@ -112,7 +112,7 @@ function OfferFrame({
       <div className={styles.dock}>
         <TripSwipeButton key={chrome.swipeKey} text={swipeText} onSwipe={chrome.onSwipe} />
       </div>
-    </div>
+    </main>
   );
 }
 

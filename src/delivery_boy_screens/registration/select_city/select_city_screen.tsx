@@ -60,20 +60,23 @@ export function SelectCityScreen(): React.JSX.Element {
                     const on = chosen?.id === city.id;
                     const labelId = `city-${city.id}`;
                     return (
-                      <li key={city.id} className={styles.row}>
-                        <PinIcon color={on ? "#000" : "#9e9e9e"} />
-                        <span id={labelId} className={styles.name}>
-                          {city.name}
-                        </span>
-                        <input
-                          type="radio"
-                          name="city"
-                          className={styles.radio}
-                          aria-labelledby={labelId}
-                          value={city.id}
-                          checked={on}
-                          onChange={() => setChosen({ id: city.id, name: city.name })}
-                        />
+                      <li key={city.id}>
+                        {/* The whole row is the radio's label, so a tap anywhere on it chooses. */}
+                        <label className={styles.row}>
+                          <PinIcon color={on ? "#000" : "#9e9e9e"} />
+                          <span id={labelId} className={styles.name}>
+                            {city.name}
+                          </span>
+                          <input
+                            type="radio"
+                            name="city"
+                            className={styles.radio}
+                            aria-labelledby={labelId}
+                            value={city.id}
+                            checked={on}
+                            onChange={() => setChosen({ id: city.id, name: city.name })}
+                          />
+                        </label>
                       </li>
                     );
                   })}

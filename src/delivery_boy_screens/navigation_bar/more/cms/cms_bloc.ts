@@ -1,11 +1,11 @@
-import { debugLog, failureText, RepositoryFailure, STANDARD_TEXTS } from "../../../../commons/api";
-
-const UNREADABLE_TEXT = STANDARD_TEXTS.status500;
-
+import { debugLog, failureText, RepositoryFailure } from "../../../../commons/api";
 import { Bloc } from "../../../../lib/bloc";
 import { CmsEvent, CmsFetchingEvent } from "./cms_event";
 import type { CmsRepository } from "./cms_repository";
 import { CMSLoadingState, CmsFailedState, CmsInitial, type CmsState, CmsSuccessState } from "./cms_state";
+
+// The standard text of a server fault.
+const UNREADABLE_TEXT = "Server error";
 
 type Source = Pick<CmsRepository, "cmsApiCall">;
 
@@ -34,5 +34,5 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
 function riderText(error: unknown): string {
   if (error instanceof RepositoryFailure) return error.message;
   debugLog("content page unreadable:", failureText(error));
-  return typeof UNREADABLE_TEXT === "string" ? UNREADABLE_TEXT : "Server error";
+  return UNREADABLE_TEXT;
 }
