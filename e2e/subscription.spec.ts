@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import {
+  a11y,
   CSP_VIOLATION_MARKER,
   expect,
   expectOnlyScreen,
@@ -26,6 +27,7 @@ async function openPlans(page: Page): Promise<string[]> {
   await home(page).getByRole("button", { name: "Get a subscription" }).click();
   await expect(plans(page).getByRole("heading", { name: "My Subscription" })).toBeVisible();
   await expect(plans(page).getByRole("heading", { name: "Choose Your Plan" })).toBeVisible();
+  await a11y.check(page, "SubscriptionScreen, packages");
   return scripts;
 }
 
@@ -50,6 +52,7 @@ test("a rider without a plan buys one through the checkout, and then has it", as
   await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
   await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
   expect(await planOf(sandbox)).toMatchObject({ package_title: "Pro Rider", status: "Active" });
+  await a11y.check(page, "SubscriptionSuccess");
 
   await page.getByRole("button", { name: "Go Home" }).click();
   await expectOnlyScreen(page, "HomeScreen");
@@ -66,6 +69,7 @@ test("a rider without a plan buys one through the checkout, and then has it", as
   await expect(card).toContainText("Available Rides: 200 (Active)");
   await expect(plans(page).getByRole("button", { name: /Pro Rider|Starter/ })).toHaveCount(0);
   await expect(buy(page)).toHaveCount(0);
+  await a11y.check(page, "SubscriptionScreen, plan card");
 });
 
 test.describe("a checkout that does not pay leaves no plan and a screen to buy from again", () => {
@@ -94,6 +98,7 @@ test.describe("a checkout that does not pay leaves no plan and a screen to buy f
       await expect(page.getByText(toast)).toBeVisible();
       await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
       expect(await planOf(sandbox)).toBeNull();
+      await a11y.check(page, `SubscriptionScreen after ${name}`);
 
       // The screen is still usable: a new purchase opens a fresh checkout and goes through.
       await expect(buy(page)).toHaveAttribute("aria-busy", "false");
@@ -117,6 +122,7 @@ test("a plan the server could not confirm after the payment is retried with the 
     "Your payment went through, but your plan is not active yet.",
   );
   await expect(plans(page).getByRole("button", { name: "Buy Subscription" })).toHaveCount(0);
+  await a11y.check(page, "SubscriptionScreen, paid order not confirmed");
   await plans(page).getByRole("button", { name: "Try Again" }).click();
   await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
   const { subscriptions } = await sandbox.state();

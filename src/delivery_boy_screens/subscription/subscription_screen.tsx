@@ -78,6 +78,19 @@ export function SubscriptionScreen(): React.JSX.Element {
   // The checkout's view covers the screen; the back key leaves it to the checkout's own close.
   const checkoutOpen = useRef(false);
   useBackHandler(() => !checkoutOpen.current);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const focusBefore = useRef<Element | null>(null);
+  // The checkout's view takes the focus with it when it goes; bring it back to the screen.
+  const checkoutEnded = (): void => {
+    checkoutOpen.current = false;
+    const before = focusBefore.current;
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      const target = before instanceof HTMLElement && before.isConnected ? before : heading.current;
+      target?.focus({ preventScroll: true });
+    }, 0);
+  };
 
   // One load per opening, also when a development render runs the effect twice.
   const requested = useRef(false);
@@ -98,9 +111,8 @@ export function SubscriptionScreen(): React.JSX.Element {
       active={shown}
       listener={(next) => {
         if (next.subRazorSuccess) {
-          checkoutOpen.current = openCheckout(cubit, next, () => {
-            checkoutOpen.current = false;
-          });
+          focusBefore.current = document.activeElement;
+          checkoutOpen.current = openCheckout(cubit, next, checkoutEnded);
         }
         if (next.orderSuccess)
           navigator.push(pageRoute(() => <SubscriptionSuccess />, { name: "SubscriptionSuccess" }));
@@ -110,7 +122,11 @@ export function SubscriptionScreen(): React.JSX.Element {
         appBar={
           <AppBar
             leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-            title={<h1 className={styles.title}>My Subscription</h1>}
+            title={
+              <h1 ref={heading} className={styles.title} tabIndex={-1}>
+                My Subscription
+              </h1>
+            }
           />
         }
         bodyClassName={styles.body}
