@@ -103,8 +103,13 @@ test("the side menu takes focus, keeps Tab inside, and Escape or the back key gi
   const menu = page.getByRole("dialog", { name: "Menu" });
   await expect(menu).toBeFocused();
   await a11y.check(page, "HomeScreen with the side menu open");
-  await page.keyboard.press("Tab");
-  await expect(menu).toBeFocused();
+  // Tab walks the menu's own entries and never the screen behind it, even past the last one.
+  const focusInMenu = () => menu.evaluate((element) => element.contains(document.activeElement));
+  const entries = await menu.locator("button, a[href], [tabindex='0']").count();
+  for (let i = 0; i <= entries; i++) {
+    await page.keyboard.press("Tab");
+    expect(await focusInMenu()).toBe(true);
+  }
 
   await page.keyboard.press("Escape");
   await expect(menu).toHaveCount(0);

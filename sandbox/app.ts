@@ -15,10 +15,12 @@ import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
 import { subscriptionRoutes } from "./routes/subscription_routes";
+import { supportRoutes } from "./routes/support_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
 import type { SandboxState } from "./state";
 import { tripControlRoutes } from "./trip_control_routes";
+import { uploadRoutes } from "./upload_store";
 
 export interface SandboxOptions {
   log?: LogLine;
@@ -38,6 +40,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", supportRoutes(state));
   api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
   api.route("/", accountRoutes(state));
@@ -47,6 +50,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   const chats = sandboxChatStore();
   app.use("/sandbox/reset", chatReset(chats));
   app.route("/sandbox", controlRoutes(state));
+  app.route("/sandbox", uploadRoutes(state));
   app.route("/sandbox", chatRoutes(state, chats));
   const pushes = new PushHub();
   app.route("/sandbox", eventRoutes(pushes));

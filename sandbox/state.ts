@@ -1,5 +1,6 @@
 import { type InboxNotice, inboxSeed } from "./inbox_seed";
 import { type Subscriptions, subscriptionSeed } from "./subscription_seed";
+import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
 /** The signed-up rider the stand-in server knows. Field names follow the server's. */
@@ -126,6 +127,8 @@ export interface SandboxState {
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
+  /** Support issues, referrals, the FAQs and the personal details the rider saved. */
+  support: SupportState;
   /** Rider id → the photo and bank account the account screens saved. */
   accounts: Record<string, RiderAccount>;
   /** How many logouts the server confirmed. */
@@ -174,6 +177,7 @@ export function seedState(): SandboxState {
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
+    support: supportSeed(),
     accounts: {},
     logouts: 0,
     subscriptions: subscriptionSeed(),

@@ -33,6 +33,13 @@ function folderArtwork(folder: string): Artwork[] {
 const homeArtwork = folderArtwork("scripts/artwork/home");
 const subscriptionArtwork = folderArtwork("scripts/artwork/subscription");
 
+const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/account"))
+  .filter((file) => file.endsWith(".svg"))
+  .map((file) => ({
+    source: `scripts/artwork/account/${file}`,
+    target: `${images}/${basename(file, ".svg")}.png`,
+    scale: 2,
+  }));
 const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
   source: `scripts/artwork/registration/${name}.svg`,
   target: `${images}/${name}.png`,
@@ -50,6 +57,7 @@ const artworks: Artwork[] = [
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
   ...homeArtwork,
+  ...accountArtwork,
   ...registrationArtwork,
   ...subscriptionArtwork,
   // The installed app's icons.
@@ -72,7 +80,7 @@ function render(artwork: Artwork, work: string): void {
   writeFileSync(
     page,
     `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block}</style>` +
-      `<img src="${name}.svg" width="${width}" height="${height}">`,
+      `<img src="${encodeURIComponent(name)}.svg" width="${width}" height="${height}">`,
   );
   const shot = join(work, `${name}.png`);
   execFileSync(
@@ -87,7 +95,7 @@ function render(artwork: Artwork, work: string): void {
       `--window-size=${width},${height}`,
       "--default-background-color=00000000",
       `--screenshot=${shot}`,
-      `file://${page}`,
+      `file://${encodeURI(page)}`,
     ],
     { stdio: "ignore" },
   );

@@ -48,7 +48,7 @@ export function contentRoutes(state: SandboxState): Hono {
           vehicle_validity: "2030-03-31",
           driving_license_number: "KA0120200001234",
           aadhar_card_number: "XXXX XXXX 4321",
-          languages_known: "English, Kannada",
+          languages_known: state.support.languagesKnown,
           city_name: "Bengaluru",
           location_name: "Indiranagar",
           delivery_type_id: "2",

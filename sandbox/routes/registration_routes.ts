@@ -3,6 +3,7 @@ import { type Envelope, invalid, valid } from "../envelope";
 import { type Form, field, readForm } from "../read_form";
 import type { SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
+import { uploadedFiles } from "../upload_store";
 
 const VEHICLE_PHOTOS = [
   "driving_license",
@@ -73,8 +74,10 @@ export function registrationRoutes(state: SandboxState): Hono {
     const image = form.image;
     if (!(image instanceof File) || image.size === 0) return c.json(invalid("Please select an image"));
     const storedName = `rider_${state.rider.id}_${state.uploads.length + 1}.jpg`;
-    const bytes = new Uint8Array(await image.arrayBuffer());
+    const buffer = await image.arrayBuffer();
+    const bytes = new Uint8Array(buffer);
     state.uploads.push({ storedName, fileName: image.name, size: image.size, jpegSize: jpegSize(bytes) });
+    uploadedFiles(state).set(storedName, { type: image.type || "image/jpeg", bytes: buffer });
     return c.json(valid("Image uploaded successfully", { data: storedName }));
   });
 

@@ -27,6 +27,21 @@ const CMsTypeWiseScreen = lazy(() =>
     default: m.CMsTypeWiseScreen,
   })),
 );
+const SupportandHelpScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/support/support_and_help_screen").then((m) => ({
+    default: m.SupportandHelpScreen,
+  })),
+);
+const ReferYourFriend = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/refer_friend/refer_your_friend").then((m) => ({
+    default: m.ReferYourFriend,
+  })),
+);
+const SettingsScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/more/settings/settings_screen").then((m) => ({
+    default: m.SettingsScreen,
+  })),
+);
 const HomeScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/home").then((m) => ({ default: m.HomeScreen })),
 );
@@ -87,7 +102,6 @@ const ProfileScreen = lazy(() =>
   })),
 );
 const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
-const SupportandHelpScreen = (): React.JSX.Element => <PendingScreen name="SupportandHelpScreen" />;
 const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
 const BankDetailsScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
@@ -95,8 +109,6 @@ const BankDetailsScreen = lazy(() =>
   })),
 );
 const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
-const ReferYourFriend = (): React.JSX.Element => <PendingScreen name="ReferYourFriend" />;
-const SettingsScreen = (): React.JSX.Element => <PendingScreen name="SettingsScreen" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );

@@ -22,6 +22,8 @@ import {
   DeleteAcountCubit,
   DeliveryPreferencesCubit,
   DeliveryPreferencesRepository,
+  FaqsRepository,
+  FriendReferBlocBloc,
   ImageUploadCubit,
   IncentivesBusinessBloc,
   IncentivesReposotory,
@@ -29,6 +31,12 @@ import {
   MyEarningsRepository,
   ProfileDetailsBloc,
   ProfileDetailsReposotory,
+  RaisedIssuesBloc,
+  RaisedIssuesRepository,
+  ReferralsDataBloc,
+  RefferalRepository,
+  SupportHelpBloc,
+  SupportHelpRepository,
   WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
@@ -80,6 +88,7 @@ export type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
   [1, provide(CODRepository, () => new CODRepository())],
+  [3, provide(RefferalRepository, () => new RefferalRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
   [6, provide(SelectVehicleRepository, () => new SelectVehicleRepository())],
@@ -91,14 +100,18 @@ const repositories: Placed[] = [
   [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
+  [16, provide(SupportHelpRepository, () => new SupportHelpRepository())],
   [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [21, provide(MyEarningsRepository, () => new MyEarningsRepository())],
+  [23, provide(RaisedIssuesRepository, () => new RaisedIssuesRepository())],
   // Never found: place 34 is nearer to every lookup.
   [24, provide(NotificationsRepository, () => new NotificationsRepository())],
   [25, provide(CmsRepository, () => new CmsRepository())],
   [26, provide(LocationServiceRepository, () => new LocationServiceRepository())],
   [28, provide(DeliveryPreferencesRepository, () => new DeliveryPreferencesRepository())],
+  // Provided but not used: the FAQ screen makes its own.
+  [29, provide(FaqsRepository, () => new FaqsRepository())],
   [31, provideLazy(WalletRepository, () => new WalletRepository())],
   [33, provideLazy(SubscriptionRepository, () => new SubscriptionRepository())],
   // The instance every lookup gets.
@@ -134,6 +147,7 @@ const containers: Placed[] = [
       provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository))),
     ),
   ],
+  [5, riderData(provideLazy(ReferralsDataBloc, (read) => new ReferralsDataBloc(read(RefferalRepository))))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [
     7,
@@ -195,6 +209,7 @@ const containers: Placed[] = [
     ),
   ],
   [17, riderData(provideLazy(NewOrderBloc, (read) => new NewOrderBloc(read(NewOrderRepository))))],
+  [18, riderData(provideLazy(SupportHelpBloc, (read) => new SupportHelpBloc(read(SupportHelpRepository))))],
   [
     19,
     riderData(
@@ -227,10 +242,18 @@ const containers: Placed[] = [
     ),
   ],
   [
+    26,
+    riderData(provideLazy(RaisedIssuesBloc, (read) => new RaisedIssuesBloc(read(RaisedIssuesRepository)))),
+  ],
+  [
     27,
     riderData(provideLazy(NotificationsBloc, (read) => new NotificationsBloc(read(NotificationsRepository)))),
   ],
   [28, provideLazy(CmsBloc, (read) => new CmsBloc(read(CmsRepository)))],
+  [
+    29,
+    riderData(provideLazy(FriendReferBlocBloc, (read) => new FriendReferBlocBloc(read(RefferalRepository)))),
+  ],
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
   // Renewed too, so the next rider's first logout starts from the initial state.
   [31, riderData(provideLazy(DeleteAcountCubit, () => new DeleteAcountCubit()))],

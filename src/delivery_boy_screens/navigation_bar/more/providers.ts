@@ -17,7 +17,13 @@ export {
 } from "./dormant/dormant_repositories";
 export { IncentivesBusinessBloc } from "./dormant/incentives_business_bloc";
 export { MyEarningsBloc } from "./dormant/my_earnings_bloc";
+export { FaqsRepository } from "./faqs/faqs_data_cubit";
 export { DeleteAcountCubit } from "./logout/delete_acount_cubit";
 export { ImageUploadCubit } from "./profile/image_upload_cubit";
 export { ProfileDetailsBloc } from "./profile/profile_details_bloc";
 export { ProfileDetailsReposotory } from "./profile/profile_details_reposotory";
+export { FriendReferBlocBloc, ReferralsDataBloc } from "./refer_friend/referral_blocs";
+export { RefferalRepository } from "./refer_friend/refferal_repository";
+export { RaisedIssuesBloc, RaisedIssuesRepository } from "./support/raised_issues_bloc";
+export { SupportHelpBloc } from "./support/support_help_bloc";
+export { SupportHelpRepository } from "./support/support_help_repository";

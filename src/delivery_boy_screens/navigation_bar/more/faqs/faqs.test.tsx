@@ -1,0 +1,54 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { apiUrl } from "../../../../commons/api";
+import { renderScreen } from "../../../../test/screen_harness";
+import { setupApiServer, statusReply } from "../../../../test/setup_api_server";
+import { FaqsDataScreen } from "./faqs_data_screen";
+
+const { server } = setupApiServer();
+const faqs = (reply: () => Response) => server.use(http.get(apiUrl("faqs"), reply));
+const three = {
+  err_code: "valid",
+  data: [
+    { question: "Q1", answer: "A1" },
+    { question: "Q2", answer: "A2" },
+    { question: "Q3", answer: "A3" },
+  ],
+};
+
+describe("the FAQ cards", () => {
+  it.each([
+    { taps: [], open: "A1" },
+    { taps: ["Q3"], open: "A3" },
+    { taps: ["Q3", "Q3"], open: "A3" },
+    { taps: ["Q2", "Q1"], open: "A1" },
+  ])("after tapping $taps the open card is the one answering $open", async ({ taps, open }) => {
+    faqs(() => HttpResponse.json(three));
+    renderScreen(() => <FaqsDataScreen />);
+    await screen.findByText("A1");
+    for (const question of taps) await userEvent.click(screen.getByRole("button", { name: question }));
+    for (const answer of ["A1", "A2", "A3"]) {
+      if (answer === open) expect(screen.getByText(answer)).toBeInTheDocument();
+      else expect(screen.queryByText(answer)).not.toBeInTheDocument();
+    }
+  });
+
+  it.each([
+    ["a refusal shows its err_code", () => HttpResponse.json({ err_code: "invalid" }), "invalid"],
+    ["a server error", () => statusReply(500, {}), "Server error"],
+    ["no connection", () => HttpResponse.error(), "Unable to login"],
+  ])("%s", async (_name, reply, text) => {
+    faqs(reply);
+    renderScreen(() => <FaqsDataScreen />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it("shows an empty list for an empty reply", async () => {
+    faqs(() => HttpResponse.json({ err_code: "valid", data: [] }));
+    renderScreen(() => <FaqsDataScreen />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole("list")).toBeEmptyDOMElement();
+  });
+});

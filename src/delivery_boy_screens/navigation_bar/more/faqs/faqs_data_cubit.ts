@@ -1,0 +1,64 @@
+import { BaseApi, failureText } from "../../../../commons/api";
+import { Cubit, Equatable } from "../../../../lib/bloc";
+import { FaqsResponseModel } from "./faqs_model";
+
+/** The FAQs, the one GET of the app: no body, no token. */
+export class FaqsRepository extends BaseApi {
+  async featchFaqs(): Promise<FaqsResponseModel> {
+    const reply = await this.get("faqs");
+    if (reply.err_code !== "valid") throw new Error(String(reply.err_code));
+    return FaqsResponseModel.fromJson(reply);
+  }
+}
+
+export interface FaqsDataChange {
+  dataLoading?: boolean;
+  error?: string;
+  currentIndex?: number;
+  faqsResponseModel?: FaqsResponseModel;
+}
+
+export class FaqsDataState extends Equatable {
+  constructor(
+    readonly dataLoading = false,
+    readonly error: string | null = null,
+    readonly currentIndex = 0,
+    readonly faqsResponseModel: FaqsResponseModel | null = null,
+  ) {
+    super();
+  }
+
+  /** Fields not given go back to false, none and 0; the model stays. */
+  copyWith(change: FaqsDataChange = {}): FaqsDataState {
+    return new FaqsDataState(
+      change.dataLoading ?? false,
+      change.error ?? null,
+      change.currentIndex ?? 0,
+      change.faqsResponseModel ?? this.faqsResponseModel,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.dataLoading, this.error, this.currentIndex, this.faqsResponseModel];
+  }
+}
+
+/** The FAQ screen's own container: one load, and which card is open. */
+export class FaqsDataCubit extends Cubit<FaqsDataState> {
+  constructor(private readonly repository: Pick<FaqsRepository, "featchFaqs">) {
+    super(new FaqsDataState());
+  }
+
+  async featchFaqsData(): Promise<void> {
+    this.emit(this.state.copyWith({ dataLoading: true }));
+    try {
+      this.emit(this.state.copyWith({ faqsResponseModel: await this.repository.featchFaqs() }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ error: failureText(error) }));
+    }
+  }
+
+  updateCurrentIndex(index: number): void {
+    this.emit(this.state.copyWith({ currentIndex: index }));
+  }
+}

@@ -1,0 +1,145 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { apiUrl } from "../../../../commons/api";
+import { provideLazy } from "../../../../lib/bloc";
+import { applyFormatters } from "../../../../lib/ui/input_formatters";
+import { shownToasts } from "../../../../lib/ui/toast";
+import { renderScreen, routeNames } from "../../../../test/screen_harness";
+import { heldReply, setupApiServer } from "../../../../test/setup_api_server";
+import { ReferAFriend, referralFormatters } from "./refer_a_friend";
+import { statusColour } from "./refer_your_friend";
+import { FriendReferBlocBloc } from "./referral_blocs";
+import { ReferralsDataModel } from "./referral_models";
+import { RefferalRepository } from "./refferal_repository";
+
+const api = setupApiServer({ token: "tok-1" });
+
+describe("what the referral form lets through", () => {
+  it.each([
+    ["mobile", "0098765432101", "9876543210"],
+    ["mobile", "98a76", "9876"],
+    ["name", " Ravi 2 Kumar!", " Ravi  Kumar"],
+    ["age", "07", "7"],
+    ["age", "105", "10"],
+  ] as const)("%s typed %j keeps %j", (field, typed, kept) => {
+    expect(applyFormatters(referralFormatters[field], "", typed)).toBe(kept);
+  });
+});
+
+describe("the referral list's reading rules", () => {
+  const base = { err_code: "valid", title: "t", message: "m", data: [] };
+  it("fills the amounts that are absent", () => {
+    const model = ReferralsDataModel.fromJson(base);
+    expect([model.ref_amount, model.ref_wallet_amount]).toEqual(["", "0"]);
+  });
+
+  it("refuses a referral without its status", () => {
+    const referral = {
+      id: "1",
+      dp_id: "2",
+      mobile: "3",
+      name: "n",
+      age: "2",
+      vehicle_type: "v",
+      city: "c",
+      work_time: "w",
+      datetime: "d",
+    };
+    expect(() => ReferralsDataModel.fromJson({ ...base, data: [referral] })).toThrow(TypeError);
+  });
+
+  it.each([
+    ["Sent to Team", "#cccf29"],
+    ["sent to team", "#000000"],
+    ["Sent to Team ", "#000000"],
+  ])("colours the status %j", (status, colour) => {
+    expect(statusColour(status)).toBe(colour);
+  });
+});
+
+describe("sending a referral", () => {
+  async function fillIn(): Promise<void> {
+    await userEvent.type(screen.getByRole("textbox", { name: "Mobile Number" }), "9812345678");
+    await userEvent.type(screen.getByRole("textbox", { name: "Name" }), "Suresh");
+    await userEvent.type(screen.getByRole("textbox", { name: "Age" }), "24");
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Vehicle Type" }), "Motorbike");
+    await userEvent.type(screen.getByRole("textbox", { name: "City" }), "Pune");
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Work Time" }), "Full Time");
+  }
+
+  function open() {
+    // Asked with no body at all.
+    api.server.use(
+      http.post(apiUrl("refer_friend/get_banner_text"), () =>
+        HttpResponse.json({ err_code: "valid", message: "ok", banner_text: "Earn 500" }),
+      ),
+    );
+    const bloc = new FriendReferBlocBloc(new RefferalRepository());
+    return renderScreen(() => <ReferAFriend />, [provideLazy(FriendReferBlocBloc, () => bloc)]);
+  }
+
+  it("asks for every field and sends nothing while one is missing", async () => {
+    const sent = api.answer("refer_friend", () => HttpResponse.json({ err_code: "valid", message: "ok" }));
+    open();
+    await userEvent.click(screen.getByRole("button", { name: "REFER NOW" }));
+    for (const message of [
+      "Please enter Mobile Number",
+      "Please enter Name",
+      "Please enter Age",
+      "Please enter valid details",
+    ]) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(screen.getAllByText("field required")).toHaveLength(2);
+    expect(sent).toEqual([]);
+  });
+
+  it("sends once however often it is tapped, then opens a new home screen in its place", async () => {
+    const held = heldReply();
+    const sent = api.answer("refer_friend", held.reply);
+    const { navigator } = open();
+    expect(await screen.findByText("Earn 500")).toBeInTheDocument();
+    await fillIn();
+    const button = screen.getByRole("button", { name: "REFER NOW" });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(sent).toEqual([
+      {
+        access_token: "tok-1",
+        mobile: "9812345678",
+        name: "Suresh",
+        age: "24",
+        vehicle_type: "Motorbike",
+        city: "Pune",
+        work_time: "Full Time",
+      },
+    ]);
+    await act(async () =>
+      held.release(
+        HttpResponse.json({ err_code: "valid", title: "Refer", message: "Referred successfully" }),
+      ),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(routeNames(navigator)).toEqual(["below", "HomeScreen"]);
+    expect(shownToasts().map((t) => [t.style, t.text])).toContainEqual([
+      "lightGreen",
+      "Referred successfully",
+    ]);
+  });
+
+  it("keeps the form as filled after a refusal and lets the rider send again", async () => {
+    const sent = api.answer("refer_friend", () =>
+      HttpResponse.json({ err_code: "invalid", message: "Already referred" }),
+    );
+    const { navigator } = open();
+    await fillIn();
+    await userEvent.click(screen.getByRole("button", { name: "REFER NOW" }));
+    expect(await screen.findByText("Already referred")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue("Suresh");
+    await userEvent.click(screen.getByRole("button", { name: "REFER NOW" }));
+    expect(sent).toHaveLength(2);
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+  });
+});

@@ -1,0 +1,131 @@
+import { debugLog, failureText } from "../../../../commons/api";
+import { Bloc, Equatable } from "../../../../lib/bloc";
+import type { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
+import type { Referral, RefferalRepository } from "./refferal_repository";
+
+export abstract class FriendReferBlocEvent extends Equatable {}
+
+export class ReferralBannerTextFetching extends FriendReferBlocEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AddReferAFriendEvent extends FriendReferBlocEvent {
+  constructor(
+    readonly accessToken: string,
+    readonly mobile: string,
+    readonly name: string,
+    readonly age: string,
+    readonly vehicleType: string,
+    readonly city: string,
+    readonly workTime: string,
+    /** Told when the referral's answer has been handled, whatever it was; not part of the event's value. */
+    readonly done?: () => void,
+  ) {
+    super();
+  }
+
+  get referral(): Referral {
+    return this;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.accessToken, this.mobile, this.name, this.age, this.vehicleType, this.city, this.workTime];
+  }
+}
+
+export abstract class FriendReferBlocState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FriendReferBlocInitial extends FriendReferBlocState {}
+
+export class ReferralsBaneereLoadedState extends FriendReferBlocState {
+  constructor(readonly bannerText: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.bannerText];
+  }
+}
+
+export class ReferAFriendLoadedState extends FriendReferBlocState {
+  constructor(readonly referAFriendModel: ReferAFriendModel) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.referAFriendModel];
+  }
+}
+
+/** The referral form's app-wide container: the banner text and each referral sent. */
+export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferBlocState> {
+  constructor(private readonly repository: RefferalRepository) {
+    super(new FriendReferBlocInitial());
+    this.on(ReferralBannerTextFetching, async (_event, emit) => {
+      try {
+        emit(new ReferralsBaneereLoadedState(await this.repository.getBannerData()));
+      } catch (error) {
+        debugLog("referral banner failed:", failureText(error));
+      }
+    });
+    this.on(AddReferAFriendEvent, async (event, emit) => {
+      try {
+        emit(new ReferAFriendLoadedState(await this.repository.referAFriend(event.referral)));
+      } catch (error) {
+        debugLog("referral failed:", failureText(error));
+      } finally {
+        event.done?.();
+      }
+    });
+  }
+}
+
+export abstract class ReferralsDataEvent extends Equatable {}
+
+export class ReferralsFetching extends ReferralsDataEvent {
+  constructor(readonly accessToken: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.accessToken];
+  }
+}
+
+export abstract class ReferralsDataState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ReferralsDataInitial extends ReferralsDataState {}
+
+export class ReferralsLoadedState extends ReferralsDataState {
+  constructor(readonly referralsDataModel: ReferralsDataModel) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.referralsDataModel];
+  }
+}
+
+/** The rider's referrals, app-wide. */
+export class ReferralsDataBloc extends Bloc<ReferralsDataEvent, ReferralsDataState> {
+  constructor(private readonly repository: RefferalRepository) {
+    super(new ReferralsDataInitial());
+    this.on(ReferralsFetching, async (event, emit) => {
+      try {
+        emit(new ReferralsLoadedState(await this.repository.referralData(event.accessToken)));
+      } catch (error) {
+        debugLog("referral list failed:", failureText(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import { BaseApi, refusal } from "../../../../commons/api";
+import { showToast, toast } from "../../../../lib/ui/toast";
+import { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
+
+export interface Referral {
+  readonly accessToken: string;
+  readonly mobile: string;
+  readonly name: string;
+  readonly age: string;
+  readonly vehicleType: string;
+  readonly city: string;
+  readonly workTime: string;
+}
+
+/** The referral calls: the banner text, a new referral and the rider's list. */
+export class RefferalRepository extends BaseApi {
+  async getBannerData(): Promise<string> {
+    const reply = await this.postWithoutBody("refer_friend/get_banner_text");
+    if (reply.err_code !== "valid") throw new Error(String(reply.err_code));
+    const text = reply.banner_text;
+    if (typeof text !== "string") throw new TypeError('Expected a text at "banner_text"');
+    return text;
+  }
+
+  async referAFriend(referral: Referral): Promise<ReferAFriendModel> {
+    const form = {
+      access_token: referral.accessToken,
+      mobile: referral.mobile,
+      name: referral.name,
+      age: referral.age,
+      vehicle_type: referral.vehicleType,
+      city: referral.city,
+      work_time: referral.workTime,
+    };
+    const reply = await this.post("refer_friend", form, { token: false });
+    const message = typeof reply.message === "string" ? reply.message : "";
+    if (reply.err_code !== "valid") {
+      toast(message);
+      throw refusal(reply);
+    }
+    showToast(message, { style: "lightGreen", length: "short", position: "bottom" });
+    return ReferAFriendModel.fromJson(reply);
+  }
+
+  async referralData(accessToken: string): Promise<ReferralsDataModel> {
+    const reply = await this.post("refer_friend/list", { access_token: accessToken }, { token: false });
+    if (reply.err_code !== "valid") throw refusal(reply);
+    return ReferralsDataModel.fromJson(reply);
+  }
+}

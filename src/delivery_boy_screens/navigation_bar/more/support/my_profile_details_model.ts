@@ -1,0 +1,113 @@
+import { asJsonObject, type JsonObject, readTextOr } from "../../../../commons/json_fields";
+
+/** The rider record's keys, in the order they are read and written. */
+export const DELIVERY_PERSON_KEYS = [
+  "person_name",
+  "wallet_amount",
+  "latitude",
+  "longitude",
+  "email",
+  "gender",
+  "age",
+  "mobile_number",
+  "profile_photo",
+  "access_token",
+  "is_online",
+  "vehicle_number",
+  "vehicle_name",
+  "vehicle_validity",
+  "vehicle_type",
+  "vehicle_photo",
+  "driving_license",
+  "driving_license_number",
+  "aadhar_card",
+  "aadhar_card_number",
+  "aadhar_card_name",
+  "pan_card_name",
+  "pan_card_number",
+  "pan_card_gender",
+  "pan_card_fathername",
+  "pan_card",
+  "push_notification_token",
+  "mobile_verified",
+  "countries_id",
+  "cities_id",
+  "locations_id",
+  "register_through",
+  "otp",
+  "cod_cash_limit",
+  "cod_cash_wallet",
+  "refer_bonus",
+  "languages_known",
+  "city_name",
+  "location_name",
+  "last_login",
+] as const;
+
+export type DeliveryPersonKey = (typeof DELIVERY_PERSON_KEYS)[number];
+
+/** The rider record as the support area reads it: forty texts, "" for an absent key. */
+export class DeliveryPersonDetails {
+  private constructor(private readonly values: Readonly<Record<DeliveryPersonKey, string>>) {}
+
+  static fromJson(json: JsonObject): DeliveryPersonDetails {
+    const values = {} as Record<DeliveryPersonKey, string>;
+    for (const key of DELIVERY_PERSON_KEYS) values[key] = readTextOr(json, key, "");
+    return new DeliveryPersonDetails(values);
+  }
+
+  get(key: DeliveryPersonKey): string {
+    return this.values[key];
+  }
+
+  get person_name(): string {
+    return this.values.person_name;
+  }
+
+  get profile_photo(): string {
+    return this.values.profile_photo;
+  }
+
+  get languages_known(): string {
+    return this.values.languages_known;
+  }
+
+  toJson(): Record<DeliveryPersonKey, string> {
+    return { ...this.values };
+  }
+}
+
+function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== "string") throw new TypeError(`Expected a text at "${key}"`);
+  return value;
+}
+
+/** The reply of "profile". */
+export class MyProfileDetailsModel {
+  constructor(
+    readonly err_code: string,
+    readonly title: string,
+    readonly message: string,
+    readonly delivery_person_details: DeliveryPersonDetails,
+  ) {}
+
+  static fromJson(reply: unknown): MyProfileDetailsModel {
+    const json = asJsonObject(reply, "reply");
+    return new MyProfileDetailsModel(
+      requiredText(json, "err_code"),
+      requiredText(json, "title"),
+      requiredText(json, "message"),
+      DeliveryPersonDetails.fromJson(asJsonObject(json.delivery_person_details, "delivery_person_details")),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      err_code: this.err_code,
+      title: this.title,
+      message: this.message,
+      delivery_person_details: this.delivery_person_details.toJson(),
+    };
+  }
+}

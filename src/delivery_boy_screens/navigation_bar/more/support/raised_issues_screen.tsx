@@ -1,0 +1,167 @@
+import type React from "react";
+import { useEffect, useRef, useState } from "react";
+import { ConvertText } from "../../../../commons/convert_text";
+import { useRead } from "../../../../lib/bloc";
+import { pageRoute, useNavigator } from "../../../../lib/navigator";
+import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
+import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
+import {
+  AllTypeIssuesEvent,
+  ErrorState,
+  LoadingState,
+  RaisedDetailsSuccessState,
+  RaisedIssuesBloc,
+  RaisedIssuesInitial,
+  type RaisedIssuesState,
+} from "./raised_issues_bloc";
+import type { Datum } from "./raised_issues_model";
+import styles from "./raised_issues_screen.module.css";
+import { ForwardArrow } from "./support_and_help_screen";
+
+const t = ConvertText.getTitle;
+
+export const ISSUE_KINDS = [
+  { row: "Ride Earning Issue", kind: "order", title: "Ride Earning Issues" },
+  { row: "Payout Issues", kind: "incentive", title: "Payout Issues" },
+  { row: "COD Cash Issues", kind: "cod", title: "COD Cash Issues" },
+  { row: "Any Other Issues", kind: "other", title: "Any Other Issues" },
+] as const;
+
+/** The four kinds of raised issue. */
+export function RaisedIssuesScreen(): React.JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <AppBarPage
+      appBar={
+        <AppBar
+          leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
+          title={<h1 className={styles.title}>{t("Raised Issues")}</h1>}
+        />
+      }
+      bodyClassName={styles.body}
+    >
+      <ul className={styles.kinds}>
+        {ISSUE_KINDS.map((entry) => (
+          <li key={entry.kind} className={styles.kindItem}>
+            <button
+              type="button"
+              className={styles.kindRow}
+              onClick={() =>
+                navigator.push(
+                  pageRoute(() => <ShowingIssuesScreen typeIssue={entry.kind} title={entry.title} />, {
+                    name: "ShowingIssuesScreen",
+                  }),
+                )
+              }
+            >
+              <span>{t(entry.row)}</span>
+              <ForwardArrow />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </AppBarPage>
+  );
+}
+
+/** The heading of an issue's card: none for other issues, else its ride id or its transaction id. */
+export function issueHeading(
+  screenTitle: string,
+  issue: Pick<Datum, "order_id" | "transaction_id">,
+): string | null {
+  if (screenTitle === "Any Other Issues") return null;
+  return issue.order_id === "" ? `Transaction Id: ${issue.transaction_id}` : `Ride Id: ${issue.order_id}`;
+}
+
+function useKindState(bloc: RaisedIssuesBloc, typeIssue: string): RaisedIssuesState {
+  const [shown, setShown] = useState<RaisedIssuesState>(() =>
+    bloc.state.typeIssue === null || bloc.state.typeIssue === typeIssue
+      ? bloc.state
+      : new RaisedIssuesInitial(),
+  );
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next.typeIssue === typeIssue) setShown(next);
+      }),
+    [bloc, typeIssue],
+  );
+  return shown;
+}
+
+/** The rider's issues of one kind, as the server lists them. */
+export function ShowingIssuesScreen({
+  typeIssue,
+  title,
+}: {
+  typeIssue: string;
+  title: string;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const bloc = useRead(RaisedIssuesBloc);
+  const state = useKindState(bloc, typeIssue);
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    bloc.add(new AllTypeIssuesEvent(typeIssue));
+  }, [bloc, typeIssue]);
+
+  return (
+    <AppBarPage
+      appBar={
+        <AppBar
+          leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
+          title={<h1 className={styles.title}>{title}</h1>}
+        />
+      }
+      bodyClassName={styles.body}
+    >
+      <IssuesBody state={state} title={title} />
+    </AppBarPage>
+  );
+}
+
+/** The attached photo; one that is missing or cannot be loaded leaves its box empty. */
+function Attachment({ url }: { url: string }): React.JSX.Element | null {
+  const [failed, setFailed] = useState(false);
+  if (url === "" || failed) return null;
+  return (
+    <img
+      src={url}
+      alt={t("Attachments")}
+      className={styles.attachmentImage}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function IssuesBody({ state, title }: { state: RaisedIssuesState; title: string }): React.JSX.Element {
+  if (state instanceof LoadingState) return <p className={styles.centred}>Loading....</p>;
+  if (state instanceof ErrorState) return <p className={styles.centred}>{state.error}</p>;
+  if (state instanceof RaisedDetailsSuccessState) {
+    const issues = state.raisedIssuesModel.data;
+    if (issues.length === 0) return <p className={styles.centred}>No records found</p>;
+    return (
+      <ul className={styles.cards}>
+        {issues.map((issue, index) => {
+          const heading = issueHeading(title, issue);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: issues are shown in server order and never move
+            <li key={index} className={styles.card}>
+              {heading !== null && <h2 className={styles.cardHeading}>{heading}</h2>}
+              <h3 className={styles.label}>{t("Description")}</h3>
+              <p className={styles.description}>{` ${issue.description}`}</p>
+              <h3 className={styles.label}>{t("Attachments")}</h3>
+              <div className={styles.attachment}>
+                <Attachment url={issue.image} />
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    );
+  }
+  return <ShimmerBlock width="100%" height={50} />;
+}

@@ -1,0 +1,88 @@
+import type React from "react";
+import { ConvertText } from "../../../../commons/convert_text";
+import { type AppRoute, pageRoute, useNavigator } from "../../../../lib/navigator";
+import { AppBar } from "../../../../lib/ui/app_bar";
+import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import {
+  CodCashIssueScreen,
+  OrderEarningIssueScreen,
+  OtherIssueScreen,
+  PayoutIssueScreen,
+} from "./issue_forms";
+import { RaisedIssuesScreen } from "./raised_issues_screen";
+import styles from "./support_and_help_screen.module.css";
+import { UpdatePersonalDetails } from "./update_personal_details";
+
+const t = ConvertText.getTitle;
+
+const ENTRIES: readonly { label: string; route: () => AppRoute }[] = [
+  {
+    label: "Ride Earning Issue",
+    route: () => pageRoute(() => <OrderEarningIssueScreen />, { name: "OrderEarningIssueScreen" }),
+  },
+  {
+    label: "Payout Issues",
+    route: () => pageRoute(() => <PayoutIssueScreen />, { name: "PayoutIssueScreen" }),
+  },
+  {
+    label: "COD Cash Issues",
+    route: () => pageRoute(() => <CodCashIssueScreen />, { name: "CodCashIssueScreen" }),
+  },
+  {
+    label: "Update Personal Details",
+    route: () => pageRoute(() => <UpdatePersonalDetails />, { name: "UpdatePersonalDetails" }),
+  },
+  {
+    label: "Any Other Issues",
+    route: () => pageRoute(() => <OtherIssueScreen />, { name: "OtherIssueScreen" }),
+  },
+];
+
+export interface SupportandHelpScreenProps {
+  /** Set by the side menu; the screen does not read it. */
+  fromMenu: boolean;
+}
+
+/** The support hub: the rider's raised issues, the four issue forms and the personal details. */
+export function SupportandHelpScreen(_props: SupportandHelpScreenProps): React.JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <AppBarPage
+      appBar={<AppBar title={<h1 className={styles.title}>{t("Help and Support")}</h1>} />}
+      bodyClassName={styles.body}
+    >
+      <button
+        type="button"
+        className={styles.banner}
+        onClick={() =>
+          navigator.push(pageRoute(() => <RaisedIssuesScreen />, { name: "RaisedIssuesScreen" }))
+        }
+      >
+        <img
+          src="/assets/images/Help & Support.png"
+          alt={t("Help & Support: see the issues you have raised")}
+          className={styles.bannerImage}
+        />
+      </button>
+      <h2 className={styles.heading}>{t("Raise a New Issue")}</h2>
+      <ul className={styles.list}>
+        {ENTRIES.map((entry) => (
+          <li key={entry.label} className={styles.item}>
+            <button type="button" className={styles.row} onClick={() => navigator.push(entry.route())}>
+              <span>{t(entry.label)}</span>
+              <ForwardArrow />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </AppBarPage>
+  );
+}
+
+export function ForwardArrow(): React.JSX.Element {
+  return (
+    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" focusable="false">
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { provideLazy } from "../../../../lib/bloc";
+import { applyFormatters } from "../../../../lib/ui/input_formatters";
+import { FakeImagePicker, fakePickedImage, installImagePicker } from "../../../../platform/image_picker";
+import { renderScreen, routeNames } from "../../../../test/screen_harness";
+import { setupApiServer } from "../../../../test/setup_api_server";
+import { fieldFormatters, ISSUE_FORMS, IssueForm, OrderEarningIssueScreen } from "./issue_forms";
+import { SupportHelpBloc } from "./support_help_bloc";
+import { SupportHelpRepository } from "./support_help_repository";
+import {
+  CodCashIssueSuccessState,
+  OrderIssueSuccessState,
+  ProfileAddedSuccessState,
+} from "./support_help_state";
+import { UpdatePersonalDetails } from "./update_personal_details";
+
+const api = setupApiServer({ token: "tok-1" });
+
+const typed = (allowed: RegExp, text: string, max?: number) =>
+  applyFormatters(fieldFormatters(allowed, max), "", text);
+
+describe("what the issue forms let through", () => {
+  it.each([
+    ["COD description", ISSUE_FORMS.cod.descriptionAllowed, "  cash #12 short!", undefined, "cash 12 short"],
+    [
+      "ride earning description",
+      ISSUE_FORMS.order.descriptionAllowed,
+      "fare, wrong.",
+      undefined,
+      "fare, wrong.",
+    ],
+    [
+      "other description",
+      ISSUE_FORMS.other.descriptionAllowed,
+      "app@home: 50% slow?",
+      undefined,
+      "app@home: 50% slow?",
+    ],
+    ["COD transaction id", ISSUE_FORMS.cod.second.allowed, "12 ab 34", undefined, "12  34"],
+    ["payout transaction id", ISSUE_FORMS.payout.second.allowed, "12 ab 34", undefined, "1234"],
+    ["ride id", ISSUE_FORMS.order.second.allowed, "1234567890123456789012345", 22, "1234567890123456789012"],
+    ["a description of spaces only", ISSUE_FORMS.cod.descriptionAllowed, "    ", undefined, ""],
+  ])("%s", (_name, allowed, text, max, kept) => {
+    expect(typed(allowed, text, max)).toBe(kept);
+  });
+});
+
+function openForm(kind: keyof typeof ISSUE_FORMS) {
+  const bloc = new SupportHelpBloc(new SupportHelpRepository());
+  const rendered = renderScreen(
+    () => <IssueForm kind={ISSUE_FORMS[kind]} />,
+    [provideLazy(SupportHelpBloc, () => bloc)],
+  );
+  return { bloc, ...rendered };
+}
+
+describe("submitting an issue form", () => {
+  it.each([
+    ["cod", ["Please enter description", "Please enter Transaction Id"]],
+    ["order", ["Please enter Description", "Please enter Ride Id"]],
+    ["other", ["Please enter Description"]],
+  ] as const)("an empty %s form shows its messages and sends nothing", async (kind, messages) => {
+    const { navigator } = openForm(kind);
+    await userEvent.click(screen.getByRole("button", { name: ISSUE_FORMS[kind].submit.label }));
+    for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+  });
+
+  it("closes at once and sends the photo's stored name, waiting for an upload still under way", async () => {
+    const picker = new FakeImagePicker();
+    installImagePicker(picker);
+    picker.willPick(fakePickedImage());
+    let release: (response: Response) => void = () => {};
+    api.answer("register/image_upload", () => new Promise<Response>((resolve) => (release = resolve)));
+    const sent = api.answer("issues/raise_other_issue", () =>
+      HttpResponse.json({ err_code: "valid", message: "ok" }),
+    );
+    const { navigator } = openForm("other");
+
+    await userEvent.click(screen.getByRole("button", { name: "Attachment: Upload" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Gallery" }));
+    await userEvent.type(screen.getByRole("textbox", { name: "Describe the Issue" }), "app is slow");
+    await userEvent.click(screen.getByRole("button", { name: "Upload" }));
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+
+    await act(async () =>
+      release(HttpResponse.json({ err_code: "valid", message: "ok", data: "issue_7.jpg" })),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(routeNames(navigator)).toEqual(["below"]);
+    expect(sent).toEqual([{ access_token: "tok-1", description: "app is slow", image: "issue_7.jpg" }]);
+    installImagePicker(null);
+  });
+});
+
+describe("which screen reacts to the shared support container", () => {
+  it.each([
+    [
+      "the ride earning form, to its own answer",
+      () => <OrderEarningIssueScreen />,
+      new OrderIssueSuccessState(),
+      ["below"],
+    ],
+    [
+      "the ride earning form, not to a COD answer",
+      () => <OrderEarningIssueScreen />,
+      new CodCashIssueSuccessState(),
+      ["below", "screen"],
+    ],
+    [
+      "the COD form, to nothing",
+      () => <IssueForm kind={ISSUE_FORMS.cod} />,
+      new CodCashIssueSuccessState(),
+      ["below", "screen"],
+    ],
+    [
+      "the personal details, not to an issue answer",
+      () => <UpdatePersonalDetails />,
+      new OrderIssueSuccessState(),
+      ["below", "screen"],
+    ],
+    [
+      "the personal details, to its saved profile",
+      () => <UpdatePersonalDetails />,
+      new ProfileAddedSuccessState(),
+      ["below"],
+    ],
+  ])("%s", async (_name, view, state, stack) => {
+    api.answer("profile", () => new Promise(() => {}));
+    const bloc = new SupportHelpBloc(new SupportHelpRepository());
+    const { navigator } = renderScreen(view, [provideLazy(SupportHelpBloc, () => bloc)]);
+    await act(async () => (bloc as unknown as { emit(s: unknown): void }).emit(state));
+    expect(routeNames(navigator)).toEqual(stack);
+  });
+
+  it("shows a failed profile load with a way back instead of a spinner for good", async () => {
+    api.answer("profile", () => HttpResponse.json({ err_code: "invalid", message: "Rider not found" }));
+    const bloc = new SupportHelpBloc(new SupportHelpRepository());
+    const { navigator } = renderScreen(
+      () => <UpdatePersonalDetails />,
+      [provideLazy(SupportHelpBloc, () => bloc)],
+    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("Rider not found");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(routeNames(navigator)).toEqual(["below"]);
+  });
+});
