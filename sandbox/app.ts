@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { checkoutRoutes } from "./checkout_routes";
 import { controlRoutes } from "./control_routes";
 import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
@@ -14,6 +15,7 @@ import { notificationRoutes } from "./routes/notification_routes";
 import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
+import { subscriptionRoutes } from "./routes/subscription_routes";
 import { supportRoutes } from "./routes/support_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
@@ -44,6 +46,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
   api.route("/", accountRoutes(state));
+  api.route("/", subscriptionRoutes(state));
   app.route(API_BASE, api);
 
   const chats = sandboxChatStore();
@@ -59,5 +62,6 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route("/sandbox", earningsControlRoutes(state));
   app.route("/sandbox", accountControlRoutes(state));
   app.route("/sandbox", tripControlRoutes(state));
+  app.route("/sandbox", checkoutRoutes(state));
   return app;
 }

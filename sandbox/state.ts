@@ -1,5 +1,6 @@
 import { type EarningsState, earningsSeed } from "./earnings_seed";
 import { type InboxNotice, inboxSeed } from "./inbox_seed";
+import { type Subscriptions, subscriptionSeed } from "./subscription_seed";
 import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
@@ -135,6 +136,8 @@ export interface SandboxState {
   accounts: Record<string, RiderAccount>;
   /** How many logouts the server confirmed. */
   logouts: number;
+  /** The packages on offer, the rider's plan and the purchases under way. */
+  subscriptions: Subscriptions;
 }
 
 export function seedState(): SandboxState {
@@ -181,6 +184,7 @@ export function seedState(): SandboxState {
     support: supportSeed(),
     accounts: {},
     logouts: 0,
+    subscriptions: subscriptionSeed(),
   };
 }
 

@@ -29,13 +29,6 @@ const folderArtwork = (folder: string): Artwork[] =>
       scale: 2,
     }));
 
-const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/account"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/account/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 2,
-  }));
 const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
   source: `scripts/artwork/registration/${name}.svg`,
   target: `${images}/${name}.png`,
@@ -54,8 +47,9 @@ const artworks: Artwork[] = [
   { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
   ...folderArtwork("home"),
   ...folderArtwork("earnings"),
-  ...accountArtwork,
+  ...folderArtwork("account"),
   ...registrationArtwork,
+  ...folderArtwork("subscription"),
   // The installed app's icons.
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-512.png`, scale: 4 },

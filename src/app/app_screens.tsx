@@ -1,9 +1,7 @@
-import type React from "react";
 import { lazy } from "react";
 // Loaded with the first screen: it must show when the phone has just gone offline.
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
-import { PendingScreen } from "./pending_screen";
 
 const SplashScreen = lazy(() =>
   import("../delivery_boy_screens/splash_screen").then((m) => ({ default: m.SplashScreen })),
@@ -75,7 +73,11 @@ const RegistrationSuccessScreen = lazy(() =>
     (m) => ({ default: m.RegistrationSuccessScreen }),
   ),
 );
-const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
+const SubscriptionScreen = lazy(() =>
+  import("../delivery_boy_screens/subscription/subscription_screen").then((m) => ({
+    default: m.SubscriptionScreen,
+  })),
+);
 const Notifications = lazy(() =>
   import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
 );

@@ -78,6 +78,7 @@ import {
   SelectWorkAreaRepository,
 } from "../delivery_boy_screens/registration/select_work_area";
 import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
+import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -131,6 +132,7 @@ const repositories: Placed[] = [
   // Provided but not used: the FAQ screen makes its own.
   [29, provide(FaqsRepository, () => new FaqsRepository())],
   [31, provideLazy(WalletRepository, () => new WalletRepository())],
+  [33, provideLazy(SubscriptionRepository, () => new SubscriptionRepository())],
   // The instance every lookup gets.
   [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
@@ -308,6 +310,8 @@ const containers: Placed[] = [
       ),
     ),
   ],
+  // It makes a repository for each call, not the provided one.
+  [38, provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
   // Never created: place 41 is nearer to every lookup.
   [
     34,
