@@ -69,9 +69,13 @@ export function containsSecret(line: string, secret: string): boolean {
 
 /** The values that must never appear in the page's console. */
 function secretsOf(state: SandboxState): string[] {
-  return [state.rider.token, state.lastOtp, ...state.rides.map((ride) => ride.pin)].filter(
-    (secret): secret is string => typeof secret === "string" && secret !== "",
-  );
+  return [
+    state.rider.token,
+    state.lastOtp,
+    ...state.rides.map((ride) => ride.pin),
+    // The payment gateway's secret the subscription's initiate reply carries.
+    state.subscriptions.secret,
+  ].filter((secret): secret is string => typeof secret === "string" && secret !== "");
 }
 
 export const test = base.extend<{ sandbox: SandboxControl }>({

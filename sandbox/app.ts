@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { checkoutRoutes } from "./checkout_routes";
 import { controlRoutes } from "./control_routes";
 import { eventRoutes, PushHub } from "./event_routes";
 import { API_BASE, forcedReply } from "./forced_reply";
@@ -7,12 +8,14 @@ import { type LogLine, requestLog } from "./request_log";
 import { accountControlRoutes, accountRoutes } from "./routes/account_routes";
 import { chatReset, chatRoutes, sandboxChatStore } from "./routes/chat_routes";
 import { contentRoutes } from "./routes/content_routes";
+import { earningsControlRoutes, earningsRoutes } from "./routes/earnings_routes";
 import { homeControlRoutes, homeRoutes } from "./routes/home_routes";
 import { languageRoutes } from "./routes/language_routes";
 import { notificationRoutes } from "./routes/notification_routes";
 import { registrationRoutes } from "./routes/registration_routes";
 import { signInRoutes } from "./routes/sign_in_routes";
 import { startupRoutes } from "./routes/startup_routes";
+import { subscriptionRoutes } from "./routes/subscription_routes";
 import { supportRoutes } from "./routes/support_routes";
 import { tripRoutes } from "./routes/trip_routes";
 import { startupControlRoutes } from "./startup_control_routes";
@@ -38,10 +41,12 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   api.route("/", startupRoutes(state));
   api.route("/", tripRoutes(state));
   api.route("/", homeRoutes(state));
+  api.route("/", earningsRoutes(state));
   api.route("/", supportRoutes(state));
   api.route("/", notificationRoutes(state));
   api.route("/", registrationRoutes(state));
   api.route("/", accountRoutes(state));
+  api.route("/", subscriptionRoutes(state));
   app.route(API_BASE, api);
 
   const chats = sandboxChatStore();
@@ -54,7 +59,9 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
   app.route("/sandbox", pushControlRoutes(state, pushes));
   app.route("/sandbox", startupControlRoutes(state));
   app.route("/sandbox", homeControlRoutes(state));
+  app.route("/sandbox", earningsControlRoutes(state));
   app.route("/sandbox", accountControlRoutes(state));
   app.route("/sandbox", tripControlRoutes(state));
+  app.route("/sandbox", checkoutRoutes(state));
   return app;
 }

@@ -1,4 +1,6 @@
+import { type EarningsState, earningsSeed } from "./earnings_seed";
 import { type InboxNotice, inboxSeed } from "./inbox_seed";
+import { type Subscriptions, subscriptionSeed } from "./subscription_seed";
 import { type SupportState, supportSeed } from "./support_seed";
 import { type TripState, tripSeed } from "./trip_seed";
 
@@ -126,12 +128,16 @@ export interface SandboxState {
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
+  /** The rider's past rides, payouts and ratings. */
+  earnings: EarningsState;
   /** Support issues, referrals, the FAQs and the personal details the rider saved. */
   support: SupportState;
   /** Rider id → the photo and bank account the account screens saved. */
   accounts: Record<string, RiderAccount>;
   /** How many logouts the server confirmed. */
   logouts: number;
+  /** The packages on offer, the rider's plan and the purchases under way. */
+  subscriptions: Subscriptions;
 }
 
 export function seedState(): SandboxState {
@@ -174,9 +180,11 @@ export function seedState(): SandboxState {
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
+    earnings: earningsSeed(),
     support: supportSeed(),
     accounts: {},
     logouts: 0,
+    subscriptions: subscriptionSeed(),
   };
 }
 

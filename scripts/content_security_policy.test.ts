@@ -12,11 +12,14 @@ function policyOf(html: string): Map<string, string[]> {
 }
 
 describe("the page's Content-Security-Policy", () => {
-  it("allows scripts, workers and styles from the app's own origin only", () => {
+  it("allows scripts, workers and styles from the app's own origin only, and the payment checkout's hosts", () => {
     const policy = policyOf(page);
-    for (const directive of ["script-src", "worker-src", "style-src", "font-src"]) {
+    for (const directive of ["worker-src", "style-src", "font-src"]) {
       expect(policy.get(directive)).toEqual(["'self'"]);
     }
+    // The gateway's checkout script, and the frame it opens; the page's own origin serves the stand-in.
+    expect(policy.get("script-src")).toEqual(["'self'", "https://checkout.razorpay.com"]);
+    expect(policy.get("frame-src")).toEqual(["'self'", "https://api.razorpay.com"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
     expect(policy.get("base-uri")).toEqual(["'none'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
@@ -37,7 +40,7 @@ describe("the page's Content-Security-Policy", () => {
 
   it("gives the dev server's own scripts and styles its nonce, and nothing else", () => {
     const dev = policyOf(completePolicy(page, { devNonce: "n0nce" }));
-    expect(dev.get("script-src")).toEqual(["'self'", "'nonce-n0nce'"]);
+    expect(dev.get("script-src")).toEqual([...(policyOf(page).get("script-src") ?? []), "'nonce-n0nce'"]);
     expect(dev.get("style-src")).toEqual(["'self'", "'nonce-n0nce'"]);
     expect(dev.get("connect-src")).toEqual(policyOf(page).get("connect-src"));
   });

@@ -19,21 +19,16 @@ interface Artwork {
   size?: Size;
 }
 
-const homeArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/home"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/home/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 2,
-  }));
+/** Every drawing of a folder under scripts/artwork, each to the picture of its name at twice its size. */
+const folderArtwork = (folder: string): Artwork[] =>
+  readdirSync(join(root, "scripts/artwork", folder))
+    .filter((file) => file.endsWith(".svg"))
+    .map((file) => ({
+      source: `scripts/artwork/${folder}/${file}`,
+      target: `${images}/${basename(file, ".svg")}.png`,
+      scale: 2,
+    }));
 
-const accountArtwork: Artwork[] = readdirSync(join(root, "scripts/artwork/account"))
-  .filter((file) => file.endsWith(".svg"))
-  .map((file) => ({
-    source: `scripts/artwork/account/${file}`,
-    target: `${images}/${basename(file, ".svg")}.png`,
-    scale: 2,
-  }));
 const registrationArtwork: Artwork[] = ["sucess", "sucesslotti"].map((name) => ({
   source: `scripts/artwork/registration/${name}.svg`,
   target: `${images}/${name}.png`,
@@ -50,9 +45,11 @@ const artworks: Artwork[] = [
   },
   { source: "public/assets/images/logo.svg", target: `${images}/logo.png`, scale: 3 },
   { source: "scripts/artwork/no_notification.svg", target: `${images}/no_notification.png`, scale: 2 },
-  ...homeArtwork,
-  ...accountArtwork,
+  ...folderArtwork("home"),
+  ...folderArtwork("earnings"),
+  ...folderArtwork("account"),
   ...registrationArtwork,
+  ...folderArtwork("subscription"),
   // The installed app's icons.
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-192.png`, scale: 1.5 },
   { source: "scripts/artwork/app_icon.svg", target: `${root}/public/icons/icon-512.png`, scale: 4 },

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_DEFAULT_NOTIFICATION_IMAGE?: string;
   readonly VITE_PUSH_EVENTS_URL?: string;
+  readonly VITE_PAYMENT_CHECKOUT_SCRIPT_URL?: string;
+  readonly VITE_PAYMENT_KEY?: string;
 }

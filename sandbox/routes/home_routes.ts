@@ -103,13 +103,14 @@ export function homeRoutes(state: SandboxState): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
 
-  route("/stats/today", () =>
-    valid("Dashboard details", {
-      title: "Dashboard",
-      checkin_status: false,
-      data: dashboard(state.rider, accountOf(state).photo),
-    }),
-  );
+  route("/stats/today", () => {
+    const plan = state.subscriptions.plan;
+    const data = {
+      ...dashboard(state.rider, accountOf(state).photo),
+      ...(plan === null ? {} : { subscription_details: plan }),
+    };
+    return valid("Dashboard details", { title: "Dashboard", checkin_status: false, data });
+  });
 
   route("/Update_firebase_token", (form) =>
     field(form, "firebase_token") === "" ? invalid("Push token is required") : valid("Token updated"),

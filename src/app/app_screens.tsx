@@ -1,11 +1,9 @@
-import type React from "react";
 import { lazy } from "react";
 // The first screen rides in the entry: a lazy one would paint a spinner first, then wait for React's reveal.
 import { SplashScreen } from "../delivery_boy_screens/splash_screen";
 // Loaded with the first screen: it must show when the phone has just gone offline.
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
-import { PendingScreen } from "./pending_screen";
 
 const WelcomeScreen = lazy(() =>
   import("../delivery_boy_screens/login").then((m) => ({ default: m.WelcomeScreen })),
@@ -74,13 +72,41 @@ const RegistrationSuccessScreen = lazy(() =>
     (m) => ({ default: m.RegistrationSuccessScreen }),
   ),
 );
-const SubscriptionScreen = (): React.JSX.Element => <PendingScreen name="SubscriptionScreen" />;
-const MyOrdersScreen = (): React.JSX.Element => <PendingScreen name="MyOrdersScreen" />;
+const SubscriptionScreen = lazy(() =>
+  import("../delivery_boy_screens/subscription/subscription_screen").then((m) => ({
+    default: m.SubscriptionScreen,
+  })),
+);
 const Notifications = lazy(() =>
   import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
 );
 const LocationPopUp = lazy(() =>
   import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
+);
+const MyOrdersScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_screen").then((m) => ({
+    default: m.MyOrdersScreen,
+  })),
+);
+const MyOrdersHistoryScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen").then((m) => ({
+    default: m.MyOrdersHistoryScreen,
+  })),
+);
+const RatingScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/ratings/rating_screen").then((m) => ({
+    default: m.RatingScreen,
+  })),
+);
+const PayoutHistoryScreen = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen").then(
+    (m) => ({ default: m.PayoutHistoryScreen }),
+  ),
+);
+const CustomerTips = lazy(() =>
+  import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips").then((m) => ({
+    default: m.CustomerTips,
+  })),
 );
 const NewOrderScreen = lazy(() =>
   import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
@@ -110,14 +136,11 @@ const ProfileScreen = lazy(() =>
     default: m.ProfileScreen,
   })),
 );
-const RatingScreen = (): React.JSX.Element => <PendingScreen name="RatingScreen" />;
-const CustomerTips = (): React.JSX.Element => <PendingScreen name="CustomerTips" />;
 const BankDetailsScreen = lazy(() =>
   import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
     default: m.BankDetailsScreen,
   })),
 );
-const PayoutHistoryScreen = (): React.JSX.Element => <PendingScreen name="PayoutHistoryScreen" />;
 const RideChatScreen = lazy(() =>
   import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
 );
@@ -161,6 +184,7 @@ export function registerAppScreens(): void {
     PayoutHistoryScreen,
     ReferYourFriend,
     SettingsScreen,
+    MyOrdersHistoryScreen,
   });
 }
 

@@ -17,6 +17,7 @@ import {
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
 import { LanguagesBloc } from "../delivery_boy_screens/registration/select_language";
+import { SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
 import { InternetCubit } from "../utility/connectivity/internet_cubit";
@@ -142,12 +143,12 @@ describe("the root providers", () => {
       expect(entry.lazy).toBe(LAZY_REPOSITORY_PLACES.includes(place));
   });
 
-  it("make repositories at once, but the wallet's and the inbox's, and containers on first lookup", () => {
+  it("make repositories at once, but the wallet's, the subscription's and the inbox's, and containers on first lookup", () => {
     expect(
       repositoryProviders()
         .filter((entry) => entry.lazy)
         .map((entry) => entry.type),
-    ).toEqual([WalletRepository, NotificationsRepository]);
+    ).toEqual([WalletRepository, SubscriptionRepository, NotificationsRepository]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 

@@ -39,6 +39,20 @@ import {
   SupportHelpRepository,
   WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
+import {
+  CustomerTipsBloc,
+  CustomerTipsRepository,
+  PayoutHistoryBloc,
+  PayoutHistorysRepository,
+  RatingsViewBloc,
+  RatingsViewRepository,
+} from "../delivery_boy_screens/navigation_bar/my_earnings/providers";
+import {
+  MyOrderHistorRepository,
+  MyOrderHistoryBloc,
+  MyOrdersBloc,
+  MyOrdersRepository,
+} from "../delivery_boy_screens/navigation_bar/my_orders/providers";
 import { NewOrderBloc, NewOrderRepository } from "../delivery_boy_screens/new_order";
 import {
   NotificationsBloc,
@@ -64,6 +78,7 @@ import {
   SelectWorkAreaRepository,
 } from "../delivery_boy_screens/registration/select_work_area";
 import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
+import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
@@ -87,6 +102,7 @@ export type Placed = readonly [place: number, entry: ProviderEntry];
 
 const repositories: Placed[] = [
   [1, provide(CODRepository, () => new CODRepository())],
+  [2, provide(CustomerTipsRepository, () => new CustomerTipsRepository())],
   [3, provide(RefferalRepository, () => new RefferalRepository())],
   [4, provide(LanguagesRepository, () => new LanguagesRepository())],
   [5, provide(BasicInformationRepository, () => new BasicInformationRepository())],
@@ -98,11 +114,15 @@ const repositories: Placed[] = [
   [11, provide(CheckInOutRepository, () => new CheckInOutRepository())],
   [12, provide(ProfileDetailsReposotory, () => new ProfileDetailsReposotory())],
   [13, provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory())],
+  [14, provide(RatingsViewRepository, () => new RatingsViewRepository())],
   [15, provide(NewOrderRepository, () => new NewOrderRepository())],
   [16, provide(SupportHelpRepository, () => new SupportHelpRepository())],
   [17, provide(IncentivesReposotory, () => new IncentivesReposotory())],
+  [18, provide(MyOrdersRepository, () => new MyOrdersRepository())],
+  [19, provide(MyOrderHistorRepository, () => new MyOrderHistorRepository())],
   [20, provide(UploadImageRepository, () => new UploadImageRepository())],
   [21, provide(MyEarningsRepository, () => new MyEarningsRepository())],
+  [22, provide(PayoutHistorysRepository, () => new PayoutHistorysRepository())],
   [23, provide(RaisedIssuesRepository, () => new RaisedIssuesRepository())],
   // Never found: place 34 is nearer to every lookup.
   [24, provide(NotificationsRepository, () => new NotificationsRepository())],
@@ -112,6 +132,7 @@ const repositories: Placed[] = [
   // Provided but not used: the FAQ screen makes its own.
   [29, provide(FaqsRepository, () => new FaqsRepository())],
   [31, provideLazy(WalletRepository, () => new WalletRepository())],
+  [33, provideLazy(SubscriptionRepository, () => new SubscriptionRepository())],
   // The instance every lookup gets.
   [34, provideLazy(NotificationsRepository, () => new NotificationsRepository())],
 ];
@@ -145,6 +166,8 @@ const containers: Placed[] = [
       provideLazy(RegisterDataCubit, (read) => new RegisterDataCubit(read(BasicInformationRepository))),
     ),
   ],
+  // The tips screen makes its own; this one is never read.
+  [4, riderData(provideLazy(CustomerTipsBloc, (read) => new CustomerTipsBloc(read(CustomerTipsRepository))))],
   [5, riderData(provideLazy(ReferralsDataBloc, (read) => new ReferralsDataBloc(read(RefferalRepository))))],
   [6, provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository)))],
   [
@@ -218,6 +241,22 @@ const containers: Placed[] = [
     ),
   ],
   [
+    16,
+    riderData(
+      provideLazy(RatingsViewBloc, (read) => {
+        read(RatingsViewRepository);
+        return new RatingsViewBloc();
+      }),
+    ),
+  ],
+  [20, riderData(provideLazy(MyOrdersBloc, (read) => new MyOrdersBloc(read(MyOrdersRepository))))],
+  [
+    21,
+    riderData(
+      provideLazy(MyOrderHistoryBloc, (read) => new MyOrderHistoryBloc(read(MyOrderHistorRepository))),
+    ),
+  ],
+  [
     22,
     provideLazy(OrdersListBloc, (read) => {
       read(DashBoardDetailsReposotory);
@@ -237,6 +276,12 @@ const containers: Placed[] = [
         MyEarningsBloc,
         dormant(() => new MyEarningsBloc(), MyEarningsRepository),
       ),
+    ),
+  ],
+  [
+    25,
+    riderData(
+      provideLazy(PayoutHistoryBloc, (read) => new PayoutHistoryBloc(read(PayoutHistorysRepository))),
     ),
   ],
   [
@@ -265,6 +310,8 @@ const containers: Placed[] = [
       ),
     ),
   ],
+  // It makes a repository for each call, not the provided one.
+  [38, provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
   // Never created: place 41 is nearer to every lookup.
   [
     34,

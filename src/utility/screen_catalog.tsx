@@ -56,6 +56,8 @@ export interface ScreenProps {
   PayoutHistoryScreen: Record<string, never>;
   ReferYourFriend: Record<string, never>;
   SettingsScreen: Record<string, never>;
+  /** A day row's own `date` and `type`. */
+  MyOrdersHistoryScreen: { date: string; type: string };
 }
 
 export type ScreenName = keyof ScreenProps;

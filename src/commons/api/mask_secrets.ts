@@ -1,7 +1,7 @@
 /**
  * Keys whose values no log line shows: tokens, the device id, one-time
  * passwords, the ride PIN, payment secrets, identity numbers, the bank
- * account and its branch code.
+ * account and its branch code, and the account holder and bank of a payout.
  */
 export const SECRET_KEYS: readonly string[] = [
   "access_token",
@@ -17,6 +17,9 @@ export const SECRET_KEYS: readonly string[] = [
   "ifsc_code",
   "aadhar_card_number",
   "pan_card_number",
+  "account_name",
+  "bank_name",
+  "branch",
 ];
 
 export const MASK = "***";

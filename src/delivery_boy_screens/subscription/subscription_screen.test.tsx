@@ -1,0 +1,249 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../../commons/json_fields";
+import { provideLazy } from "../../lib/bloc";
+import { pageRoute } from "../../lib/navigator";
+import { shownToasts } from "../../lib/ui/toast";
+import { FakePaymentCheckout, installPaymentCheckout } from "../../platform/payment_checkout";
+import { renderScreen, routeNames } from "../../test/screen_harness";
+import { heldReply, type SentForm, setupApiServer, statusReply } from "../../test/setup_api_server";
+import { SubscriptionCubit } from "./subscription_cubit";
+import { initiateReplyJson, listReplyJson, packageJson, planJson } from "./subscription_fixtures";
+import { PAID_NOT_ACTIVE_TEXT, SubscriptionScreen, UNPAYABLE_PRICE_TEXT } from "./subscription_screen";
+
+const api = setupApiServer({ token: "tok" });
+let checkout: FakePaymentCheckout;
+beforeEach(() => {
+  checkout = new FakePaymentCheckout();
+  installPaymentCheckout(checkout);
+});
+afterEach(() => installPaymentCheckout(null));
+
+const TWO_PACKAGES = [
+  packageJson("1", { title: "Starter" }),
+  packageJson("2", { title: "Pro Rider", sale_price: "1199" }),
+];
+const json = (body: object) => () => HttpResponse.json(body);
+
+function answerList(myPlan: unknown = "", packages = TWO_PACKAGES): SentForm[] {
+  return api.answer("subscriptions", json(listReplyJson(packages, myPlan)));
+}
+
+async function openScreen() {
+  const opened = renderScreen(
+    () => <SubscriptionScreen />,
+    [provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
+  );
+  await screen.findByRole("heading", { name: "Choose Your Plan" }).catch(() => undefined);
+  return opened;
+}
+
+const row = (title: string) => screen.getByRole("button", { name: new RegExp(title) });
+const buy = () => screen.getByRole("button", { name: "Buy Subscription" });
+const toastTexts = () => shownToasts().map((t) => [t.text, t.style]);
+
+/** Opens the screen and taps "Buy Subscription" against an initiate reply with `data`. */
+async function startPurchase(data: JsonObject = {}) {
+  answerList();
+  const initiate = api.answer("subscriptions/initiate_payment", json(initiateReplyJson(data)));
+  const opened = await openScreen();
+  await userEvent.click(buy());
+  return { ...opened, initiate };
+}
+
+describe("SubscriptionScreen", () => {
+  it("loads once under a spinner, then lists the packages with the first one marked; a tap marks another", async () => {
+    const held = heldReply();
+    const sent = api.answer("subscriptions", held.reply);
+    renderScreen(
+      () => <SubscriptionScreen />,
+      [provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
+    );
+    expect(screen.getByRole("heading", { name: "My Subscription" })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+    await act(async () => held.release(HttpResponse.json(listReplyJson(TWO_PACKAGES))));
+
+    await screen.findByRole("heading", { name: "Choose Your Plan" });
+    expect(sent).toHaveLength(1);
+    expect(row("Starter")).toHaveAttribute("aria-pressed", "true");
+    expect(row("Pro Rider")).toHaveAttribute("aria-pressed", "false");
+    const exact = { normalizer: (text: string) => text };
+    expect(within(row("Pro Rider")).getByText(" 30 Days  ( 50 Rides)", exact)).toBeInTheDocument();
+    expect(within(row("Pro Rider")).getByText("₹ 1199 ", exact)).toBeInTheDocument();
+    await userEvent.click(row("Pro Rider"));
+    expect(row("Pro Rider")).toHaveAttribute("aria-pressed", "true");
+    expect(row("Starter")).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it("buys a plan: the checkout opens for the temporary order, and its payment makes the plan", async () => {
+    const created = api.answer("subscriptions/createPlan", json({ err_code: "valid", message: "ok" }));
+    const { navigator, initiate } = await startPurchase();
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    expect(initiate[0]).toMatchObject({ package_id: "1", package_price: "499" });
+    expect(checkout.last.options).toMatchObject({ amount: 49900, order_id: "order_31", key: "rzp_test_key" });
+
+    act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
+    await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+    expect(created).toEqual([
+      {
+        access_token: "tok",
+        temp_order_id: "31",
+        razorpay_payment_id: "pay_1",
+        razorpay_order_id: "order_31",
+        razorpay_signature: "sig",
+      },
+    ]);
+    expect(routeNames(navigator)).toEqual(["below", "screen", "SubscriptionSuccess"]);
+
+    // Only "Go Home" leaves the success page.
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(routeNames(navigator)).toEqual(["below", "screen", "SubscriptionSuccess"]);
+    await userEvent.click(screen.getByRole("button", { name: "Go Home" }));
+    expect(routeNames(navigator)).toEqual(["HomeScreen"]);
+  });
+
+  it("leaves the back key to the checkout while it is open", async () => {
+    const { navigator } = await startPurchase();
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+    act(() => checkout.last.fail("Card declined"));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(routeNames(navigator)).toEqual(["below"]);
+  });
+
+  it("shows the button's spinner while a purchase call runs, and ignores taps on it", async () => {
+    answerList();
+    const held = heldReply();
+    const initiate = api.answer("subscriptions/initiate_payment", held.reply);
+    await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
+    await userEvent.click(buy());
+    await userEvent.click(row("Pro Rider"));
+    expect(row("Starter")).toHaveAttribute("aria-pressed", "true");
+    await act(async () => held.release(HttpResponse.json(initiateReplyJson())));
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    expect(initiate).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a failed payment",
+      (c: FakePaymentCheckout) => c.last.fail("Card declined"),
+      "Payment Failed Card declined",
+    ],
+    [
+      "an external wallet",
+      (c: FakePaymentCheckout) => c.last.chooseWallet("paytm"),
+      "External Wallet Selected paytm",
+    ],
+  ])(
+    "after %s shows its toast, keeps the list, and a new tap opens a fresh checkout",
+    async (_n, end, text) => {
+      await startPurchase();
+      await waitFor(() => expect(checkout.opened).toHaveLength(1));
+      act(() => end(checkout));
+      expect(toastTexts()).toEqual([[text, "default"]]);
+      expect(row("Starter")).toBeInTheDocument();
+      await userEvent.click(buy());
+      await waitFor(() => expect(checkout.opened).toHaveLength(2));
+      expect(checkout.opened[0]).not.toBe(checkout.opened[1]);
+    },
+  );
+
+  it.each(["499.50", "", "abc"])(
+    "does not open the checkout for a price of %j and tells the rider",
+    async (price) => {
+      await startPurchase({ package_price: price });
+      await waitFor(() => expect(toastTexts()).toEqual([[UNPAYABLE_PRICE_TEXT, "red"]]));
+      expect(checkout.opened).toEqual([]);
+      expect(buy()).toHaveAttribute("aria-busy", "false");
+    },
+  );
+
+  it("tells the rider a payment went through when its plan could not be made, and retries the same order", async () => {
+    const created = api.answer(
+      "subscriptions/createPlan",
+      () => statusReply(500, {}),
+      json({ err_code: "valid", message: "ok" }),
+    );
+    await startPurchase();
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
+
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(PAID_NOT_ACTIVE_TEXT);
+    expect(alert).toHaveTextContent("Server error");
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+    expect(created).toHaveLength(2);
+    expect(created[1]).toEqual(created[0]);
+    expect(checkout.opened).toHaveLength(1);
+  });
+
+  it("returns to the plain list without a message when createPlan answers invalid", async () => {
+    api.answer("subscriptions/createPlan", json({ err_code: "invalid", message: "No" }));
+    const { navigator } = await startPurchase();
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    act(() => checkout.last.succeed());
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "false"));
+    expect(screen.queryByText("No")).not.toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+  });
+
+  it("shows a failure's text in place of the body, with the button left to retry", async () => {
+    answerList();
+    api.answer("subscriptions/initiate_payment", () => statusReply(500, {}));
+    await openScreen();
+    await userEvent.click(buy());
+    await screen.findByText("Server error");
+    expect(screen.queryByRole("heading", { name: "Choose Your Plan" })).not.toBeInTheDocument();
+    expect(document.querySelector("img")).toBeNull();
+    expect(buy()).toBeInTheDocument();
+  });
+
+  it.each([
+    ["with packages", TWO_PACKAGES],
+    ["without packages", []],
+  ])("shows a current plan's card %s, with no rows and no button", async (_name, packages) => {
+    answerList(planJson(), packages);
+    await openScreen();
+    const card = await screen.findByLabelText("Your plan");
+    expect(card).toHaveTextContent("StarterExpire on 21-01-2027");
+    expect(card).toHaveTextContent("₹ 499");
+    expect(card).toHaveTextContent("Plan Duration: 30 Days ( 50 Rides )");
+    expect(card).toHaveTextContent("Status: Active");
+    expect(card).toHaveTextContent("Available Rides: 42 (Active)");
+    expect(screen.queryByRole("heading", { name: "Choose Your Plan" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+  });
+
+  it("opened again after a purchase, opens neither the checkout nor the success page", async () => {
+    api.answer("subscriptions/createPlan", json({ err_code: "valid", message: "ok" }));
+    const { navigator } = await startPurchase();
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    act(() => checkout.last.succeed());
+    await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+
+    answerList(planJson());
+    act(() => {
+      navigator.popUntil((route) => route.settings.name === "below");
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByRole("region", { name: "Your plan" });
+    expect(checkout.opened).toHaveLength(1);
+    expect(routeNames(navigator)).toEqual(["below", "again"]);
+    expect(within(document.body).queryByText("Subscription Successfully Generated!")).toBeNull();
+  });
+});

@@ -1,0 +1,246 @@
+import type React from "react";
+import { useEffect, useRef } from "react";
+import { BlocListener, useBloc, useRead } from "../../lib/bloc";
+import { pageRoute, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
+import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
+import { AppBarPage } from "../../lib/ui/app_bar_page";
+import { redToast, toast } from "../../lib/ui/toast";
+import { type PaymentSuccessResponse, paymentCheckout } from "../../platform/payment_checkout";
+import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
+import { ThemeElevatedButton } from "../../utility/views/theme_elevated_button";
+import { ThemeSpinner } from "../../utility/views/theme_spinner";
+import { checkoutOptions } from "./checkout_amount";
+import type { MyPlanModel } from "./models/subscription_model";
+import { subscriptionAsset } from "./subscription_assets";
+import { SubscriptionCubit } from "./subscription_cubit";
+import { SubscriptionDataWidget } from "./subscription_data_widget";
+import styles from "./subscription_screen.module.css";
+import type { SubscriptionState } from "./subscription_state";
+import { SubscriptionSuccess } from "./subscription_success";
+
+/** Told when the initiate reply's price is not a whole number of rupees. */
+export const UNPAYABLE_PRICE_TEXT = "This plan's price could not be read, so the payment was not started";
+export const PAID_NOT_ACTIVE_TEXT = "Your payment went through, but your plan is not active yet.";
+
+/**
+ * Opens a fresh checkout for the temporary order of a "valid" initiate reply;
+ * `onEnd` hears when it has reported its one result.
+ */
+function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd: () => void): boolean {
+  const data = state.subRazorModel?.data;
+  if (data === undefined) return false;
+  const options = checkoutOptions(data);
+  if (options === null) {
+    redToast(UNPAYABLE_PRICE_TEXT);
+    return false;
+  }
+  // Read now: the result handlers work on the order the checkout was opened for.
+  const tempOrderId = data.temp_order_id;
+  const checkout = paymentCheckout().createCheckout();
+  checkout.on("payment.error", (response) => {
+    onEnd();
+    handlePaymentErrorResponse(response.message);
+  });
+  checkout.on("payment.success", (response) => {
+    onEnd();
+    handlePaymentSuccessResponse(cubit, tempOrderId, response);
+  });
+  checkout.on("payment.external_wallet", (response) => {
+    onEnd();
+    handleExternalWalletSelected(response.walletName);
+  });
+  checkout.open(options);
+  return true;
+}
+
+function handlePaymentSuccessResponse(
+  cubit: SubscriptionCubit,
+  tempOrderId: number,
+  payment: PaymentSuccessResponse,
+): void {
+  void cubit.orderSuccess(tempOrderId, payment);
+}
+
+function handlePaymentErrorResponse(message: string): void {
+  toast(`Payment Failed ${message}`);
+}
+
+function handleExternalWalletSelected(walletName: string): void {
+  toast(`External Wallet Selected ${walletName}`);
+}
+
+/** The rider's current plan or, without one, the packages on offer and their purchase. */
+export function SubscriptionScreen(): React.JSX.Element {
+  const navigator = useNavigator();
+  const shown = useIsCurrentRoute();
+  const cubit = useRead(SubscriptionCubit);
+  const state = useBloc(cubit);
+  // The checkout's view covers the screen; the back key leaves it to the checkout's own close.
+  const checkoutOpen = useRef(false);
+  useBackHandler(() => !checkoutOpen.current);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const focusBefore = useRef<Element | null>(null);
+  // The checkout's view takes the focus with it when it goes; bring it back to the screen.
+  const checkoutEnded = (): void => {
+    checkoutOpen.current = false;
+    const before = focusBefore.current;
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      const target = before instanceof HTMLElement && before.isConnected ? before : heading.current;
+      target?.focus({ preventScroll: true });
+    }, 0);
+  };
+
+  // One load per opening, also when a development render runs the effect twice.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void cubit.fetchSubscriptionList();
+  }, [cubit]);
+
+  const list = state.subscriptionListModel;
+  const plan = list?.data.my_plan ?? null;
+  const paid = state.paidOrder;
+  const showButton = !state.dataLoading && list !== null && plan === null;
+
+  return (
+    <BlocListener
+      bloc={cubit}
+      active={shown}
+      listener={(next) => {
+        if (next.subRazorSuccess) {
+          focusBefore.current = document.activeElement;
+          checkoutOpen.current = openCheckout(cubit, next, checkoutEnded);
+        }
+        if (next.orderSuccess)
+          navigator.push(pageRoute(() => <SubscriptionSuccess />, { name: "SubscriptionSuccess" }));
+      }}
+    >
+      <AppBarPage
+        appBar={
+          <AppBar
+            leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
+            title={
+              <h1 ref={heading} className={styles.title} tabIndex={-1}>
+                My Subscription
+              </h1>
+            }
+          />
+        }
+        bodyClassName={styles.body}
+      >
+        <ScreenBody state={state} onChoose={(item) => cubit.setSubscription(item)} />
+        {showButton && (
+          <div className={styles.bottom}>
+            {paid !== null ? (
+              <ThemeElevatedButton
+                label="Try Again"
+                showLoadingSpinner={state.subRazorLoad}
+                onTap={() => void cubit.orderSuccess(paid.tempOrderId, paid.payment)}
+              />
+            ) : (
+              <ThemeElevatedButton
+                label="Buy Subscription"
+                showLoadingSpinner={state.subRazorLoad}
+                onTap={() => void cubit.initiateSubscription()}
+              />
+            )}
+          </div>
+        )}
+      </AppBarPage>
+    </BlocListener>
+  );
+}
+
+function ScreenBody({
+  state,
+  onChoose,
+}: {
+  state: SubscriptionState;
+  onChoose: (item: NonNullable<SubscriptionState["selectedPackage"]>) => void;
+}): React.JSX.Element {
+  if (state.dataLoading) {
+    return (
+      <div className={styles.centred}>
+        <ThemeSpinner size={25} />
+      </div>
+    );
+  }
+  const plan = state.subscriptionListModel?.data.my_plan ?? null;
+  // A payment went through: offering another purchase would charge the rider twice.
+  if (state.paidOrder !== null && plan === null) {
+    return (
+      <div className={styles.message} role="alert">
+        <p>{PAID_NOT_ACTIVE_TEXT}</p>
+        {state.error !== null && state.error !== "" && <p>{state.error}</p>}
+      </div>
+    );
+  }
+  if (state.error !== null && state.error !== "") {
+    return <p className={styles.message}>{state.error}</p>;
+  }
+  const list = state.subscriptionListModel;
+  return (
+    <div className={styles.column}>
+      <img className={styles.picture} src={subscriptionAsset("gift_box.png")} alt="" />
+      {list !== null && plan !== null && <PlanCard plan={plan} />}
+      {list !== null && plan === null && (
+        <>
+          <h2 className={styles.choose}>Choose Your Plan</h2>
+          <ul className={styles.packages}>
+            {list.data.packages.map((item, index) => (
+              // Ids may repeat, so the position keys the row.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's identity
+              <li key={index}>
+                <SubscriptionDataWidget
+                  subscriptionPackage={item}
+                  selectedId={state.selectedPackage?.id ?? null}
+                  id={item.id}
+                  onTap={() => onChoose(item)}
+                />
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}
+
+function PlanCard({ plan }: { plan: MyPlanModel }): React.JSX.Element {
+  return (
+    <section className={styles.card} aria-label="Your plan">
+      <div className={styles.cardHead}>
+        <CommonProximaNovaTextWidget text={plan.package_title} fontSize={20} fontWeight={700} />
+        <span className={styles.expiry}>
+          <CommonProximaNovaTextWidget text={`Expire on ${plan.expiry_date}`} fontSize={12} color="#ffffff" />
+        </span>
+      </div>
+      <CommonProximaNovaTextWidget
+        text={`₹ ${plan.package_price}`}
+        fontSize={18}
+        fontWeight={700}
+        color={0xff2e7d32}
+      />
+      <CommonProximaNovaTextWidget
+        text={`Plan Duration: ${plan.duration_value} ${plan.duration_type} ( ${plan.no_of_rides} Rides )`}
+        fontSize={15}
+        fontWeight={500}
+      />
+      <span className={styles.oneLine}>
+        <CommonProximaNovaTextWidget text="Status: " fontSize={14} color={0xff000000} />
+        <CommonProximaNovaTextWidget text={plan.status} fontSize={14} color={0xff2e7d32} />
+      </span>
+      <span>
+        <CommonProximaNovaTextWidget text="Available Rides: " fontSize={14} color={0xff000000} />
+        <CommonProximaNovaTextWidget
+          text={`${plan.available_rides} (${plan.vantora_status})`}
+          fontSize={14}
+          color={0xff2e7d32}
+        />
+      </span>
+    </section>
+  );
+}

@@ -1,0 +1,73 @@
+import { Equatable } from "../../lib/bloc";
+import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
+import type { SubRazorpayModel } from "./models/sub_razorpay_model";
+import type { Package, SubscriptionModel } from "./models/subscription_model";
+
+/** A payment that went through whose plan the server has not confirmed yet. */
+export interface PaidOrder {
+  readonly tempOrderId: number;
+  readonly payment?: PaymentSuccessResponse;
+}
+
+export interface SubscriptionChange {
+  dataLoading?: boolean;
+  error?: string;
+  subscriptionListModel?: SubscriptionModel;
+  selectedPackage?: Package;
+  subRazorLoad?: boolean;
+  subRazorSuccess?: boolean;
+  subRazorModel?: SubRazorpayModel;
+  orderSuccess?: boolean;
+  /** null clears it. */
+  paidOrder?: PaidOrder | null;
+}
+
+/**
+ * The plans and the purchase. Each state raises only the flags its emission
+ * names; the list, the selection, the initiate reply and a paid order are
+ * kept until replaced.
+ */
+export class SubscriptionState extends Equatable {
+  constructor(
+    readonly dataLoading = false,
+    readonly error: string | null = null,
+    readonly subscriptionListModel: SubscriptionModel | null = null,
+    readonly selectedPackage: Package | null = null,
+    readonly subRazorLoad = false,
+    readonly subRazorSuccess = false,
+    readonly subRazorModel: SubRazorpayModel | null = null,
+    readonly orderSuccess = false,
+    readonly paidOrder: PaidOrder | null = null,
+  ) {
+    super();
+  }
+
+  /** Flags not given go back to false and `error` to ""; the rest is kept unless given. */
+  copyWith(change: SubscriptionChange = {}): SubscriptionState {
+    return new SubscriptionState(
+      change.dataLoading ?? false,
+      change.error ?? "",
+      change.subscriptionListModel ?? this.subscriptionListModel,
+      change.selectedPackage ?? this.selectedPackage,
+      change.subRazorLoad ?? false,
+      change.subRazorSuccess ?? false,
+      change.subRazorModel ?? this.subRazorModel,
+      change.orderSuccess ?? false,
+      change.paidOrder === undefined ? this.paidOrder : change.paidOrder,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.dataLoading,
+      this.error,
+      this.subscriptionListModel,
+      this.selectedPackage,
+      this.subRazorLoad,
+      this.subRazorSuccess,
+      this.subRazorModel,
+      this.orderSuccess,
+      this.paidOrder,
+    ];
+  }
+}

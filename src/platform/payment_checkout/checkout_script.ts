@@ -1,0 +1,71 @@
+/** The stand-in server's checkout, served through the dev server's proxy, unless the build names the gateway's. */
+const DEFAULT_SCRIPT_URL = "/sandbox/checkout/checkout.js";
+
+/** Where the gateway's web checkout script is loaded from. */
+export function checkoutScriptUrl(): string {
+  return import.meta.env.VITE_PAYMENT_CHECKOUT_SCRIPT_URL || DEFAULT_SCRIPT_URL;
+}
+
+/** The gateway's publishable key, for a server that sends none with its order; "" when the build names none. */
+export function checkoutKeySetting(): string {
+  return import.meta.env.VITE_PAYMENT_KEY ?? "";
+}
+
+/** The part of the gateway's browser API the adapter uses. */
+export interface GatewayCheckout {
+  on(event: "payment.failed", handler: (response: unknown) => void): void;
+  open(): void;
+}
+
+export type GatewayConstructor = new (options: Record<string, unknown>) => GatewayCheckout;
+
+const GLOBAL_NAME = "Razorpay";
+
+function gatewayOf(win: Window): GatewayConstructor | null {
+  const value: unknown = Reflect.get(win, GLOBAL_NAME);
+  return typeof value === "function" ? (value as GatewayConstructor) : null;
+}
+
+const loading = new Map<string, Promise<GatewayConstructor>>();
+
+/**
+ * Loads the gateway's script once per page, on the first purchase, so it
+ * never rides along with the first screen. A failed load is tried again on
+ * the next purchase.
+ */
+export function loadGatewayScript(
+  url: string = checkoutScriptUrl(),
+  doc: Document = document,
+): Promise<GatewayConstructor> {
+  const win = doc.defaultView;
+  if (win === null) return Promise.reject(new Error("No window to load the checkout into"));
+  const present = gatewayOf(win);
+  if (present !== null) return Promise.resolve(present);
+  const known = loading.get(url);
+  if (known !== undefined) return known;
+
+  const loaded = new Promise<GatewayConstructor>((resolve, reject) => {
+    const script = doc.createElement("script");
+    script.src = url;
+    script.async = true;
+    script.onload = () => {
+      const gateway = gatewayOf(win);
+      if (gateway !== null) return resolve(gateway);
+      script.remove();
+      reject(new Error("The checkout script did not start"));
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error("The checkout could not be loaded"));
+    };
+    doc.head.append(script);
+  });
+  loading.set(url, loaded);
+  loaded.catch(() => loading.delete(url));
+  return loaded;
+}
+
+/** Forgets the scripts loaded so far; for tests. */
+export function forgetGatewayScripts(): void {
+  loading.clear();
+}

@@ -1,0 +1,87 @@
+import { CheckoutHandlers } from "./checkout_handlers";
+import { type GatewayConstructor, loadGatewayScript } from "./checkout_script";
+import type {
+  CheckoutEventName,
+  CheckoutEvents,
+  CheckoutOptions,
+  PaymentCheckout,
+  PaymentCheckoutPort,
+  PaymentFailureResponse,
+} from "./payment_checkout_port";
+
+/** Shown after "Payment Failed " when the rider closes the checkout without paying. */
+export const CANCELLED_TEXT = "Payment cancelled";
+/** Shown after "Payment Failed " when the checkout cannot be shown at all. */
+export const UNAVAILABLE_TEXT = "The payment page could not be opened. Please try again";
+
+function textAt(value: unknown, key: string): string {
+  if (typeof value !== "object" || value === null) return "";
+  const found: unknown = Reflect.get(value, key);
+  return typeof found === "string" ? found : "";
+}
+
+/** The gateway's failure report: `{error: {code, description}}`. */
+function failureOf(response: unknown): PaymentFailureResponse {
+  const error: unknown =
+    typeof response === "object" && response !== null ? Reflect.get(response, "error") : null;
+  const message = textAt(error, "description");
+  return { code: textAt(error, "code"), message: message === "" ? "Payment failed" : message };
+}
+
+/**
+ * The gateway's web checkout: its script is loaded when the first purchase
+ * starts, and its callbacks are turned into the three result events.
+ *
+ * A failed attempt leaves the gateway's view open so the rider can retry
+ * (`retry` in the options); the failure is reported only when the rider then
+ * closes it, and a successful retry is reported as a success.
+ */
+class WebCheckout implements PaymentCheckout {
+  private readonly handlers = new CheckoutHandlers();
+
+  constructor(private readonly load: () => Promise<GatewayConstructor>) {}
+
+  on<E extends CheckoutEventName>(event: E, handler: (response: CheckoutEvents[E]) => void): void {
+    this.handlers.on(event, handler);
+  }
+
+  open(options: CheckoutOptions): void {
+    void this.start(options);
+  }
+
+  private async start(options: CheckoutOptions): Promise<void> {
+    let lastFailure: PaymentFailureResponse | null = null;
+    const fail = (failure: PaymentFailureResponse) => this.handlers.settle("payment.error", failure);
+    try {
+      const Gateway = await this.load();
+      const { order_id, ...rest } = options;
+      const checkout = new Gateway({
+        ...rest,
+        ...(order_id ? { order_id } : {}),
+        handler: (response: unknown) =>
+          this.handlers.settle("payment.success", {
+            paymentId: textAt(response, "razorpay_payment_id"),
+            orderId: textAt(response, "razorpay_order_id"),
+            signature: textAt(response, "razorpay_signature"),
+          }),
+        modal: {
+          ondismiss: () => fail(lastFailure ?? { code: "", message: CANCELLED_TEXT }),
+        },
+      });
+      checkout.on("payment.failed", (response) => {
+        lastFailure = failureOf(response);
+      });
+      checkout.open();
+    } catch {
+      fail({ code: "", message: UNAVAILABLE_TEXT });
+    }
+  }
+}
+
+export class WebPaymentCheckout implements PaymentCheckoutPort {
+  constructor(private readonly load: () => Promise<GatewayConstructor> = () => loadGatewayScript()) {}
+
+  createCheckout(): PaymentCheckout {
+    return new WebCheckout(this.load);
+  }
+}
