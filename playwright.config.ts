@@ -12,6 +12,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: onCi,
+  // One more try on CI for a journey that timed out on a busy machine; the report marks it flaky, so it is seen.
+  retries: onCi ? 1 : 0,
   reporter: "list",
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -19,6 +19,7 @@ export {
   type BlocListenerProps,
   ProviderScope,
   useBloc,
+  useOwnState,
   useRead,
   useRegistry,
 } from "./react_bindings";

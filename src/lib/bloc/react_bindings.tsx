@@ -50,6 +50,26 @@ export function useBloc<S>(bloc: BlocBase<S>): S {
   return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
+/**
+ * The last state of a shared container that belongs to this view (a page of
+ * its own, a kind of its own): states of others' requests leave it as it was.
+ * Until one arrives it shows the container's current state if that belongs,
+ * else `initial`.
+ */
+export function useOwnState<S>(bloc: BlocBase<S>, belongs: (state: S) => boolean, initial: () => S): S {
+  const latest = useRef(belongs);
+  latest.current = belongs;
+  const [shown, setShown] = useState<S>(() => (belongs(bloc.state) ? bloc.state : initial()));
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (latest.current(next)) setShown(next);
+      }),
+    [bloc],
+  );
+  return shown;
+}
+
 type BlocSource<S> = { bloc: BlocBase<S>; type?: never } | { type: ProvidedType<BlocBase<S>>; bloc?: never };
 
 // A container handed in needs no scope above.

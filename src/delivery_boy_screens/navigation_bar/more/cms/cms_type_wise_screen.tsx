@@ -1,6 +1,6 @@
 import type React from "react";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { useRead } from "../../../../lib/bloc";
+import { useEffect, useMemo, useRef } from "react";
+import { useOwnState, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
@@ -16,26 +16,15 @@ export interface CMsTypeWiseScreenProps {
   title: string;
 }
 
-/** The last state of the app-wide container that belongs to this page. */
-function usePageState(bloc: CmsBloc, path: string): CmsState {
-  const [shown, setShown] = useState<CmsState>(() =>
-    bloc.state.path === path ? bloc.state : new CmsInitial(),
-  );
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (next.path === path) setShown(next);
-      }),
-    [bloc, path],
-  );
-  return shown;
-}
-
 /** A content page sent by the server as HTML, shown by its path with a title. */
 export function CMsTypeWiseScreen({ path, title }: CMsTypeWiseScreenProps): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(CmsBloc);
-  const state = usePageState(bloc, path);
+  const state = useOwnState(
+    bloc,
+    (next) => next.path === path,
+    () => new CmsInitial(),
+  );
 
   // One request per opening, also when a development render runs the effect twice.
   const requested = useRef(false);

@@ -1,7 +1,7 @@
 import { type JsonObject, readTextOr, strictObject, strictText } from "../../../../commons/json_fields";
 
 /** The record's keys in the order they are read; every value is a text. */
-const READ_ORDER = [
+export const READ_ORDER = [
   "cab_vehicle_name",
   "person_name",
   "wallet_amount",

@@ -1,48 +1,13 @@
 import { asJsonObject, type JsonObject, readTextOr } from "../../../../commons/json_fields";
+import { READ_ORDER } from "../profile/profile_details_model";
 
-/** The rider record's keys, in the order they are read and written. */
-export const DELIVERY_PERSON_KEYS = [
-  "person_name",
-  "wallet_amount",
-  "latitude",
-  "longitude",
-  "email",
-  "gender",
-  "age",
-  "mobile_number",
-  "profile_photo",
-  "access_token",
-  "is_online",
-  "vehicle_number",
-  "vehicle_name",
-  "vehicle_validity",
-  "vehicle_type",
-  "vehicle_photo",
-  "driving_license",
-  "driving_license_number",
-  "aadhar_card",
-  "aadhar_card_number",
-  "aadhar_card_name",
-  "pan_card_name",
-  "pan_card_number",
-  "pan_card_gender",
-  "pan_card_fathername",
-  "pan_card",
-  "push_notification_token",
-  "mobile_verified",
-  "countries_id",
-  "cities_id",
-  "locations_id",
-  "register_through",
-  "otp",
-  "cod_cash_limit",
-  "cod_cash_wallet",
-  "refer_bonus",
-  "languages_known",
-  "city_name",
-  "location_name",
-  "last_login",
-] as const;
+/**
+ * The rider record's keys, in the order they are read and written: the profile
+ * screen's record without its vehicle name, which this reply does not carry.
+ */
+export const DELIVERY_PERSON_KEYS = READ_ORDER.filter(
+  (key): key is Exclude<(typeof READ_ORDER)[number], "cab_vehicle_name"> => key !== "cab_vehicle_name",
+);
 
 export type DeliveryPersonKey = (typeof DELIVERY_PERSON_KEYS)[number];
 

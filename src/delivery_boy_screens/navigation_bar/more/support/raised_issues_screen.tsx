@@ -1,7 +1,7 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
-import { useRead } from "../../../../lib/bloc";
+import { useOwnState, useRead } from "../../../../lib/bloc";
 import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
@@ -74,22 +74,6 @@ export function issueHeading(
   return issue.order_id === "" ? `Transaction Id: ${issue.transaction_id}` : `Ride Id: ${issue.order_id}`;
 }
 
-function useKindState(bloc: RaisedIssuesBloc, typeIssue: string): RaisedIssuesState {
-  const [shown, setShown] = useState<RaisedIssuesState>(() =>
-    bloc.state.typeIssue === null || bloc.state.typeIssue === typeIssue
-      ? bloc.state
-      : new RaisedIssuesInitial(),
-  );
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (next.typeIssue === typeIssue) setShown(next);
-      }),
-    [bloc, typeIssue],
-  );
-  return shown;
-}
-
 /** The rider's issues of one kind, as the server lists them. */
 export function ShowingIssuesScreen({
   typeIssue,
@@ -100,7 +84,12 @@ export function ShowingIssuesScreen({
 }): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(RaisedIssuesBloc);
-  const state = useKindState(bloc, typeIssue);
+  // The container's first state belongs to no kind: it is shown as it is.
+  const state = useOwnState(
+    bloc,
+    (next) => next.typeIssue === null || next.typeIssue === typeIssue,
+    () => new RaisedIssuesInitial(),
+  );
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
