@@ -1,15 +1,17 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { firstScreenPreloads } from "./scripts/first_screen.ts";
 import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
 // The stand-in API server; the e2e run starts its own on another port.
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const appPort = Number(process.env.APP_PORT ?? 5173);
+const DROP_DEBUG_PRINTS = { manualPureFunctions: ["debugLog"] };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), serviceWorkerPlugin()],
+  plugins: [react(), contentSecurityPolicy(), firstScreenPreloads(), serviceWorkerPlugin()],
   // One dependency cache (and Vite's process lock, which lives in it) per app port, so
   // `npm start` and the browser tests' dev server run side by side in one checkout.
   cacheDir: `node_modules/.vite/app-${appPort}`,
@@ -31,11 +33,13 @@ export default defineConfig({
     },
   },
   build: {
+    // Debug prints are silent in production; their calls and texts go too.
+    rolldownOptions: { treeshake: DROP_DEBUG_PRINTS },
     // Fonts stay files: the page's policy allows fonts from its own origin only, not data URLs.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
+  worker: { format: "es", rolldownOptions: { treeshake: DROP_DEBUG_PRINTS } },
   test: {
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],

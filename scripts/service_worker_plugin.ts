@@ -1,5 +1,7 @@
+import { createHash } from "node:crypto";
 import { resolve } from "node:path";
-import { build, type Plugin, type ResolvedConfig } from "vite";
+import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { firstScreenFiles } from "./first_screen.ts";
 
 // Bundles the service worker into one classic script of its own, beside the app and outside its
 // chunks: a worker cannot share the page's chunks, and the first screen must not carry it.
@@ -22,10 +24,19 @@ const noStyles: Plugin = {
   },
 };
 
-async function bundle(config: ResolvedConfig): Promise<string> {
+/** What the worker keeps for the next start: the built app's first screen, or nothing in development. */
+function startShell(app: Rollup.OutputBundle | null): { shell: string[]; version: string } | null {
+  if (!app) return null;
+  const { shell } = firstScreenFiles(app);
+  const version = createHash("sha256").update(Object.keys(app).sort().join("\n")).digest("hex").slice(0, 12);
+  return { shell, version };
+}
+
+async function bundle(config: ResolvedConfig, app: Rollup.OutputBundle | null = null): Promise<string> {
   const result = await build({
     configFile: false,
     plugins: [noStyles],
+    define: { __START_SHELL__: JSON.stringify(startShell(app)) },
     root: config.root,
     mode: config.mode,
     envDir: config.envDir,
@@ -40,6 +51,7 @@ async function bundle(config: ResolvedConfig): Promise<string> {
       modulePreload: false,
       rollupOptions: {
         input: resolve(config.root, ENTRY),
+        treeshake: { manualPureFunctions: ["debugLog"] },
         output: { format: "iife", entryFileNames: SERVICE_WORKER_FILE, codeSplitting: false },
       },
     },
@@ -83,9 +95,9 @@ export function serviceWorkerPlugin(): Plugin {
         );
       });
     },
-    async generateBundle() {
+    async generateBundle(_options, app) {
       if (config.command !== "build" || config.build.ssr) return;
-      this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config) });
+      this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config, app) });
     },
   };
 }

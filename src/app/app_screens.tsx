@@ -1,11 +1,10 @@
 import { lazy } from "react";
+// The first screen rides in the entry: a lazy one would paint a spinner first, then wait for React's reveal.
+import { SplashScreen } from "../delivery_boy_screens/splash_screen";
 // Loaded with the first screen: it must show when the phone has just gone offline.
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 
-const SplashScreen = lazy(() =>
-  import("../delivery_boy_screens/splash_screen").then((m) => ({ default: m.SplashScreen })),
-);
 const WelcomeScreen = lazy(() =>
   import("../delivery_boy_screens/login").then((m) => ({ default: m.WelcomeScreen })),
 );
@@ -187,4 +186,18 @@ export function registerAppScreens(): void {
     SettingsScreen,
     MyOrdersHistoryScreen,
   });
+}
+
+/**
+ * Fetches, at idle time, the screens a rider opens next from the first screen (sign-in, sign-up,
+ * terms, location pop-up; home for a signed-in rider), so opening them draws at once.
+ */
+export function prefetchLikelyScreens(signedIn: boolean): Promise<unknown> {
+  return Promise.allSettled([
+    import("../delivery_boy_screens/login"),
+    import("../delivery_boy_screens/basic_information/enter_mobile_number_screen"),
+    import("../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen"),
+    import("../delivery_boy_screens/location_popup"),
+    ...(signedIn ? [import("../delivery_boy_screens/navigation_bar/home")] : []),
+  ]);
 }

@@ -32,7 +32,8 @@ export interface StartupView {
 export async function runStartup(ports: StartupPorts, view: StartupView): Promise<void> {
   try {
     await ports.initializeFirebase();
-    ports.log("firebase is initialize");
+    // A development print; the production build carries neither it nor its text.
+    if (import.meta.env.DEV) ports.log("firebase is initialize");
     if ((await ports.notificationPermission.status()) === "denied") {
       // Not awaited: the rider answers while the start-up goes on.
       ports.notificationPermission.request().catch(() => undefined);

@@ -1,10 +1,14 @@
 // The app's service worker: push messages and notification clicks, whether a page is open or not.
 // It shares no memory with the page; what it needs of the preferences it reads from its own store.
-// The start-up cache for a fast second start joins here, beside the listeners below.
+// In a production build it also keeps the first screen's files, so a second start draws at once.
 import { NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { onToastShown } from "../lib/ui/toast";
 import { installOfferAcceptance, NotificationController } from "../notification";
 import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
+import { StartCache } from "./start_cache";
+
+/** The first screen's files and the build's name, written in by the build; null in development. */
+declare const __START_SHELL__: { shell: string[]; version: string } | null;
 
 interface ExtendableEvent extends Event {
   waitUntil(done: Promise<unknown>): void;
@@ -16,12 +20,17 @@ interface NotificationEvent extends ExtendableEvent {
   readonly action: string;
   readonly notification: Notification;
 }
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
 interface ServiceWorkerScope extends WorkerScope {
   skipWaiting(): Promise<void>;
   readonly clients: WorkerScope["clients"] & { claim(): Promise<void> };
   addEventListener(type: "install" | "activate", listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: "push", listener: (event: PushEvent) => void): void;
   addEventListener(type: "notificationclick", listener: (event: NotificationEvent) => void): void;
+  addEventListener(type: "fetch", listener: (event: FetchEvent) => void): void;
 }
 
 declare const self: ServiceWorkerScope;
@@ -59,8 +68,23 @@ function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
   }
 }
 
+// The dev server's modules change under it: nothing is kept there.
+const startCache =
+  __START_SHELL__ &&
+  new StartCache({ base: self.registration.scope, ...__START_SHELL__ }, caches, (request) => fetch(request));
+
 self.addEventListener("install", (event) => keepAlive(event, self.skipWaiting()));
-self.addEventListener("activate", (event) => keepAlive(event, self.clients.claim()));
+// Filled once active: the page's start-up waits for an active worker, not for the cache.
+self.addEventListener("activate", (event) =>
+  keepAlive(event, Promise.all([startCache?.fill(), startCache?.dropOthers(), self.clients.claim()])),
+);
+
+if (startCache) {
+  self.addEventListener("fetch", (event) => {
+    const response = startCache.respond(event.request, (work) => keepAlive(event, work));
+    if (response) event.respondWith(response);
+  });
+}
 
 self.addEventListener("push", (event) => {
   let json: unknown = null;

@@ -32,7 +32,11 @@ export interface ApiServer {
  */
 export function setupApiServer(preferences: Record<string, PreferenceValue> = {}): ApiServer {
   const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: "error" });
+    // The client loads with the first call; loaded here, its first load does not eat a test's waits.
+    await import("../commons/api/api_client");
+  });
   beforeEach(() => installPrefs(new FakePreferences(preferences).openSync()));
   quietLogging();
   afterEach(() => server.resetHandlers());

@@ -9,7 +9,9 @@ import { onStart, serverBackgroundHttp } from "./background_location_task";
 
 // This module runs only as a dedicated worker, whose global scope is the worker's.
 const scope = globalThis as unknown as WorkerScopeLike;
-listenerErrors.report = (name, error) => debugLog(`listener of "${name}" failed:`, error);
+listenerErrors.report = (name, error) => {
+  debugLog("a listener failed:", name, error);
+};
 
 runServiceInWorker(
   (service, platform) =>

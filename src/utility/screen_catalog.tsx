@@ -1,6 +1,8 @@
 import type React from "react";
 import { Suspense } from "react";
 import { type AppRoute, pageRoute, type RouteSettings } from "../lib/navigator";
+import styles from "./screen_catalog.module.css";
+import { ThemeSpinner } from "./views/theme_spinner";
 
 /**
  * The screens that features open without importing each other (the splash opens
@@ -68,12 +70,21 @@ export function registerScreens(entries: Catalog): void {
   Object.assign(catalog, entries);
 }
 
+/** Shown while a screen's code is still on its way, so the page never goes blank. */
+function ScreenLoading(): React.JSX.Element {
+  return (
+    <div className={styles.loading}>
+      <ThemeSpinner size={36} label="Loading" />
+    </div>
+  );
+}
+
 /** The element of a catalogued screen. */
 export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K]): React.JSX.Element {
   const Screen = catalog[name] as React.ComponentType<ScreenProps[K]> | undefined;
   if (!Screen) throw new Error(`${name} is not in the screen catalog`);
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenLoading />}>
       <Screen {...props} />
     </Suspense>
   );

@@ -27,9 +27,12 @@ export function apiUrl(path: string): string {
   return `${apiBaseUrl().replace(/\/+$/, "")}/${path}`;
 }
 
-/** Request logs and debug prints are for development builds only. */
+/**
+ * Request logs and debug prints are for development builds only: a production build makes this a
+ * constant false, so the loggers fall out of it (and the build drops every `debugLog` call).
+ */
 export function isLoggingEnabled(): boolean {
-  return loggingOverride ?? !import.meta.env.PROD;
+  return !import.meta.env.PROD && (loggingOverride ?? true);
 }
 
 /** Lets a test switch logging on or off; null goes back to the build's rule. */

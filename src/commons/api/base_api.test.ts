@@ -80,10 +80,10 @@ describe("BaseApi requests", () => {
     expect(seen[0]?.contentType ?? "").not.toContain("multipart");
   });
 
-  it("builds a new client on every call, with the product options", () => {
+  it("builds a new client on every call, with the product options", async () => {
     const api = new BaseApi();
-    const client = api.dioClient();
-    expect(api.dioClient()).not.toBe(client);
+    const client = await api.dioClient();
+    expect(await api.dioClient()).not.toBe(client);
     expect(client.defaults.timeout).toBe(API_TIMEOUT_MS);
     expect(API_TIMEOUT_MS).toBe(60_000);
     expect(client.defaults.baseURL).toBe(apiUrl(""));

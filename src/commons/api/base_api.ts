@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import type { AxiosInstance, AxiosResponse } from "axios";
 import { apiBaseUrl, apiTimeoutMs, isLoggingEnabled } from "./api_config";
 import { buildForm, type FormFields, withAccessToken } from "./api_form";
 import { parseReplyEnvelope, type ReplyEnvelope } from "./reply_envelope";
-import { attachRequestLoggers, RequestLogger } from "./request_logger";
+import { ApiTransferError } from "./transfer_failure";
 import { applyTransferTexts, STANDARD_TEXTS, type TransferTexts } from "./transfer_texts";
 
 export interface PostOptions {
@@ -23,29 +23,14 @@ export interface BodilessOptions {
  */
 export class BaseApi {
   /** A new client for one call; clients are never shared. */
-  dioClient(): AxiosInstance {
-    const client = axios.create({
-      baseURL: apiBaseUrl(),
-      // axios has a single time-out; it covers both connecting and receiving.
-      timeout: apiTimeoutMs(),
-      responseType: "json",
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true },
-    });
-    if (isLoggingEnabled()) attachRequestLoggers(client, [new RequestLogger(false), new RequestLogger(true)]);
-    // Added last so it runs before the loggers, which then show the header.
-    client.interceptors.request.use((config) => {
-      if (config.data instanceof FormData) {
-        // A form goes as multipart with the boundary the platform picks; a JSON
-        // content type would make axios send the form as JSON.
-        config.headers.delete("Content-Type");
-      } else if (config.data === undefined || config.data === null) {
-        // The browser drops the header on a request without a body; nothing depends on it.
-        config.headers.setContentType("application/json");
-      }
-      return config;
-    });
-    return client;
+  async dioClient(): Promise<AxiosInstance> {
+    try {
+      const settings = { baseURL: apiBaseUrl(), timeout: apiTimeoutMs(), logging: isLoggingEnabled() };
+      return (await import("./api_client")).createApiClient(settings);
+    } catch (error) {
+      // The client's code did not arrive: for the rider that is no connection.
+      throw new ApiTransferError({ kind: "no-connection", detail: String(error) }, { cause: error });
+    }
   }
 
   /** POSTs a multipart form to `path`; the token, when asked for, is read now. */
@@ -70,7 +55,7 @@ export class BaseApi {
   ): Promise<ReplyEnvelope> {
     let response: AxiosResponse<unknown>;
     try {
-      response = await call(this.dioClient());
+      response = await call(await this.dioClient());
     } catch (error) {
       throw applyTransferTexts(error, texts);
     }

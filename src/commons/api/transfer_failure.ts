@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import type { AxiosError } from "axios";
 
 /** Why a request got no usable reply. */
 export type TransferFailure =
@@ -28,6 +28,13 @@ export class ApiTransferError extends Error {
   ) {
     super(describeTransferFailure(failure), options);
   }
+}
+
+/** axios's own test, without loading axios. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The transfer failure an error stands for, or null when the error is not about the transfer. */

@@ -29,7 +29,7 @@ export class ProfileDetailsReposotory extends BaseApi {
     let status: number;
     let body: unknown;
     try {
-      ({ status, data: body } = await this.dioClient().post("profile/updateprofile", form));
+      ({ status, data: body } = await (await this.dioClient()).post("profile/updateprofile", form));
     } catch (error) {
       const transfer = transferErrorFrom(error);
       if (transfer?.failure.kind === "status") {

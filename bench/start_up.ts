@@ -1,0 +1,222 @@
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { type BrowserContext, chromium, type Page } from "@playwright/test";
+
+// Loads a production build, served gzip-compressed, cold in Chromium on a slow phone and link, and
+// prints when the first screen painted and what that paint waited for. Figures only; on a loaded
+// machine the times are noisy, the waterfall and the sizes are not.
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 8990);
+const CPU_SLOWDOWN = 4;
+const LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const origin = `http://127.0.0.1:${PORT}`;
+
+interface Request {
+  name: string;
+  start: number;
+  end: number;
+}
+interface Load {
+  lcp: number;
+  fcp: number;
+  /** The element of the largest paint. */
+  element: string;
+  requests: Request[];
+  /** Requests that went to the network before the paint (a second start should need none). */
+  fromNetwork: number;
+}
+
+function build(outDir: string): void {
+  const vite = join(root, "node_modules/vite/bin/vite.js");
+  const args = [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
+  if (result.status !== 0)
+    throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
+}
+
+async function startServer(dir: string): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    ["--import", "tsx", join(root, "bench/serve_build.ts"), dir, String(PORT)],
+    {
+      cwd: root,
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once("exit", (code) => reject(new Error(`the build server stopped (${code})`)));
+    server.stdout?.once("data", () => resolve());
+  });
+  return server;
+}
+
+async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...LINK });
+}
+
+const observeLcp = (): void => {
+  const w = window as unknown as { __lcp: number; __lcpElement: string };
+  w.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      w.__lcp = entry.startTime;
+      const element = entry.element;
+      w.__lcpElement = element ? `<${element.tagName.toLowerCase()} class="${element.className}">` : "?";
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+};
+
+async function load(context: BrowserContext, page: Page): Promise<Load> {
+  let fromNetwork = 0;
+  const counting = (response: import("@playwright/test").Response) => {
+    if (!response.fromServiceWorker()) fromNetwork += 1;
+  };
+  page.on("response", counting);
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.waitForFunction(() => (window as unknown as { __lcp: number }).__lcp > 0, null, {
+    timeout: 60_000,
+  });
+  // Later, larger paints would still move the figure.
+  await page.waitForTimeout(2_500);
+  page.off("response", counting);
+  const figures = await page.evaluate(() => {
+    const lcp = (window as unknown as { __lcp: number }).__lcp;
+    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+    const requests = [
+      { name: "/ (page)", start: nav.startTime, end: nav.responseEnd },
+      ...(performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((entry) => ({
+        name: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    ];
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
+    const element = (window as unknown as { __lcpElement: string }).__lcpElement;
+    return { lcp, fcp, element, requests };
+  });
+  void context;
+  return { ...figures, fromNetwork };
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ms = (value: number): string => `${Math.round(value)} ms`.padStart(8);
+
+/** The requests that ended before the paint, but for the tab's icon, which the browser fetches on its own. */
+function waitedFor(run: Load): Request[] {
+  return run.requests.filter((request) => request.end <= run.lcp && request.name !== "/favicon.svg");
+}
+
+function printWaterfall(title: string, run: Load): void {
+  console.log(
+    `\n${title}: first paint ${Math.round(run.fcp)} ms, largest ${Math.round(run.lcp)} ms (${run.element})`,
+  );
+  console.log("     start      end  request");
+  for (const request of [...run.requests].sort((a, b) => a.start - b.start)) {
+    const mark = request.end <= run.lcp ? " " : request.start < run.lcp ? "~" : "+";
+    console.log(`  ${mark}${ms(request.start)} ${ms(request.end)}  ${request.name}`);
+  }
+  console.log("  (~ started before the paint but ended after it; + after the paint)");
+}
+
+/** Texts of the development-only prints and the request logger: a production build has none. */
+const DEVELOPMENT_MARKERS = [
+  "firebase is initialize",
+  "start-up failed",
+  "a listener failed",
+  "┌─",
+  "RequestLogger",
+];
+
+function developmentCode(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith(".js")) continue;
+    const code = readFileSync(join(entry.parentPath, entry.name), "utf8");
+    for (const marker of DEVELOPMENT_MARKERS)
+      if (code.includes(marker)) found.push(`${entry.name}: ${marker}`);
+  }
+  return found;
+}
+
+function gzipKb(dir: string, paths: string[]): number {
+  let bytes = 0;
+  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(dir, path))).length;
+  return bytes / 1000;
+}
+
+const outDir = mkdtempSync(join(tmpdir(), "vantora-start-"));
+let server: ChildProcess | null = null;
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+try {
+  build(outDir);
+  server = await startServer(outDir);
+  const cold: Load[] = [];
+  const warm: Load[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      geolocation: { latitude: 12.9716, longitude: 77.5946 },
+      permissions: ["geolocation", "notifications"],
+    });
+    await context.addInitScript(observeLcp);
+    const page = await context.newPage();
+    await slowPhone(context, page);
+    cold.push(await load(context, page));
+    // The second start: the service worker has taken the page by now.
+    const again = await context.newPage();
+    await page.close();
+    await slowPhone(context, again);
+    warm.push(await load(context, again));
+    await context.close();
+  }
+  const lcps = cold.map((run) => run.lcp);
+  const lastNeeded = cold.map((run) => Math.max(...waitedFor(run).map((request) => request.start)));
+  // What the page loads before anything else: the entry and every script preloaded beside it.
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const entryJs = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1] ?? "");
+  const preloadJs = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*\shref="\/([^"]+\.js)"/g)].map(
+    (match) => match[1] ?? "",
+  );
+  const medianRun = [...cold].sort((a, b) => a.lcp - b.lcp)[Math.floor(cold.length / 2)];
+  console.log(
+    `cold start, ${RUNS} loads, ${CPU_SLOWDOWN}x CPU slow-down, ${LINK.latency} ms round trip, 1.6 Mbit/s down`,
+  );
+  console.log(
+    `  largest contentful paint   min ${ms(Math.min(...lcps))}  median ${ms(median(lcps))}  max ${ms(Math.max(...lcps))}`,
+  );
+  console.log(`  last request the paint waited for started at (median) ${ms(median(lastNeeded))}`);
+  console.log(
+    `  first screen JS   entry ${gzipKb(outDir, entryJs).toFixed(1)} kB gzip, with its ${preloadJs.length} preloads ${gzipKb(outDir, [...entryJs, ...preloadJs]).toFixed(1)} kB gzip`,
+  );
+  const warmLcps = warm.map((run) => run.lcp);
+  console.log("second start (same browser, service worker in place)");
+  console.log(
+    `  largest contentful paint   min ${ms(Math.min(...warmLcps))}  median ${ms(median(warmLcps))}  max ${ms(Math.max(...warmLcps))}`,
+  );
+  console.log(`  responses from the network (median)   ${median(warm.map((run) => run.fromNetwork))}`);
+  const leftovers = developmentCode(outDir);
+  console.log(
+    `development-only code in the build: ${leftovers.length === 0 ? "none" : leftovers.join(", ")}`,
+  );
+  if (medianRun) printWaterfall("median cold load", medianRun);
+  const warmMedian = [...warm].sort((a, b) => a.lcp - b.lcp)[Math.floor(warm.length / 2)];
+  if (warmMedian) printWaterfall("median second start", warmMedian);
+} finally {
+  await browser.close();
+  if (server?.pid) process.kill(server.pid, "SIGTERM");
+  rmSync(outDir, { recursive: true, force: true });
+}
