@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, readTextOr } from "../../commons/json_fields";
+import { asJsonObject, type JsonObject, readTextOr, strictObjectList } from "../../commons/json_fields";
 
 function wholeNumberOr(json: JsonObject, key: string, fallback: number): number {
   const value = json[key];
@@ -81,10 +81,8 @@ export class NotificationsDataNewResponseModel {
 
   static fromJson(data: unknown): NotificationsDataNewResponseModel {
     const json = asJsonObject(data, "data");
-    const results = json.results;
-    if (!Array.isArray(results)) throw new TypeError('Expected a list at "results"');
     return new NotificationsDataNewResponseModel(
-      results.map((entry, i) => NotificationsDataNewDataModel.fromJson(asJsonObject(entry, `results[${i}]`))),
+      strictObjectList(json, "results", NotificationsDataNewDataModel.fromJson),
       PaginationTestModel.fromJson(json),
     );
   }

@@ -1,10 +1,4 @@
-import { asJsonObject, type JsonObject } from "../../../../commons/json_fields";
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new TypeError(`Expected a text at "${key}"`);
-  return value;
-}
+import { asJsonObject, type JsonObject, strictObjectList, strictText } from "../../../../commons/json_fields";
 
 /** One question and its answer. */
 export class Data {
@@ -14,7 +8,7 @@ export class Data {
   ) {}
 
   static fromJson(json: JsonObject): Data {
-    return new Data(requiredText(json, "question"), requiredText(json, "answer"));
+    return new Data(strictText(json, "question"), strictText(json, "answer"));
   }
 }
 
@@ -24,9 +18,6 @@ export class FaqsResponseModel {
 
   static fromJson(reply: unknown): FaqsResponseModel {
     const json = asJsonObject(reply, "reply");
-    if (!Array.isArray(json.data)) throw new TypeError('Expected a list at "data"');
-    return new FaqsResponseModel(
-      json.data.map((entry, i) => Data.fromJson(asJsonObject(entry, `data[${i}]`))),
-    );
+    return new FaqsResponseModel(strictObjectList(json, "data", Data.fromJson));
   }
 }

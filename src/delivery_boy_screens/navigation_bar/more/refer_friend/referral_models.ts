@@ -1,10 +1,10 @@
-import { asJsonObject, type JsonObject, readTextOr } from "../../../../commons/json_fields";
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new TypeError(`Expected a text at "${key}"`);
-  return value;
-}
+import {
+  asJsonObject,
+  type JsonObject,
+  readTextOr,
+  strictObjectList,
+  strictText,
+} from "../../../../commons/json_fields";
 
 /** The reply of "refer_friend" after "valid". */
 export class ReferAFriendModel {
@@ -17,9 +17,9 @@ export class ReferAFriendModel {
   static fromJson(reply: unknown): ReferAFriendModel {
     const json = asJsonObject(reply, "reply");
     return new ReferAFriendModel(
-      requiredText(json, "err_code"),
-      requiredText(json, "title"),
-      requiredText(json, "message"),
+      strictText(json, "err_code"),
+      strictText(json, "title"),
+      strictText(json, "message"),
     );
   }
 
@@ -47,7 +47,7 @@ export class Datum {
 
   static fromJson(json: JsonObject): Datum {
     const values = {} as Record<(typeof REFERRAL_KEYS)[number], string>;
-    for (const key of REFERRAL_KEYS) values[key] = requiredText(json, key);
+    for (const key of REFERRAL_KEYS) values[key] = strictText(json, key);
     return new Datum(values);
   }
 
@@ -81,20 +81,18 @@ export class ReferralsDataModel {
 
   static fromJson(reply: unknown): ReferralsDataModel {
     const json = asJsonObject(reply, "reply");
-    const err_code = requiredText(json, "err_code");
-    const title = requiredText(json, "title");
+    const err_code = strictText(json, "err_code");
+    const title = strictText(json, "title");
     const ref_amount = readTextOr(json, "ref_amount", "");
     const ref_wallet_amount = readTextOr(json, "ref_wallet_amount", "0");
-    const data = json.data;
-    if (!Array.isArray(data)) throw new TypeError('Expected a list at "data"');
-    const referrals = data.map((entry, i) => Datum.fromJson(asJsonObject(entry, `data[${i}]`)));
+    const referrals = strictObjectList(json, "data", Datum.fromJson);
     return new ReferralsDataModel(
       err_code,
       title,
       ref_amount,
       ref_wallet_amount,
       referrals,
-      requiredText(json, "message"),
+      strictText(json, "message"),
     );
   }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, readTextOr } from "../../../../commons/json_fields";
+import { asJsonObject, type JsonObject, readTextOr, strictText } from "../../../../commons/json_fields";
 import { READ_ORDER } from "../profile/profile_details_model";
 
 /**
@@ -42,12 +42,6 @@ export class DeliveryPersonDetails {
   }
 }
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new TypeError(`Expected a text at "${key}"`);
-  return value;
-}
-
 /** The reply of "profile". */
 export class MyProfileDetailsModel {
   constructor(
@@ -60,9 +54,9 @@ export class MyProfileDetailsModel {
   static fromJson(reply: unknown): MyProfileDetailsModel {
     const json = asJsonObject(reply, "reply");
     return new MyProfileDetailsModel(
-      requiredText(json, "err_code"),
-      requiredText(json, "title"),
-      requiredText(json, "message"),
+      strictText(json, "err_code"),
+      strictText(json, "title"),
+      strictText(json, "message"),
       DeliveryPersonDetails.fromJson(asJsonObject(json.delivery_person_details, "delivery_person_details")),
     );
   }

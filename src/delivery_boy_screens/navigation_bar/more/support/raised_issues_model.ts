@@ -1,4 +1,10 @@
-import { asJsonObject, type JsonObject, readTextOr } from "../../../../commons/json_fields";
+import {
+  asJsonObject,
+  type JsonObject,
+  readTextOr,
+  strictObjectList,
+  strictText,
+} from "../../../../commons/json_fields";
 
 const DATUM_KEYS = [
   "id",
@@ -13,12 +19,6 @@ const DATUM_KEYS = [
 ] as const;
 
 type DatumKey = (typeof DATUM_KEYS)[number];
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new TypeError(`Expected a text at "${key}"`);
-  return value;
-}
 
 /** One raised issue: nine texts, "" for an absent key. */
 export class Datum {
@@ -62,13 +62,11 @@ export class RaisedIssuesModel {
 
   static fromJson(reply: unknown): RaisedIssuesModel {
     const json = asJsonObject(reply, "reply");
-    const data = json.data;
-    if (!Array.isArray(data)) throw new TypeError('Expected a list at "data"');
     return new RaisedIssuesModel(
-      requiredText(json, "err_code"),
-      requiredText(json, "title"),
-      requiredText(json, "message"),
-      data.map((entry, i) => Datum.fromJson(asJsonObject(entry, `data[${i}]`))),
+      strictText(json, "err_code"),
+      strictText(json, "title"),
+      strictText(json, "message"),
+      strictObjectList(json, "data", Datum.fromJson),
     );
   }
 
