@@ -6,6 +6,7 @@ import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
+import { ArrowRows } from "./arrow_rows";
 import {
   AllTypeIssuesEvent,
   ErrorState,
@@ -17,7 +18,6 @@ import {
 } from "./raised_issues_bloc";
 import type { Datum } from "./raised_issues_model";
 import styles from "./raised_issues_screen.module.css";
-import { ForwardArrow } from "./support_and_help_screen";
 
 const t = ConvertText.getTitle;
 
@@ -41,26 +41,17 @@ export function RaisedIssuesScreen(): React.JSX.Element {
       }
       bodyClassName={styles.body}
     >
-      <ul className={styles.kinds}>
-        {ISSUE_KINDS.map((entry) => (
-          <li key={entry.kind} className={styles.kindItem}>
-            <button
-              type="button"
-              className={styles.kindRow}
-              onClick={() =>
-                navigator.push(
-                  pageRoute(() => <ShowingIssuesScreen typeIssue={entry.kind} title={entry.title} />, {
-                    name: "ShowingIssuesScreen",
-                  }),
-                )
-              }
-            >
-              <span>{t(entry.row)}</span>
-              <ForwardArrow />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ArrowRows
+        rows={ISSUE_KINDS.map((entry) => ({
+          label: t(entry.row),
+          onTap: () =>
+            navigator.push(
+              pageRoute(() => <ShowingIssuesScreen typeIssue={entry.kind} title={entry.title} />, {
+                name: "ShowingIssuesScreen",
+              }),
+            ),
+        }))}
+      />
     </AppBarPage>
   );
 }

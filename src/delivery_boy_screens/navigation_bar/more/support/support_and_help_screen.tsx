@@ -3,6 +3,7 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { type AppRoute, pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { ArrowRows } from "./arrow_rows";
 import {
   CodCashIssueScreen,
   OrderEarningIssueScreen,
@@ -65,24 +66,9 @@ export function SupportandHelpScreen(_props: SupportandHelpScreenProps): React.J
         />
       </button>
       <h2 className={styles.heading}>{t("Raise a New Issue")}</h2>
-      <ul className={styles.list}>
-        {ENTRIES.map((entry) => (
-          <li key={entry.label} className={styles.item}>
-            <button type="button" className={styles.row} onClick={() => navigator.push(entry.route())}>
-              <span>{t(entry.label)}</span>
-              <ForwardArrow />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ArrowRows
+        rows={ENTRIES.map((entry) => ({ label: t(entry.label), onTap: () => navigator.push(entry.route()) }))}
+      />
     </AppBarPage>
-  );
-}
-
-export function ForwardArrow(): React.JSX.Element {
-  return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" focusable="false">
-      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
-    </svg>
   );
 }
