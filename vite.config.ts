@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
-import { firstScreenPreloads } from "./scripts/first_screen.ts";
+import { entryCompileHint, firstScreenPreloads } from "./scripts/first_screen.ts";
 import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
 // The stand-in API server; the e2e run starts its own on another port.
@@ -11,7 +11,13 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 const DROP_DEBUG_PRINTS = { manualPureFunctions: ["debugLog"] };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), firstScreenPreloads(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    firstScreenPreloads(),
+    serviceWorkerPlugin(),
+    entryCompileHint(),
+  ],
   // One dependency cache (and Vite's process lock, which lives in it) per app port, so
   // `npm start` and the browser tests' dev server run side by side in one checkout.
   cacheDir: `node_modules/.vite/app-${appPort}`,
@@ -35,6 +41,8 @@ export default defineConfig({
   build: {
     // Debug prints are silent in production; their calls and texts go too.
     rolldownOptions: { treeshake: DROP_DEBUG_PRINTS },
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     // Fonts stay files: the page's policy allows fonts from its own origin only, not data URLs.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
   },

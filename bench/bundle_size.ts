@@ -4,15 +4,10 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { firstScreenScripts } from "./page_scripts.ts";
 
-// Prints how much JavaScript the first screen costs and how big the whole build is. Figures only.
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
+// Prints how much JavaScript the first screen costs (the entry and the modules preloaded beside it)
+// and how big the whole build is. Figures only.
 
 interface Size {
   files: number;
@@ -24,24 +19,10 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 
 function build(outDir: string): void {
   const vite = join(root, "node_modules/vite/bin/vite.js");
-  const args = [vite, "build", "--outDir", outDir, "--emptyOutDir", "--manifest", "--logLevel", "warn"];
+  const args = [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
   if (result.status !== 0)
     throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
-}
-
-/** The entry chunks and everything they import statically: what loads before the first screen. */
-function firstScreenFiles(manifest: Manifest): string[] {
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return [...seen]
-    .map((key) => manifest[key]?.file)
-    .filter((file): file is string => file?.endsWith(".js") ?? false);
 }
 
 function allFiles(dir: string): string[] {
@@ -73,9 +54,9 @@ function row(label: string, size: Size): string {
 const outDir = mkdtempSync(join(tmpdir(), "vantora-bench-"));
 try {
   build(outDir);
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
   const everything = allFiles(outDir);
-  console.log(row("first screen JS", measure(outDir, firstScreenFiles(manifest))));
+  const { entry, preloads } = firstScreenScripts(outDir);
+  console.log(row("first screen JS", measure(outDir, [...entry, ...preloads])));
   console.log(
     row(
       "whole build JS",

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { firstScreenScripts } from "./page_scripts.ts";
 
 // Loads a production build, served gzip-compressed, cold in Chromium on a slow phone and link, and
 // prints when the first screen painted and what that paint waited for. Figures only; on a loaded
@@ -186,11 +187,7 @@ try {
   const lcps = cold.map((run) => run.lcp);
   const lastNeeded = cold.map((run) => Math.max(...waitedFor(run).map((request) => request.start)));
   // What the page loads before anything else: the entry and every script preloaded beside it.
-  const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const entryJs = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1] ?? "");
-  const preloadJs = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*\shref="\/([^"]+\.js)"/g)].map(
-    (match) => match[1] ?? "",
-  );
+  const { entry: entryJs, preloads: preloadJs } = firstScreenScripts(outDir);
   const medianRun = [...cold].sort((a, b) => a.lcp - b.lcp)[Math.floor(cold.length / 2)];
   console.log(
     `cold start, ${RUNS} loads, ${CPU_SLOWDOWN}x CPU slow-down, ${LINK.latency} ms round trip, 1.6 Mbit/s down`,

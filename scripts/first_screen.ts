@@ -1,25 +1,26 @@
 import type { Plugin, Rollup } from "vite";
 
 // What the first screen draws with, found in the built bundle by source module, so chunk names and
-// lazily registered screens can change freely. The page preloads these beside the entry; the service
-// worker keeps them (and what is needed offline) for the next start.
+// lazily registered screens can change freely. The page preloads its scripts and logo beside the
+// entry; the service worker keeps all of it (and what is needed offline) for the next start.
 
 /** Modules the first screen waits for (the splash, the start-up's Firebase and push steps), where not in the entry. */
-const FIRST_SCREEN_MODULES = [
-  "src/delivery_boy_screens/splash_screen/index.ts",
-  "src/app/notification_setup.ts",
-  "src/app/firebase_start.ts",
-];
-/** The splash's text faces. */
-const FIRST_SCREEN_FONTS = [
-  /manrope-latin-400-normal-[\w-]+\.woff2$/,
-  /manrope-latin-500-normal-[\w-]+\.woff2$/,
-  /manrope-latin-700-normal-[\w-]+\.woff2$/,
-];
+const FIRST_SCREEN_MODULES = ["src/delivery_boy_screens/splash_screen/index.ts", "src/app/start_up_steps.ts"];
+/**
+ * The splash's text face (one variable file, every weight). Not preloaded: beside the entry it would
+ * hold the entry back on a slow link. The entry asks for it as it starts (src/app/first_screen_face.ts).
+ */
+const FIRST_SCREEN_FONTS = [/manrope-latin-wght-normal-[\w-]+\.woff2$/];
 /** Public files: the splash's logo. */
-const FIRST_SCREEN_PUBLIC = ["assets/images/logo.png"];
-/** Fetched after the first paint (the player at idle, the HTTP client on the first call), kept for offline. */
-const OFFLINE_MODULES = ["lottie-web/build/player/lottie_light.js", "src/commons/api/api_client.ts"];
+const FIRST_SCREEN_PUBLIC = ["assets/images/logo.svg"];
+/** Fetched after the first paint (the player and the providers at idle, the HTTP client on the first call), kept for offline. */
+const OFFLINE_MODULES = [
+  "lottie-web/build/player/lottie_light.js",
+  "src/commons/api/api_client.ts",
+  // The app-wide providers and the rest of the screen catalog, which every later screen waits for.
+  "src/app/root_providers.ts",
+  "src/app/app_screens.tsx",
+];
 const OFFLINE_PUBLIC = ["assets/images/nointernet1.json"];
 
 export interface FirstScreenFiles {
@@ -112,11 +113,37 @@ export function firstScreenPreloads(): Plugin {
         return [
           ...files.scripts.map((file) => link({ rel: "modulepreload", crossorigin: true }, file)),
           ...files.styles.map((file) => link({ rel: "stylesheet", crossorigin: true }, file)),
-          ...files.fonts.map((file) =>
-            link({ rel: "preload", as: "font", type: "font/woff2", crossorigin: true }, file),
-          ),
           ...files.images.map((file) => link({ rel: "preload", as: "image" }, file)),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * Marks the entry so Chromium compiles all its functions up front, while it has the whole file:
+ * nearly all of them run before the first paint, and compiling React's one by one as the first
+ * render reaches them cost more than that. The mark must be the file's first line.
+ */
+export function entryCompileHint(): Plugin {
+  const HINT = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "vantora-entry-compile-hint",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of chunks(bundle)) {
+          if (!chunk.isEntry) continue;
+          chunk.code = `${HINT}${chunk.code}`;
+          // A source map (when one is built) moves down by the one line.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
       },
     },
   };

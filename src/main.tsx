@@ -1,13 +1,16 @@
+// First, so the typeface is on its way before the rest of the entry runs.
+import "./app/first_screen_face";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterFirstPaint } from "./app/after_first_paint";
-import { prefetchLikelyScreens } from "./app/app_screens";
 import { MyApp } from "./app/my_app";
+import { rootProvidersAdded } from "./app/root_registry";
 import { runStartup, StartupFailure } from "./app/startup";
 import { debugLog } from "./commons/api";
 import { blocErrors } from "./lib/bloc";
 import { appExit, installAppExit, WebAppExit } from "./platform/app_exit";
-import { listenerErrors } from "./platform/background_runner";
+// The listener-error hook alone: the runner itself is for the screens that start the service.
+import { listenerErrors } from "./platform/background_runner/event_listeners";
 import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
 import { preferencesPort } from "./platform/preferences";
@@ -26,20 +29,18 @@ const root = createRoot(document.getElementById("root")!);
 // Closing the app stops it; the farewell page replaces it where the tab stays open.
 installAppExit(new WebAppExit({ stopApp: () => root.unmount() }));
 const exitApp = (): void => appExit().exit();
-// Fetched while the first steps run; push stays out of the first screen's download.
-const notificationSetup = import("./app/notification_setup");
-const firebaseStart = import("./app/firebase_start");
-// Their failures are the start-up's to report, when the steps await them.
-notificationSetup.catch(() => undefined);
-firebaseStart.catch(() => undefined);
+// Fetched while the first steps run; push stays out of the entry.
+const steps = import("./app/start_up_steps");
+// Its failure is the start-up's to report, when the steps await it.
+steps.catch(() => undefined);
 
 void runStartup(
   {
-    initializeFirebase: async () => (await firebaseStart).initializeFirebase(),
+    initializeFirebase: async () => (await steps).initializeFirebase(),
     notificationPermission: notificationPermission(),
     notifications: {
-      initializeLocalNotifications: async () => (await notificationSetup).initializeLocalNotifications(),
-      initializeRemoteNotifications: async () => (await notificationSetup).initializeRemoteNotifications(),
+      initializeLocalNotifications: async () => (await steps).initializeLocalNotifications(),
+      initializeRemoteNotifications: async () => (await steps).initializeRemoteNotifications(),
     },
     preferences: preferencesPort(),
     orientation: new WebOrientation(),
@@ -55,8 +56,12 @@ void runStartup(
       // Nothing the first screen does not draw shares the link with it. The no-internet page must
       // still be ready before the network goes (the service worker keeps it for later starts).
       afterFirstPaint(() => {
+        // Every screen after the first waits for the rest of the app-wide providers.
+        rootProvidersAdded().catch(() => undefined);
         preloadNoInternetAnimation().catch(() => undefined);
-        void prefetchLikelyScreens(storedToken() !== "");
+        import("./app/app_screens")
+          .then((screens) => screens.prefetchLikelyScreens(storedToken() !== ""))
+          .catch(() => undefined);
       });
     },
     renderFailure: (error) => {

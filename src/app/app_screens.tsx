@@ -1,161 +1,154 @@
-import { lazy } from "react";
-// The first screen rides in the entry: a lazy one would paint a spinner first, then wait for React's reveal.
-import { SplashScreen } from "../delivery_boy_screens/splash_screen";
-// Loaded with the first screen: it must show when the phone has just gone offline.
-import { NoInternetScreen } from "../utility/connectivity";
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { registerScreens } from "../utility/screen_catalog";
+import { rootProvidersAdded } from "./root_registry";
 
-const WelcomeScreen = lazy(() =>
-  import("../delivery_boy_screens/login").then((m) => ({ default: m.WelcomeScreen })),
+/** A screen that loads on first use and draws once every root provider is in place. */
+// biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever props its route gives
+function later<M, C extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => C,
+): LazyExoticComponent<C> {
+  return lazy(async () => {
+    const [module] = await Promise.all([load(), rootProvidersAdded()]);
+    return { default: pick(module) };
+  });
+}
+
+const WelcomeScreen = later(
+  () => import("../delivery_boy_screens/login"),
+  (m) => m.WelcomeScreen,
 );
-const LoginSceen = lazy(() =>
-  import("../delivery_boy_screens/login").then((m) => ({ default: m.LoginSceen })),
+const LoginSceen = later(
+  () => import("../delivery_boy_screens/login"),
+  (m) => m.LoginSceen,
 );
-const OtpVerifyScreen = lazy(() =>
-  import("../delivery_boy_screens/login").then((m) => ({ default: m.OtpVerifyScreen })),
+const OtpVerifyScreen = later(
+  () => import("../delivery_boy_screens/login"),
+  (m) => m.OtpVerifyScreen,
 );
-const EnterMobileNumberScreen = lazy(() =>
-  import("../delivery_boy_screens/basic_information/enter_mobile_number_screen").then((m) => ({
-    default: m.EnterMobileNumberScreen,
-  })),
+const EnterMobileNumberScreen = later(
+  () => import("../delivery_boy_screens/basic_information/enter_mobile_number_screen"),
+  (m) => m.EnterMobileNumberScreen,
 );
-const CMsTypeWiseScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen").then((m) => ({
-    default: m.CMsTypeWiseScreen,
-  })),
+const CMsTypeWiseScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen"),
+  (m) => m.CMsTypeWiseScreen,
 );
-const SupportandHelpScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more/support/support_and_help_screen").then((m) => ({
-    default: m.SupportandHelpScreen,
-  })),
+const SupportandHelpScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/more/support/support_and_help_screen"),
+  (m) => m.SupportandHelpScreen,
 );
-const ReferYourFriend = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more/refer_friend/refer_your_friend").then((m) => ({
-    default: m.ReferYourFriend,
-  })),
+const ReferYourFriend = later(
+  () => import("../delivery_boy_screens/navigation_bar/more/refer_friend/refer_your_friend"),
+  (m) => m.ReferYourFriend,
 );
-const SettingsScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more/settings/settings_screen").then((m) => ({
-    default: m.SettingsScreen,
-  })),
+const SettingsScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/more/settings/settings_screen"),
+  (m) => m.SettingsScreen,
 );
-const HomeScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/home").then((m) => ({ default: m.HomeScreen })),
+const HomeScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/home"),
+  (m) => m.HomeScreen,
 );
-const SelectVehicleScreen = lazy(() =>
-  import("../delivery_boy_screens/registration/select_vehicle/select_vehicle_screen").then((m) => ({
-    default: m.SelectVehicleScreen,
-  })),
+const SelectVehicleScreen = later(
+  () => import("../delivery_boy_screens/registration/select_vehicle/select_vehicle_screen"),
+  (m) => m.SelectVehicleScreen,
 );
-const SelectCityScreen = lazy(() =>
-  import("../delivery_boy_screens/registration/select_city/select_city_screen").then((m) => ({
-    default: m.SelectCityScreen,
-  })),
+const SelectCityScreen = later(
+  () => import("../delivery_boy_screens/registration/select_city/select_city_screen"),
+  (m) => m.SelectCityScreen,
 );
-const SelectWorkAreaScreen = lazy(() =>
-  import("../delivery_boy_screens/registration/select_work_area/select_work_area_screen").then((m) => ({
-    default: m.SelectWorkAreaScreen,
-  })),
+const SelectWorkAreaScreen = later(
+  () => import("../delivery_boy_screens/registration/select_work_area/select_work_area_screen"),
+  (m) => m.SelectWorkAreaScreen,
 );
-const DocumentVerificationScreen = lazy(() =>
-  import("../delivery_boy_screens/registration/document_verification/document_verification_screen").then(
-    (m) => ({ default: m.DocumentVerificationScreen }),
-  ),
+const DocumentVerificationScreen = later(
+  () => import("../delivery_boy_screens/registration/document_verification/document_verification_screen"),
+  (m) => m.DocumentVerificationScreen,
 );
-const ProfileImageScreen = lazy(() =>
-  import("../delivery_boy_screens/registration/profile_image/profile_image_screen").then((m) => ({
-    default: m.ProfileImageScreen,
-  })),
+const ProfileImageScreen = later(
+  () => import("../delivery_boy_screens/registration/profile_image/profile_image_screen"),
+  (m) => m.ProfileImageScreen,
 );
-const RegistrationSuccessScreen = lazy(() =>
-  import("../delivery_boy_screens/registration/registration_success/registration_success_screen").then(
-    (m) => ({ default: m.RegistrationSuccessScreen }),
-  ),
+const RegistrationSuccessScreen = later(
+  () => import("../delivery_boy_screens/registration/registration_success/registration_success_screen"),
+  (m) => m.RegistrationSuccessScreen,
 );
-const SubscriptionScreen = lazy(() =>
-  import("../delivery_boy_screens/subscription/subscription_screen").then((m) => ({
-    default: m.SubscriptionScreen,
-  })),
+const SubscriptionScreen = later(
+  () => import("../delivery_boy_screens/subscription/subscription_screen"),
+  (m) => m.SubscriptionScreen,
 );
-const Notifications = lazy(() =>
-  import("../delivery_boy_screens/notifications").then((m) => ({ default: m.Notifications })),
+const Notifications = later(
+  () => import("../delivery_boy_screens/notifications"),
+  (m) => m.Notifications,
 );
-const LocationPopUp = lazy(() =>
-  import("../delivery_boy_screens/location_popup").then((m) => ({ default: m.LocationPopUp })),
+const LocationPopUp = later(
+  () => import("../delivery_boy_screens/location_popup"),
+  (m) => m.LocationPopUp,
 );
-const MyOrdersScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_screen").then((m) => ({
-    default: m.MyOrdersScreen,
-  })),
+const MyOrdersScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_screen"),
+  (m) => m.MyOrdersScreen,
 );
-const MyOrdersHistoryScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen").then((m) => ({
-    default: m.MyOrdersHistoryScreen,
-  })),
+const MyOrdersHistoryScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen"),
+  (m) => m.MyOrdersHistoryScreen,
 );
-const RatingScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/my_earnings/ratings/rating_screen").then((m) => ({
-    default: m.RatingScreen,
-  })),
+const RatingScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/my_earnings/ratings/rating_screen"),
+  (m) => m.RatingScreen,
 );
-const PayoutHistoryScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen").then(
-    (m) => ({ default: m.PayoutHistoryScreen }),
-  ),
+const PayoutHistoryScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen"),
+  (m) => m.PayoutHistoryScreen,
 );
-const CustomerTips = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips").then((m) => ({
-    default: m.CustomerTips,
-  })),
+const CustomerTips = later(
+  () => import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips"),
+  (m) => m.CustomerTips,
 );
-const NewOrderScreen = lazy(() =>
-  import("../delivery_boy_screens/new_order/new_order_screen").then((m) => ({ default: m.NewOrderScreen })),
+const NewOrderScreen = later(
+  () => import("../delivery_boy_screens/new_order/new_order_screen"),
+  (m) => m.NewOrderScreen,
 );
-const NearToPickUp = lazy(() =>
-  import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup").then((m) => ({
-    default: m.NearToPickUp,
-  })),
+const NearToPickUp = later(
+  () => import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup"),
+  (m) => m.NearToPickUp,
 );
-const OredreReviewScrren = lazy(() =>
-  import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren").then((m) => ({
-    default: m.OredreReviewScrren,
-  })),
+const OredreReviewScrren = later(
+  () => import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren"),
+  (m) => m.OredreReviewScrren,
 );
-const CashCollectedScreen = lazy(() =>
-  import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen").then((m) => ({
-    default: m.CashCollectedScreen,
-  })),
+const CashCollectedScreen = later(
+  () => import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen"),
+  (m) => m.CashCollectedScreen,
 );
-const TripSummaryScreen = lazy(() =>
-  import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen").then((m) => ({
-    default: m.TripSummaryScreen,
-  })),
+const TripSummaryScreen = later(
+  () => import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen"),
+  (m) => m.TripSummaryScreen,
 );
-const ProfileScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen").then((m) => ({
-    default: m.ProfileScreen,
-  })),
+const ProfileScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen"),
+  (m) => m.ProfileScreen,
 );
-const BankDetailsScreen = lazy(() =>
-  import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen").then((m) => ({
-    default: m.BankDetailsScreen,
-  })),
+const BankDetailsScreen = later(
+  () => import("../delivery_boy_screens/navigation_bar/more/bank_details/bank_details_screen"),
+  (m) => m.BankDetailsScreen,
 );
-const RideChatScreen = lazy(() =>
-  import("../delivery_boy_screens/ride_chat").then((m) => ({ default: m.RideChatScreen })),
+const RideChatScreen = later(
+  () => import("../delivery_boy_screens/ride_chat"),
+  (m) => m.RideChatScreen,
 );
 
 /**
- * Fills the screen catalog; every screen but the first loads on first use.
+ * Fills the rest of the screen catalog (`first_screens.ts` has the first screen's); this module
+ * loads after the first paint and every screen in it loads on first use.
  * Screens that nothing else imports load from their own files, so a
  * feature's index does not pull them into another screen's download.
  */
 export function registerAppScreens(): void {
   registerScreens({
-    SplashScreen,
     WelcomeScreen,
     HomeScreen,
-    NoInternetScreen,
     NewOrderScreen,
     NearToPickUp,
     OredreReviewScrren,

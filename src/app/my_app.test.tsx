@@ -9,10 +9,10 @@ import { installPrefs, PrefKeys } from "../utility/app_preferences";
 import { MyApp } from "./my_app";
 
 // The real catalog loads whole features; a stand-in splash is all the shell needs here.
-vi.mock("./app_screens", async () => {
+vi.mock("./first_screens", async () => {
   const { registerScreens } = await import("../utility/screen_catalog");
   return {
-    registerAppScreens: () =>
+    registerFirstScreens: () =>
       registerScreens({ SplashScreen: () => <p>splash</p>, HomeScreen: () => <h1>home</h1> }),
   };
 });

@@ -1,13 +1,13 @@
 import type React from "react";
 import { useEffect, useState } from "react";
-import { ProviderRegistry, ProviderScope } from "../lib/bloc";
+import { type ProviderRegistry, ProviderScope } from "../lib/bloc";
 import { attachBrowserBack, Navigator, NavigatorView } from "../lib/navigator";
 import { ToastHost } from "../lib/ui/toast";
 import { navigatorKey } from "../utility/navigator_key";
 import { onGenerateRoute, RouteNames } from "../utility/routes";
-import { registerAppScreens } from "./app_screens";
+import { registerFirstScreens } from "./first_screens";
 import styles from "./my_app.module.css";
-import { containerProviders, repositoryProviders } from "./root_providers";
+import { rootRegistry } from "./root_registry";
 import { logRouteFailure, RouteFailurePage } from "./route_failure_page";
 
 export const APP_TITLE = "Vantora Driver";
@@ -21,12 +21,10 @@ interface MyAppProps {
 
 /** The root view: the app-wide providers around the app shell. */
 export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
-  const [providers] = useState(
-    () => registry ?? new ProviderRegistry([...repositoryProviders(), ...containerProviders()]),
-  );
+  const [providers] = useState(() => registry ?? rootRegistry());
   // StrictMode runs this twice and keeps the first result, so nothing here may reach outside.
   const [navigator] = useState(() => {
-    registerAppScreens();
+    registerFirstScreens();
     const nav = new Navigator(onGenerateRoute);
     nav.pushNamed(RouteNames.splash);
     return nav;

@@ -22,7 +22,14 @@ import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
 import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { forgetRiderData } from "../utility/rider_data";
-import { containerProviders, type Placed, placedProviders, repositoryProviders } from "./root_providers";
+import { firstScreenContainers } from "./first_screen_providers";
+import {
+  containerProviders,
+  laterProviders,
+  type Placed,
+  placedProviders,
+  repositoryProviders,
+} from "./root_providers";
 
 // The root's two tables, by place (place 1 first). A provider that exists must sit at its
 // type's places and nowhere else; the later screens add theirs.
@@ -202,5 +209,34 @@ describe("the root providers", () => {
     const own = (found as unknown as { repository: unknown }).repository;
     expect(own).toBeInstanceOf(repository);
     expect(own).not.toBe(registry.read(repository as typeof DashBoardDetailsReposotory));
+  });
+});
+
+describe("the first screen's providers", () => {
+  const early = firstScreenContainers.map(([, entry]) => entry);
+
+  it("are the container table's own entries, each type placed once, and come first in the split", () => {
+    const { containers } = placedProviders();
+    for (const [place, entry] of firstScreenContainers) {
+      expect(containers).toContainEqual([place, entry]);
+      expect(containers.filter(([, other]) => other.type === entry.type)).toHaveLength(1);
+    }
+    const whole = [...repositoryProviders(), ...containerProviders()];
+    expect(laterProviders()).toEqual(whole.filter((entry) => !early.includes(entry)));
+  });
+
+  it("look nothing up, and no other provider looks them up, so serving them first changes no answer", () => {
+    const nothing = () => {
+      throw new Error("a first-screen provider looked something up");
+    };
+    for (const entry of early) expect(entry.create(nothing)).toBeInstanceOf(entry.type);
+    const whole = rootRegistry();
+    const asked = new Set<unknown>();
+    for (const entry of laterProviders())
+      entry.create((type) => {
+        asked.add(type);
+        return whole.read(type);
+      });
+    for (const entry of early) expect(asked.has(entry.type), entry.type.name).toBe(false);
   });
 });

@@ -79,11 +79,10 @@ import {
 } from "../delivery_boy_screens/registration/select_work_area";
 import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
-import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
-import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { riderData } from "../utility/rider_data";
+import { firstScreenContainers, type Placed } from "./first_screen_providers";
 
 /**
  * The app-wide providers, each at its place in the root's order: place 1 is
@@ -92,13 +91,15 @@ import { riderData } from "../utility/rider_data";
  * creator sees only the providers at earlier places. Repositories are made at
  * once unless they use `provideLazy`; containers are all made on first lookup.
  * Features are imported through their `providers.ts`, which leaves their
- * screens out, so the screens still load on first use.
+ * screens out, so the screens still load on first use. This module itself
+ * loads after the first paint (`root_registry.ts`); the few containers the
+ * first screen reads are in `first_screen_providers.ts`.
  *
  * `riderData(...)` marks a container that holds the signed-in rider's data:
  * logout forgets it, and the next rider gets a new one. Mark every such
  * container where it is placed.
  */
-export type Placed = readonly [place: number, entry: ProviderEntry];
+export type { Placed };
 
 const repositories: Placed[] = [
   [1, provide(CODRepository, () => new CODRepository())],
@@ -297,10 +298,10 @@ const containers: Placed[] = [
     29,
     riderData(provideLazy(FriendReferBlocBloc, (read) => new FriendReferBlocBloc(read(RefferalRepository)))),
   ],
-  [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
+  // Places 30 (the version check) and 32 (the connection): the first screen's, in the entry.
+  ...firstScreenContainers,
   // Renewed too, so the next rider's first logout starts from the initial state.
   [31, riderData(provideLazy(DeleteAcountCubit, () => new DeleteAcountCubit()))],
-  [32, provideLazy(InternetCubit, () => new InternetCubit())],
   [
     33,
     riderData(
@@ -358,6 +359,12 @@ export function repositoryProviders(): ProviderEntry[] {
 
 export function containerProviders(): ProviderEntry[] {
   return inPlaceOrder(containers);
+}
+
+/** Every provider but the first screen's, in the root's order, to be added inside those. */
+export function laterProviders(): ProviderEntry[] {
+  const early = new Set(firstScreenContainers.map(([, entry]) => entry));
+  return [...repositoryProviders(), ...containerProviders()].filter((entry) => !early.has(entry));
 }
 
 /** Each provider with its place, for the test that holds them to the root's table. */

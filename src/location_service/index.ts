@@ -6,8 +6,5 @@ export {
   LocationFetched,
   StopLocationFetch,
 } from "./location_controller_state";
-export {
-  LocationFailures,
-  LocationGateFailure,
-  LocationServiceRepository,
-} from "./location_service_repository";
+export { LocationFailures, LocationGateFailure } from "./location_failures";
+export { LocationServiceRepository } from "./location_service_repository";

@@ -10,7 +10,8 @@ import {
   LocationFetched,
   StopLocationFetch,
 } from "./location_controller_state";
-import { LocationFailures, LocationServiceRepository } from "./location_service_repository";
+import { LocationFailures } from "./location_failures";
+import { LocationServiceRepository } from "./location_service_repository";
 
 function cubitOver(location: FakeLocation) {
   const cubit = new LocationControllerCubit(new LocationServiceRepository(location));

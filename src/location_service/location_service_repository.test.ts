@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeLocation, type LocationPermission, SAMPLE_POSITION } from "../platform/location";
-import { LocationFailures, LocationServiceRepository } from "./location_service_repository";
+import { LocationFailures } from "./location_failures";
+import { LocationServiceRepository } from "./location_service_repository";
 
 describe("LocationServiceRepository.fetchLocationByDeviceGPS with the location service on", () => {
   it.each<[string, LocationPermission, LocationPermission[], string | null, number]>([

@@ -1,17 +1,5 @@
 import { deviceLocation, type LocationPort, type Position } from "../platform/location";
-
-export const LocationFailures = {
-  denied: "Location permissions are denied",
-  deniedForever: "Location permissions are permanently denied, we cannot request permissions.",
-  notAlways: "Set the location permissions to Always.",
-  other: "Try again.",
-  serviceOff: "Location services are disabled.",
-} as const;
-
-/** A refusal of the location gate; its message is the text the rider may see. */
-export class LocationGateFailure extends Error {
-  override readonly name = "LocationGateFailure";
-}
+import { LocationFailures, LocationGateFailure } from "./location_failures";
 
 /**
  * The one place that insists on the location service being on and the

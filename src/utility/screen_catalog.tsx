@@ -1,5 +1,5 @@
 import type React from "react";
-import { Suspense } from "react";
+import { lazy, Suspense } from "react";
 import { type AppRoute, pageRoute, type RouteSettings } from "../lib/navigator";
 import styles from "./screen_catalog.module.css";
 import { ThemeSpinner } from "./views/theme_spinner";
@@ -70,6 +70,39 @@ export function registerScreens(entries: Catalog): void {
   Object.assign(catalog, entries);
 }
 
+interface RegisteredScreenProps<K extends ScreenName> {
+  name: K;
+  screenProps: ScreenProps[K];
+}
+
+/** A catalogued screen, looked up when it draws. */
+function RegisteredScreen<K extends ScreenName>({ name, screenProps }: RegisteredScreenProps<K>) {
+  const Screen = catalog[name] as React.ComponentType<ScreenProps[K]> | undefined;
+  if (!Screen) throw new Error(`${name} is not in the screen catalog`);
+  return <Screen {...screenProps} />;
+}
+
+let AwaitedScreen: React.ComponentType<RegisteredScreenProps<ScreenName>> | null = null;
+
+/**
+ * Where the screens not registered yet come from: the first screen's are registered at once, the
+ * rest once `load` has run. A route to one of the rest shows the loading page until then; after a
+ * load that failed, the next route to one of them tries again.
+ */
+export function registerMoreScreens(load: () => Promise<unknown>): void {
+  const awaiting = (): typeof AwaitedScreen =>
+    lazy(async () => {
+      try {
+        await load();
+      } catch (error) {
+        AwaitedScreen = awaiting();
+        throw error;
+      }
+      return { default: RegisteredScreen as React.ComponentType<RegisteredScreenProps<ScreenName>> };
+    });
+  AwaitedScreen = awaiting();
+}
+
 /** Shown while a screen's code is still on its way, so the page never goes blank. */
 function ScreenLoading(): React.JSX.Element {
   return (
@@ -82,10 +115,11 @@ function ScreenLoading(): React.JSX.Element {
 /** The element of a catalogued screen. */
 export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K]): React.JSX.Element {
   const Screen = catalog[name] as React.ComponentType<ScreenProps[K]> | undefined;
-  if (!Screen) throw new Error(`${name} is not in the screen catalog`);
+  const Awaited = AwaitedScreen as React.ComponentType<RegisteredScreenProps<K>> | null;
+  if (!Screen && !Awaited) throw new Error(`${name} is not in the screen catalog`);
   return (
     <Suspense fallback={<ScreenLoading />}>
-      <Screen {...props} />
+      {Screen ? <Screen {...props} /> : Awaited && <Awaited name={name} screenProps={props} />}
     </Suspense>
   );
 }

@@ -3,9 +3,12 @@ import { maskSecrets } from "./mask_secrets";
 
 /**
  * The app's one debug print. Every value is masked before it is printed, and
- * a production build prints nothing.
+ * a production build prints nothing: there it is an empty function, so the
+ * masking code is not in the build at all.
  */
-export function debugLog(...parts: unknown[]): void {
-  if (!isLoggingEnabled()) return;
-  console.debug(...parts.map((part) => maskSecrets(part)));
-}
+export const debugLog: (...parts: unknown[]) => void = import.meta.env.PROD
+  ? () => {}
+  : (...parts) => {
+      if (!isLoggingEnabled()) return;
+      console.debug(...parts.map((part) => maskSecrets(part)));
+    };

@@ -1,4 +1,4 @@
-import { LocationFailures, LocationGateFailure } from "../../location_service";
+import { LocationFailures, LocationGateFailure } from "../../location_service/location_failures";
 import type { LocationPort, Position } from "../../platform/location";
 import type { ScreenProps } from "../../utility/screen_catalog";
 

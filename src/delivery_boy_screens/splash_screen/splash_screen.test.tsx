@@ -168,7 +168,7 @@ describe("SplashScreen on a first start", () => {
   it("shows the logo and the disclaimer, and asks for nothing but notifications", async () => {
     notifications.current = "denied";
     start();
-    expect(screen.getByRole("img", { name: "Vantora" })).toHaveAttribute("src", "/assets/images/logo.png");
+    expect(screen.getByRole("img", { name: "Vantora" })).toHaveAttribute("src", "/assets/images/logo.svg");
     expect(screen.getByRole("dialog", { name: DISCLAIMER })).toHaveTextContent(
       "This app collects the device background location to give the nearby orders to deliver the order",
     );

@@ -32,7 +32,8 @@ import { splashPositionStep } from "./splash_position_step";
 import styles from "./splash_screen.module.css";
 import { storeUrl } from "./store_link";
 
-const LOGO = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+// The vector logo (the PNG is drawn from it): a twentieth of the bytes on the link before the first paint.
+const LOGO = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
 
 /** Maintenance data, when the state is a maintenance answer. */
 function maintenanceOf(state: VesionControlState): Data | null {

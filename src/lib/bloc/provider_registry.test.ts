@@ -91,6 +91,26 @@ describe("ProviderRegistry", () => {
     expect(inner.read(Ongoing).tag).toBe("ongoing 2");
   });
 
+  it("adds later providers inside the ones it holds: made at once where they say so, seeing the earlier ones", () => {
+    const registry = new ProviderRegistry([provideLazy(Repo, () => new Repo("first"))]);
+    const first = registry.read(Repo);
+    expect(() => registry.read(Ongoing)).toThrow(ProviderNotFoundError);
+    const madeNow = vi.fn(() => new Wallet());
+    registry.add([provide(Wallet, madeNow), provideLazy(Ongoing, (read) => new Ongoing(read(Repo).tag))]);
+    expect(madeNow).toHaveBeenCalledOnce();
+    expect(registry.read(Ongoing).tag).toBe("first");
+    expect(registry.read(Repo)).toBe(first);
+  });
+
+  it("refuses to add a type it holds already, which would change what earlier lookups found", () => {
+    const registry = new ProviderRegistry([provideLazy(Repo, () => new Repo("first"))]);
+    expect(() =>
+      registry.add([provideLazy(Wallet, () => new Wallet()), provideLazy(Repo, () => new Repo("later"))]),
+    ).toThrow(/Repo is provided already/);
+    expect(() => registry.read(Wallet)).toThrow(ProviderNotFoundError);
+    expect(registry.read(Repo).tag).toBe("first");
+  });
+
   it("refuses to group a provider made at once, which could not be made again", () => {
     expect(() =>
       inGroup(

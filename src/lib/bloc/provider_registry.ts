@@ -47,16 +47,30 @@ interface Slot {
  * and a provider's creator sees only the providers outside it.
  */
 export class ProviderRegistry {
-  private readonly slots: Slot[];
+  private readonly slots: Slot[] = [];
 
   constructor(
     entries: readonly ProviderEntry[],
     private readonly parent: ProviderRegistry | null = null,
   ) {
-    this.slots = entries.map((entry) => ({ entry, made: false, value: undefined }));
-    this.slots.forEach((slot, index) => {
+    this.add(entries);
+  }
+
+  /**
+   * Puts providers inside the ones it holds, for providers whose code arrives
+   * later; those made at once are made now. A lookup that the new ones shadow
+   * would change its answer, so adding a type that is already here fails.
+   */
+  add(entries: readonly ProviderEntry[]): void {
+    const held = new Set(this.slots.map((slot) => slot.entry.type));
+    const clash = entries.find((entry) => held.has(entry.type));
+    if (clash) throw new Error(`${clash.type.name} is provided already; a later provider would shadow it`);
+    const first = this.slots.length;
+    this.slots.push(...entries.map((entry) => ({ entry, made: false, value: undefined })));
+    for (let index = first; index < this.slots.length; index++) {
+      const slot = this.slots[index]!;
       if (!slot.entry.lazy) this.make(slot, index);
-    });
+    }
   }
 
   read<T>(type: ProvidedType<T>): T {

@@ -1,8 +1,6 @@
 // Self-hosted typefaces: nothing is downloaded from a font service at run time.
-import "@fontsource/manrope/400.css";
-import "@fontsource/manrope/500.css";
-import "@fontsource/manrope/600.css";
-import "@fontsource/manrope/700.css";
+// One variable Manrope file draws every weight, in less than half the four static files' bytes.
+import "@fontsource-variable/manrope/wght.css";
 import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";

@@ -1,10 +1,15 @@
-import { getApp } from "firebase/app";
-import { NewOrderRepository } from "../delivery_boy_screens/new_order";
+import { getApp, initializeApp } from "firebase/app";
 import { BUZZER_SOUND, installOfferAcceptance, NotificationController } from "../notification";
 import { audioPlayer } from "../platform/audio_player";
 import { installNotificationKit, WebNotificationKit } from "../platform/notifications";
+import { firebaseOptions } from "../utility/firebase_options";
 
-// Loaded beside the start-up rather than with the first screen: push is not needed to draw it.
+// The start-up's Firebase and push steps, in one file fetched beside the entry (preloaded) rather than
+// inside it: the entry is what the first paint parses first, and push is not needed to draw it.
+
+export function initializeFirebase(): void {
+  initializeApp(firebaseOptions());
+}
 
 function pushEventsUrl(): string | null {
   const configured = import.meta.env.VITE_PUSH_EVENTS_URL;
@@ -31,6 +36,10 @@ installNotificationKit(
   }),
 );
 // A silent "ACCEPT" while the page is open: the same call, with the token from a store of its own.
-installOfferAcceptance((operationId) => new NewOrderRepository().acceptingOrderApiCall(operationId));
+// The trip's code loads with the first such action, not with the start-up.
+installOfferAcceptance(async (operationId) => {
+  const { NewOrderRepository } = await import("../delivery_boy_screens/new_order");
+  return new NewOrderRepository().acceptingOrderApiCall(operationId);
+});
 
 export const { initializeLocalNotifications, initializeRemoteNotifications } = NotificationController;
