@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { lazy } from "react";
+import { lazy, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { RouteErrorBoundary } from "../lib/navigator";
+import { type AppRoute, RouteErrorBoundary } from "../lib/navigator";
 import { quietLogging } from "../test/quiet_logging";
-import { registerMoreScreens, registerScreens, screenElement } from "./screen_catalog";
+import { registerMoreScreens, registerScreens, screenElement, screenRoute } from "./screen_catalog";
 
 quietLogging();
 
@@ -74,5 +74,41 @@ describe("a screen of the rest of the catalog", () => {
     registerMoreScreens(async () => undefined);
     render(<RouteErrorBoundary>{screenElement("SettingsScreen", {})}</RouteErrorBoundary>);
     expect(await screen.findByRole("alert")).toHaveTextContent("SettingsScreen is not in the screen catalog");
+  });
+});
+
+let mounts = 0;
+function Counted(): React.JSX.Element {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <p>support</p>;
+}
+
+/** Draws a route's content as the navigator does: anew on every draw of its host. */
+function RouteHost({ route, pass }: { route: AppRoute; pass: number }): React.JSX.Element {
+  return <div data-pass={pass}>{route.builder()}</div>;
+}
+
+describe("a route opened before the rest of the catalog came", () => {
+  it("keeps its screen, state and all, when the rest arrives and the route draws again", async () => {
+    mounts = 0;
+    let arrive: () => void = () => {};
+    registerMoreScreens(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            registerScreens({ SupportandHelpScreen: lazy(async () => ({ default: Counted })) });
+            resolve();
+          };
+        }),
+    );
+    const route = screenRoute("SupportandHelpScreen", { fromMenu: false });
+    const view = render(<RouteHost route={route} pass={1} />);
+    arrive();
+    expect(await screen.findByText("support")).toBeInTheDocument();
+    view.rerender(<RouteHost route={route} pass={2} />);
+    expect(await screen.findByText("support")).toBeInTheDocument();
+    expect(mounts).toBe(1);
   });
 });

@@ -112,16 +112,35 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
-/** The element of a catalogued screen. */
-export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K]): React.JSX.Element {
+/** Whether a screen is still to come with the rest of the catalog. */
+function awaited(name: ScreenName): boolean {
+  return catalog[name] === undefined && AwaitedScreen !== null;
+}
+
+function catalogElement<K extends ScreenName>(
+  name: K,
+  props: ScreenProps[K],
+  viaRest: boolean,
+): React.JSX.Element {
   const Screen = catalog[name] as React.ComponentType<ScreenProps[K]> | undefined;
   const Awaited = AwaitedScreen as React.ComponentType<RegisteredScreenProps<K>> | null;
-  if (!Screen && !Awaited) throw new Error(`${name} is not in the screen catalog`);
+  if (viaRest && Awaited)
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Awaited name={name} screenProps={props} />
+      </Suspense>
+    );
+  if (!Screen) throw new Error(`${name} is not in the screen catalog`);
   return (
     <Suspense fallback={<ScreenLoading />}>
-      {Screen ? <Screen {...props} /> : Awaited && <Awaited name={name} screenProps={props} />}
+      <Screen {...props} />
     </Suspense>
   );
+}
+
+/** The element of a catalogued screen. */
+export function screenElement<K extends ScreenName>(name: K, props: ScreenProps[K]): React.JSX.Element {
+  return catalogElement(name, props, awaited(name));
 }
 
 /** A full-page route around a catalogued screen. */
@@ -130,5 +149,8 @@ export function screenRoute<K extends ScreenName>(
   props: ScreenProps[K],
   settings: RouteSettings = { name },
 ): AppRoute {
-  return pageRoute(() => screenElement(name, props), settings);
+  // Decided once: a route opened before the rest of the catalog came keeps drawing through it, so
+  // its screen is not drawn anew (losing its state) when the rest arrives.
+  const viaRest = awaited(name);
+  return pageRoute(() => catalogElement(name, props, viaRest), settings);
 }
