@@ -41,7 +41,8 @@ export default defineConfig({
   build: {
     // Debug prints are silent in production; their calls and texts go too.
     rolldownOptions: { treeshake: DROP_DEBUG_PRINTS },
-    // Every browser the app runs in preloads modules itself.
+    // Chromium preloads modules itself; a browser that does not fetches the first screen's chunks
+    // when the entry imports them, which only costs time there.
     modulePreload: { polyfill: false },
     // Fonts stay files: the page's policy allows fonts from its own origin only, not data URLs.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),

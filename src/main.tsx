@@ -15,7 +15,6 @@ import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
 import { preferencesPort } from "./platform/preferences";
 import { storedToken } from "./utility/app_preferences";
-import { preloadNoInternetAnimation } from "./utility/connectivity";
 import "./utility/theme/fonts";
 import "./utility/theme/theme.css";
 
@@ -56,11 +55,13 @@ void runStartup(
       // Nothing the first screen does not draw shares the link with it. The no-internet page must
       // still be ready before the network goes (the service worker keeps it for later starts).
       afterFirstPaint(() => {
-        // Every screen after the first waits for the rest of the app-wide providers.
+        // Every screen after the first waits for the rest of the app-wide providers and of the catalog.
         rootProvidersAdded().catch(() => undefined);
-        preloadNoInternetAnimation().catch(() => undefined);
         import("./app/app_screens")
-          .then((screens) => screens.prefetchLikelyScreens(storedToken() !== ""))
+          .then((screens) => {
+            screens.preloadNoInternetAnimation().catch(() => undefined);
+            return screens.prefetchLikelyScreens(storedToken() !== "");
+          })
           .catch(() => undefined);
       });
     },

@@ -1,17 +1,17 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ComponentType } from "react";
+// Not lazy: the screens that show it when the phone goes offline come with this file, so it is on
+// hand (and kept by the service worker) whenever one of them is.
+import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
+import { laterScreen } from "./later_screen";
 import { rootProvidersAdded } from "./root_registry";
+
+export { preloadNoInternetAnimation } from "../utility/connectivity";
 
 /** A screen that loads on first use and draws once every root provider is in place. */
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever props its route gives
-function later<M, C extends ComponentType<any>>(
-  load: () => Promise<M>,
-  pick: (module: M) => C,
-): LazyExoticComponent<C> {
-  return lazy(async () => {
-    const [module] = await Promise.all([load(), rootProvidersAdded()]);
-    return { default: pick(module) };
-  });
+function later<M, C extends ComponentType<any>>(load: () => Promise<M>, pick: (module: M) => C) {
+  return laterScreen(load, pick, rootProvidersAdded);
 }
 
 const WelcomeScreen = later(
@@ -147,6 +147,7 @@ const RideChatScreen = later(
  */
 export function registerAppScreens(): void {
   registerScreens({
+    NoInternetScreen,
     WelcomeScreen,
     HomeScreen,
     NewOrderScreen,

@@ -1,17 +1,15 @@
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { type ProviderEntry, provideLazy } from "../lib/bloc";
-import { InternetCubit } from "../utility/connectivity/internet_cubit";
 
 /** A provider at its numbered place in one of the root's two tables (place 1 is the outermost). */
 export type Placed = readonly [place: number, entry: ProviderEntry];
 
 /**
- * The containers the first screen reads (the splash and the no-internet page), at their places in
- * the root's container table. They ride in the entry; the rest of the table loads after the first
- * paint. Each type is placed once and its creator looks nothing up, so serving them before the rest
- * changes no lookup's answer.
+ * The containers the first screen reads (the splash's version check), at their places in the root's
+ * container table. They ride in the entry; the rest of the table loads after the first paint. Each
+ * type is placed once and its creator looks nothing up, so serving them before the rest changes no
+ * lookup's answer.
  */
 export const firstScreenContainers: readonly Placed[] = [
   [30, provideLazy(VesionControlCubit, () => new VesionControlCubit())],
-  [32, provideLazy(InternetCubit, () => new InternetCubit())],
 ];

@@ -30,6 +30,7 @@ import {
   placedProviders,
   repositoryProviders,
 } from "./root_providers";
+import { createRootRegistry } from "./root_registry";
 
 // The root's two tables, by place (place 1 first). A provider that exists must sit at its
 // type's places and nowhere else; the later screens add theirs.
@@ -119,8 +120,11 @@ function placesOf(table: readonly string[], name: string): number[] {
   return table.flatMap((entry, i) => (entry === name ? [i + 1] : []));
 }
 
-function rootRegistry(): ProviderRegistry {
-  return new ProviderRegistry([...repositoryProviders(), ...containerProviders()]);
+/** The registry the app builds: the first screen's containers, then the rest of the table added. */
+async function appRegistry(): Promise<ProviderRegistry> {
+  const { registry, complete } = createRootRegistry(async () => ({ laterProviders }));
+  await complete();
+  return registry;
 }
 
 describe("the root providers", () => {
@@ -159,8 +163,8 @@ describe("the root providers", () => {
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 
-  it("make the wallet's repository only when its container is first looked up", () => {
-    const registry = rootRegistry();
+  it("make the wallet's repository only when its container is first looked up", async () => {
+    const registry = await appRegistry();
     const made = vi.spyOn(WalletRepository.prototype, "dioClient");
     expect(registry.read(CodWalletDataCubit).state.isLoading).toBe(false);
     expect(registry.read(WalletRepository)).toBeInstanceOf(WalletRepository);
@@ -169,16 +173,16 @@ describe("the root providers", () => {
 
   it.each([CodCashBloc, AttendanceSheetBloc, CheckInOutBloc, IncentivesBusinessBloc, MyEarningsBloc])(
     "provide the dormant %o, which ignores its events",
-    (type) => {
-      const bloc = rootRegistry().read(type as typeof CodCashBloc);
+    async (type) => {
+      const bloc = (await appRegistry()).read(type as typeof CodCashBloc);
       const before = bloc.state;
       bloc.add({} as never);
       expect(bloc.state).toBe(before);
     },
   );
 
-  it("renew the rider's containers at logout and keep the app's own", () => {
-    const registry = rootRegistry();
+  it("renew the rider's containers at logout and keep the app's own", async () => {
+    const registry = await appRegistry();
     const riders = [OngoingRidesDataCubit, DeleteAcountCubit, DashboardHomeBloc, BasicDetailsBloc] as const;
     const kept = [LocationControllerCubit, LanguagesBloc, InternetCubit] as const;
     const before = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
@@ -190,11 +194,11 @@ describe("the root providers", () => {
     ]);
   });
 
-  it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", () => {
+  it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", async () => {
     const twiceIn = (types: unknown[]) => types.filter((type, i) => types.indexOf(type) !== i);
     expect(twiceIn(containerProviders().map((entry) => entry.type))).toEqual([OngoingRidesDataCubit]);
     expect(twiceIn(repositoryProviders().map((entry) => entry.type))).toEqual([NotificationsRepository]);
-    const registry = rootRegistry();
+    const registry = await appRegistry();
     // The later, lazy place is the one found.
     expect(registry.read(NotificationsRepository)).toBe(registry.read(NotificationsRepository));
   });
@@ -202,14 +206,17 @@ describe("the root providers", () => {
   it.each([
     ["the ongoing rides", OngoingRidesDataCubit, DashBoardDetailsReposotory],
     ["the position container", LocationControllerCubit, LocationServiceRepository],
-  ] as const)("give one instance of %s, over a repository of its own", (_name, container, repository) => {
-    const registry = rootRegistry();
-    const found = registry.read(container as typeof OngoingRidesDataCubit);
-    expect(registry.read(container as typeof OngoingRidesDataCubit)).toBe(found);
-    const own = (found as unknown as { repository: unknown }).repository;
-    expect(own).toBeInstanceOf(repository);
-    expect(own).not.toBe(registry.read(repository as typeof DashBoardDetailsReposotory));
-  });
+  ] as const)(
+    "give one instance of %s, over a repository of its own",
+    async (_name, container, repository) => {
+      const registry = await appRegistry();
+      const found = registry.read(container as typeof OngoingRidesDataCubit);
+      expect(registry.read(container as typeof OngoingRidesDataCubit)).toBe(found);
+      const own = (found as unknown as { repository: unknown }).repository;
+      expect(own).toBeInstanceOf(repository);
+      expect(own).not.toBe(registry.read(repository as typeof DashBoardDetailsReposotory));
+    },
+  );
 });
 
 describe("the first screen's providers", () => {
@@ -230,7 +237,7 @@ describe("the first screen's providers", () => {
       throw new Error("a first-screen provider looked something up");
     };
     for (const entry of early) expect(entry.create(nothing)).toBeInstanceOf(entry.type);
-    const whole = rootRegistry();
+    const whole = new ProviderRegistry([...repositoryProviders(), ...containerProviders()]);
     const asked = new Set<unknown>();
     for (const entry of laterProviders())
       entry.create((type) => {

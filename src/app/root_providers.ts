@@ -81,6 +81,7 @@ import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { SubscriptionCubit, SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { type ProviderEntry, provide, provideLazy, type Read } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
+import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { riderData } from "../utility/rider_data";
 import { firstScreenContainers, type Placed } from "./first_screen_providers";
 
@@ -298,10 +299,11 @@ const containers: Placed[] = [
     29,
     riderData(provideLazy(FriendReferBlocBloc, (read) => new FriendReferBlocBloc(read(RefferalRepository)))),
   ],
-  // Places 30 (the version check) and 32 (the connection): the first screen's, in the entry.
+  // Place 30, the version check: the first screen's, in the entry.
   ...firstScreenContainers,
   // Renewed too, so the next rider's first logout starts from the initial state.
   [31, riderData(provideLazy(DeleteAcountCubit, () => new DeleteAcountCubit()))],
+  [32, provideLazy(InternetCubit, () => new InternetCubit())],
   [
     33,
     riderData(

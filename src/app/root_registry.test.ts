@@ -2,12 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { DashboardHomeBloc } from "../delivery_boy_screens/navigation_bar/home/providers";
 import { VesionControlCubit } from "../delivery_boy_screens/version_check/providers";
 import { ProviderNotFoundError } from "../lib/bloc";
-import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { laterProviders } from "./root_providers";
 import { createRootRegistry } from "./root_registry";
 
 describe("the root registry", () => {
-  it("serves the first screen's containers at once and the rest once the table's code is in, keeping what was made", async () => {
+  it("serves the first screen's container at once and the rest once the table's code is in, keeping what was made", async () => {
     let arrive: () => void = () => {};
     const load = vi.fn(
       () =>
@@ -16,8 +15,8 @@ describe("the root registry", () => {
         }),
     );
     const { registry, complete } = createRootRegistry(load);
-    const internet = registry.read(InternetCubit);
-    expect(registry.read(VesionControlCubit)).toBeInstanceOf(VesionControlCubit);
+    const versionCheck = registry.read(VesionControlCubit);
+    expect(versionCheck).toBeInstanceOf(VesionControlCubit);
     expect(() => registry.read(DashboardHomeBloc)).toThrow(ProviderNotFoundError);
 
     const first = complete();
@@ -26,7 +25,7 @@ describe("the root registry", () => {
     await first;
     expect(load).toHaveBeenCalledOnce();
     expect(registry.read(DashboardHomeBloc)).toBeInstanceOf(DashboardHomeBloc);
-    expect(registry.read(InternetCubit)).toBe(internet);
+    expect(registry.read(VesionControlCubit)).toBe(versionCheck);
   });
 
   it("tries a failed load again on the next call", async () => {

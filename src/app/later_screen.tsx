@@ -1,0 +1,27 @@
+import { type ComponentProps, type ComponentType, createElement, lazy } from "react";
+
+/**
+ * A screen that loads on first use and draws once `ready` has resolved too. A failed load is not
+ * kept, as React's `lazy` would keep it for good: the next draw tries again (React draws a failed
+ * screen again a few times before its route shows the failure; then a new route to it does).
+ */
+// biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever props its route gives
+export function laterScreen<M, C extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => C,
+  ready: () => Promise<unknown>,
+): C {
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        const [module] = await Promise.all([load(), ready()]);
+        return { default: pick(module) };
+      } catch (error) {
+        current = attempt();
+        throw error;
+      }
+    });
+  let current = attempt();
+  const screen = (props: ComponentProps<C>) => createElement(current, props);
+  return screen as unknown as C;
+}
