@@ -1,9 +1,10 @@
-import { type ComponentProps, type ComponentType, createElement, lazy } from "react";
+import { type ComponentProps, type ComponentType, createElement } from "react";
+import { lazyRetrying } from "../lib/ui/lazy_retrying";
 
 /**
- * A screen that loads on first use and draws once `ready` has resolved too. A failed load is not
- * kept, as React's `lazy` would keep it for good: the next draw tries again (React draws a failed
- * screen again a few times before its route shows the failure; then a new route to it does).
+ * A screen that loads on first use and draws once `ready` has resolved too. A failed load of either
+ * is not kept: the next draw tries again (React draws a failed screen again a few times before its
+ * route shows the failure; then a new route to it does).
  */
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever props its route gives
 export function laterScreen<M, C extends ComponentType<any>>(
@@ -11,17 +12,10 @@ export function laterScreen<M, C extends ComponentType<any>>(
   pick: (module: M) => C,
   ready: () => Promise<unknown>,
 ): C {
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        const [module] = await Promise.all([load(), ready()]);
-        return { default: pick(module) };
-      } catch (error) {
-        current = attempt();
-        throw error;
-      }
-    });
-  let current = attempt();
-  const screen = (props: ComponentProps<C>) => createElement(current, props);
+  const current = lazyRetrying(async () => {
+    const [module] = await Promise.all([load(), ready()]);
+    return pick(module);
+  });
+  const screen = (props: ComponentProps<C>) => createElement(current(), props);
   return screen as unknown as C;
 }

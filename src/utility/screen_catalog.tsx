@@ -1,6 +1,7 @@
 import type React from "react";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { type AppRoute, pageRoute, type RouteSettings } from "../lib/navigator";
+import { lazyRetrying } from "../lib/ui/lazy_retrying";
 import styles from "./screen_catalog.module.css";
 import { ThemeSpinner } from "./views/theme_spinner";
 
@@ -82,25 +83,18 @@ function RegisteredScreen<K extends ScreenName>({ name, screenProps }: Registere
   return <Screen {...screenProps} />;
 }
 
-let AwaitedScreen: React.ComponentType<RegisteredScreenProps<ScreenName>> | null = null;
+let awaitedScreen: (() => React.ComponentType<RegisteredScreenProps<ScreenName>>) | null = null;
 
 /**
  * Where the screens not registered yet come from: the first screen's are registered at once, the
  * rest once `load` has run. A route to one of the rest shows the loading page until then; after a
- * load that failed, the next route to one of them tries again.
+ * load that failed, the route's next draw tries again.
  */
 export function registerMoreScreens(load: () => Promise<unknown>): void {
-  const awaiting = (): typeof AwaitedScreen =>
-    lazy(async () => {
-      try {
-        await load();
-      } catch (error) {
-        AwaitedScreen = awaiting();
-        throw error;
-      }
-      return { default: RegisteredScreen as React.ComponentType<RegisteredScreenProps<ScreenName>> };
-    });
-  AwaitedScreen = awaiting();
+  awaitedScreen = lazyRetrying(async () => {
+    await load();
+    return RegisteredScreen as React.ComponentType<RegisteredScreenProps<ScreenName>>;
+  });
 }
 
 /** Shown while a screen's code is still on its way, so the page never goes blank. */
@@ -114,7 +108,7 @@ function ScreenLoading(): React.JSX.Element {
 
 /** Whether a screen is still to come with the rest of the catalog. */
 function awaited(name: ScreenName): boolean {
-  return catalog[name] === undefined && AwaitedScreen !== null;
+  return catalog[name] === undefined && awaitedScreen !== null;
 }
 
 function catalogElement<K extends ScreenName>(
@@ -123,7 +117,7 @@ function catalogElement<K extends ScreenName>(
   viaRest: boolean,
 ): React.JSX.Element {
   const Screen = catalog[name] as React.ComponentType<ScreenProps[K]> | undefined;
-  const Awaited = AwaitedScreen as React.ComponentType<RegisteredScreenProps<K>> | null;
+  const Awaited = awaitedScreen?.() as React.ComponentType<RegisteredScreenProps<K>> | undefined;
   if (viaRest && Awaited)
     return (
       <Suspense fallback={<ScreenLoading />}>
