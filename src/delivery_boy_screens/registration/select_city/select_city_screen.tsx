@@ -5,11 +5,11 @@ import { BlocBuilder, useRead } from "../../../lib/bloc";
 import { useNavigator } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
+import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { redToast } from "../../../lib/ui/toast";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
-import { ListFailure } from "../widgets/list_failure";
 import { PinIcon, SearchIcon } from "../widgets/search_icons";
 import { StepAppBar } from "../widgets/step_app_bar";
 import { useOnce } from "../widgets/use_once";
@@ -82,7 +82,10 @@ export function SelectCityScreen(): React.JSX.Element {
                   })}
                 </ul>
               ) : state instanceof CitiesFailedState ? (
-                <ListFailure message={state.message} onRetry={() => bloc.add(new CitiesFetchingEvent(""))} />
+                <FailureNotice
+                  message={state.message}
+                  onRetry={() => bloc.add(new CitiesFetchingEvent(""))}
+                />
               ) : (
                 <div className={styles.waiting}>
                   <ThemeSpinner size={36} />

@@ -5,11 +5,11 @@ import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
 import { useNavigator, useRoute } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
+import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { redToast } from "../../../lib/ui/toast";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
-import { ListFailure } from "../widgets/list_failure";
 import { backToOwnRoute } from "../widgets/own_route";
 import { SearchIcon } from "../widgets/search_icons";
 import { StepAppBar } from "../widgets/step_app_bar";
@@ -110,7 +110,7 @@ export function SelectWorkAreaScreen({ cityId, cityName }: SelectWorkAreaScreenP
               );
             }
             if (state instanceof WorkAreaSearchFailedState) {
-              return <ListFailure message={state.message} onRetry={() => search(lastSearch)} />;
+              return <FailureNotice message={state.message} onRetry={() => search(lastSearch)} />;
             }
             return (
               <div className={styles.waiting}>

@@ -1,8 +1,11 @@
 import type React from "react";
-import styles from "./list_failure.module.css";
+import styles from "./failure_notice.module.css";
 
-/** A list that could not be loaded: the failure's text and a way to ask again. */
-export function ListFailure({
+/**
+ * A read that failed, in place of what it would have drawn: the failure's plain text and a way to ask
+ * again. Every screen shows a failed read with this, never as an empty record.
+ */
+export function FailureNotice({
   message,
   onRetry,
 }: {
