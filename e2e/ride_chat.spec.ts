@@ -24,6 +24,9 @@ test("the rider and the customer exchange messages in the ride's chat", async ({
   await pickup(page).getByRole("button", { name: "Chat with the customer" }).click();
   await expect(chat(page).getByRole("heading", { name: "Ride Chat #BK5001" })).toBeVisible();
   await a11y.check(page, "RideChat");
+  // The logo comes through the app's own base, so it is drawn, not a broken picture.
+  const logo = chat(page).getByRole("heading", { name: "Ride Chat #BK5001" }).locator("img");
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   const field = chat(page).getByRole("textbox", { name: "Send Message" });
   await field.fill("   ");
@@ -48,6 +51,22 @@ test("the rider and the customer exchange messages in the ride's chat", async ({
   const rides = await page.request.get(`/sandbox/chat/documents?path=driverChat/BK5001/message`);
   const documents = (await rides.json()) as { data: Record<string, unknown> }[];
   expect(documents.map((d) => d.data.message)).toEqual(["On my way, 5 minutes", "I am at gate 2"]);
+
+  // The server fails to pass a message on: the rider is told, and Try again tells the customer.
+  const notices: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/rides/send_message")) notices.push(request.postData() ?? "");
+  });
+  await sandbox.nextReply("rides/send_message", { status: 500, body: "down" });
+  await field.fill("Coming to gate 2");
+  await field.press("Enter");
+  const untold = chat(page).getByRole("alert");
+  await expect(untold).toContainText("the customer was not told of it");
+  await expect(bubbles(page).first()).toContainText("Coming to gate 2");
+  await a11y.check(page, "RideChat, customer not told");
+  await untold.getByRole("button", { name: "Try again" }).click();
+  await expect(untold).toHaveCount(0);
+  expect(notices.filter((body) => body.includes("Coming to gate 2"))).toHaveLength(2);
 
   await chat(page).getByRole("button", { name: "Back" }).click();
   await expect(chat(page)).toHaveCount(0);

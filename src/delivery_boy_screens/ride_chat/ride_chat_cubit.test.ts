@@ -3,8 +3,8 @@ import type { ChatStorePort } from "../../platform/chat_store";
 import { MemoryChatStore } from "../../platform/chat_store";
 import { quietLogging } from "../../test/quiet_logging";
 import { NewOrderRepository } from "../new_order";
-import { RideChatCubit } from "./ride_chat_cubit";
-import { RideChatSuccess } from "./ride_chat_state";
+import { MESSAGES_NOT_READ, RideChatCubit } from "./ride_chat_cubit";
+import { RideChatFailure, RideChatInitial, RideChatSuccess } from "./ride_chat_state";
 
 quietLogging();
 
@@ -66,11 +66,11 @@ describe("sending a message", () => {
   });
 
   it.each([
-    ["the ride document cannot be read", { exists: "fail" }, "stored"],
-    ["the server cannot be told", { notify: "fail" }, "stored"],
-    ["the message cannot be written", { add: "fail" }, "failed"],
-    ["the ride document cannot be written", { set: "fail" }, "failed"],
-  ] as const)("when %s it never throws", async (_, faults, result) => {
+    ["the ride document cannot be read", { exists: "fail" }, "stored", 1],
+    ["the server cannot be told", { notify: "fail" }, "unnotified", 1],
+    ["the message cannot be written", { add: "fail" }, "failed", 0],
+    ["the ride document cannot be written", { set: "fail" }, "failed", 0],
+  ] as const)("when %s it never throws", async (_, faults, result, notified) => {
     const memory = new MemoryChatStore(() => SERVER_NOW);
     const failing = (step: keyof typeof faults | string) =>
       (faults as Record<string, string>)[step] === "fail"
@@ -85,14 +85,49 @@ describe("sending a message", () => {
     };
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
-    const { cubit } = setUp(store, "notify" in faults);
+    const { cubit, sent } = setUp(store, "notify" in faults);
 
     await expect(cubit.sendMessage("17", "hi", "R-2", "9001")).resolves.toBe(result);
+    // The customer is told only of a message that was stored.
+    expect(sent).toHaveLength(notified);
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off("unhandledRejection", unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     // A failed read does not lose the message.
     if (!("add" in faults)) expect(memory.list(["driverChat", "R-2", "message"])).toHaveLength(1);
+  });
+
+  it("tells the server only once both writes are stored", async () => {
+    const memory = new MemoryChatStore(() => SERVER_NOW);
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const store: ChatStorePort = {
+      exists: (doc) => memory.exists(doc),
+      setMerge: (doc, fields) => memory.setMerge(doc, fields),
+      add: async (collection, fields) => {
+        await held;
+        return memory.add(collection, fields);
+      },
+      watchNewestFirst: (...args) => memory.watchNewestFirst(...args),
+    };
+    const { cubit, sent } = setUp(store);
+
+    const sending = cubit.sendMessage("17", "at the gate", "R-5", "9001");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+    release();
+    await expect(sending).resolves.toBe("stored");
+    expect(sent).toEqual([{ message: "at the gate", rideId: "R-5" }]);
+  });
+
+  it("tells the server again on request, for a message stored before", async () => {
+    const { cubit, sent } = setUp();
+    expect(await cubit.notifyCustomer("hello", "R-6")).toBe(true);
+    expect(sent).toEqual([{ message: "hello", rideId: "R-6" }]);
+    const failing = setUp(undefined, true);
+    expect(await failing.cubit.notifyCustomer("hello", "R-6")).toBe(false);
   });
 });
 
@@ -111,8 +146,11 @@ describe("listening", () => {
 
     expect(cubit.messages.map((m) => m.message)).toEqual(["second", "first"]);
     expect(cubit.messages[1]?.from_userId).toBe("");
-    expect(states.length).toBeGreaterThanOrEqual(2);
-    expect(states.every((state) => state instanceof RideChatSuccess)).toBe(true);
+    // A fresh start for the ride, then a success for every snapshot.
+    const [start, ...snapshots] = states;
+    expect(start).toBeInstanceOf(RideChatInitial);
+    expect(snapshots.length).toBeGreaterThanOrEqual(2);
+    expect(snapshots.every((state) => state instanceof RideChatSuccess)).toBe(true);
     expect(new Set(states).size).toBe(states.length);
   });
 
@@ -140,5 +178,55 @@ describe("listening", () => {
     expect(memory.watcherCount).toBe(1);
     cubit.stopListening("B");
     expect(memory.watcherCount).toBe(0);
+  });
+
+  it("empties the list, with a state of its own, as soon as another ride is followed", async () => {
+    const memory = new MemoryChatStore();
+    await memory.add(["driverChat", "A", "message"], { message: "for A", created_at: new Date(1) });
+    // B's store never answers.
+    const store: ChatStorePort = {
+      exists: (doc) => memory.exists(doc),
+      setMerge: (doc, fields) => memory.setMerge(doc, fields),
+      add: (collection, fields) => memory.add(collection, fields),
+      watchNewestFirst: (collection, ...rest) =>
+        collection[1] === "B" ? () => {} : memory.watchNewestFirst(collection, ...rest),
+    };
+    const { cubit } = setUp(store);
+    cubit.getMessages("A");
+    expect(cubit.messagesOf("A").map((m) => m.message)).toEqual(["for A"]);
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+
+    cubit.getMessages("B");
+    expect(states).toEqual([expect.any(RideChatInitial)]);
+    expect(cubit.messagesOf("B")).toEqual([]);
+    expect(cubit.messagesOf("A")).toEqual([]);
+  });
+
+  it("says so when the ride's messages cannot be read, and reads them again on request", async () => {
+    const memory = new MemoryChatStore();
+    await memory.add(["driverChat", "C", "message"], { message: "hi", created_at: new Date(1) });
+    let failNext = true;
+    const store: ChatStorePort = {
+      exists: (doc) => memory.exists(doc),
+      setMerge: (doc, fields) => memory.setMerge(doc, fields),
+      add: (collection, fields) => memory.add(collection, fields),
+      watchNewestFirst: (collection, field, onDocuments, onError) => {
+        if (!failNext) return memory.watchNewestFirst(collection, field, onDocuments, onError);
+        failNext = false;
+        queueMicrotask(() => onError(new Error("permission-denied")));
+        return () => {};
+      },
+    };
+    const { cubit } = setUp(store);
+    cubit.getMessages("C");
+    await Promise.resolve();
+    expect(cubit.state).toBeInstanceOf(RideChatFailure);
+    expect((cubit.state as RideChatFailure).message).toBe(MESSAGES_NOT_READ);
+    expect(cubit.messagesOf("C")).toEqual([]);
+
+    cubit.getMessages("C");
+    expect(cubit.state).toBeInstanceOf(RideChatSuccess);
+    expect(cubit.messagesOf("C").map((m) => m.message)).toEqual(["hi"]);
   });
 });

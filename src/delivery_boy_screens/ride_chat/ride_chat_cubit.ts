@@ -9,13 +9,16 @@ import {
 } from "../../platform/chat_store";
 import { NewOrderRepository } from "../new_order";
 import { RideChatModel } from "./ride_chat_model";
-import { RideChatInitial, type RideChatState, RideChatSuccess } from "./ride_chat_state";
+import { RideChatFailure, RideChatInitial, type RideChatState, RideChatSuccess } from "./ride_chat_state";
 
 export const CHAT_COLLECTION = "driverChat";
 export const MESSAGES_COLLECTION = "message";
 
-/** What became of a message the rider sent. */
-export type ChatSendResult = "stored" | "failed";
+/** What became of a message the rider sent: not stored, stored but the customer not told, or both done. */
+export type ChatSendResult = "stored" | "unnotified" | "failed";
+
+/** Said in place of the list when the ride's messages cannot be read. */
+export const MESSAGES_NOT_READ = "The messages could not be loaded. Please try again";
 
 function failureOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -23,7 +26,7 @@ function failureOf(error: unknown): string {
 
 /** The ride chats, one container for the whole app; it follows one ride at a time. */
 export class RideChatCubit extends Cubit<RideChatState> {
-  /** The messages of the ride being followed, newest first. */
+  /** The messages of the ride being followed, newest first; empty when none is. */
   messages: RideChatModel[] = [];
   private watching: { rideId: string; stop: StopWatching } | null = null;
 
@@ -34,13 +37,24 @@ export class RideChatCubit extends Cubit<RideChatState> {
     super(new RideChatInitial());
   }
 
+  /** The ride whose messages `messages` holds, if any. */
+  get followedRide(): string | null {
+    return this.watching?.rideId ?? null;
+  }
+
+  /** The messages to draw for a ride's chat: none until that ride's own have been read. */
+  messagesOf(rideOrderId: string): readonly RideChatModel[] {
+    return this.followedRide === rideOrderId ? this.messages : [];
+  }
+
   /** Follows the ride's messages; the ride followed before is dropped, so only this ride's show. */
   getMessages(rideOrderId: string): void {
     this.stopListening();
-    this.messages = [];
     // Set before subscribing: a store may report the first snapshot during the call.
     const watching: { rideId: string; stop: StopWatching } = { rideId: rideOrderId, stop: () => {} };
     this.watching = watching;
+    // The views drop the last ride's messages now, not at this ride's first snapshot, which may never come.
+    this.emit(new RideChatInitial());
     watching.stop = this.store.watchNewestFirst(
       [CHAT_COLLECTION, rideOrderId, MESSAGES_COLLECTION],
       "created_at",
@@ -49,7 +63,13 @@ export class RideChatCubit extends Cubit<RideChatState> {
         this.messages = documents.map((document) => RideChatModel.fromJson(document.data));
         this.emit(new RideChatSuccess());
       },
-      (error) => debugLog("chat listener failed:", failureOf(error)),
+      (error) => {
+        debugLog("chat listener failed:", failureOf(error));
+        if (this.watching !== watching) return;
+        watching.stop();
+        this.messages = [];
+        this.emit(new RideChatFailure(MESSAGES_NOT_READ));
+      },
     );
   }
 
@@ -59,6 +79,7 @@ export class RideChatCubit extends Cubit<RideChatState> {
     if (rideOrderId !== undefined && this.watching.rideId !== rideOrderId) return;
     this.watching.stop();
     this.watching = null;
+    this.messages = [];
   }
 
   async checkIfDocExists(rideOrderId: string): Promise<boolean> {
@@ -66,8 +87,9 @@ export class RideChatCubit extends Cubit<RideChatState> {
   }
 
   /**
-   * Writes the message to the ride document and its message list, then tells
-   * the server. Never throws; the result says whether the message was stored.
+   * Writes the message to the ride document and its message list and, once
+   * both are stored, tells the server, so the customer is never told of a
+   * message that is not there. Never throws; the result says how far it got.
    */
   async sendMessage(
     riderId: string,
@@ -92,23 +114,27 @@ export class RideChatCubit extends Cubit<RideChatState> {
       [`${riderId}_count`]: 0,
       last_message_time: SERVER_TIME,
     });
-    const writes = Promise.all([
-      this.store.setMerge([CHAT_COLLECTION, rideOrderId], fields()),
-      this.store.add([CHAT_COLLECTION, rideOrderId, MESSAGES_COLLECTION], fields()),
-    ]);
-    // Caught here at once, so a write that fails while the server is asked is never unhandled.
-    const stored = writes.then(
-      (): ChatSendResult => "stored",
-      (error: unknown): ChatSendResult => {
-        debugLog("chat write failed:", failureOf(error));
-        return "failed";
-      },
-    );
+    try {
+      // Both started at once, and both awaited, so neither failure goes unhandled.
+      await Promise.all([
+        this.store.setMerge([CHAT_COLLECTION, rideOrderId], fields()),
+        this.store.add([CHAT_COLLECTION, rideOrderId, MESSAGES_COLLECTION], fields()),
+      ]);
+    } catch (error) {
+      debugLog("chat write failed:", failureOf(error));
+      return "failed";
+    }
+    return (await this.notifyCustomer(message, rideOrderId)) ? "stored" : "unnotified";
+  }
+
+  /** Tells the server of a stored message, so the customer hears of it; gives whether it was told. */
+  async notifyCustomer(message: string, rideOrderId: string): Promise<boolean> {
     try {
       await this.newRepository().sendChatNoti(message, rideOrderId);
+      return true;
     } catch (error) {
       debugLog("chat notification failed:", failureOf(error));
+      return false;
     }
-    return stored;
   }
 }

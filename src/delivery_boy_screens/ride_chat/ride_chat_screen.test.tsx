@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { provideLazy } from "../../lib/bloc";
@@ -8,9 +8,9 @@ import { quietLogging } from "../../test/quiet_logging";
 import { renderScreen } from "../../test/screen_harness";
 import { NewOrderRepository } from "../new_order";
 import { chatTime } from "./chat_buble";
-import { RideChatCubit } from "./ride_chat_cubit";
+import { MESSAGES_NOT_READ, RideChatCubit } from "./ride_chat_cubit";
 import { RideChatModel } from "./ride_chat_model";
-import { isOwnMessage, RideChatScreen } from "./ride_chat_screen";
+import { CUSTOMER_NOT_TOLD, isOwnMessage, RideChatScreen } from "./ride_chat_screen";
 
 quietLogging();
 
@@ -20,8 +20,11 @@ class SilentNotifier extends NewOrderRepository {
   }
 }
 
-function openChat(store: ChatStorePort, riderId = "17") {
-  const cubit = new RideChatCubit(store, () => new SilentNotifier());
+function openChat(
+  store: ChatStorePort,
+  riderId = "17",
+  cubit = new RideChatCubit(store, () => new SilentNotifier()),
+) {
   const rendered = renderScreen(
     () => <RideChatScreen orderId="R-88" driverId={riderId} userId="9001" />,
     [provideLazy(RideChatCubit, () => cubit)],
@@ -113,5 +116,79 @@ describe("the send button", () => {
     expect(store.watcherCount).toBe(1);
     await act(async () => navigator.pop());
     expect(store.watcherCount).toBe(0);
+  });
+
+  it("says when the customer was not told of a stored message, and tells them on Try again", async () => {
+    const store = new MemoryChatStore();
+    const told: string[] = [];
+    let answers = false;
+    class FlakyNotifier extends NewOrderRepository {
+      override async sendChatNoti(message: string) {
+        if (!answers) throw new Error("Unable to connect to the server at this time. Please try again");
+        told.push(message);
+        return { err_code: "valid", message: "sent" };
+      }
+    }
+    openChat(store, "17", new RideChatCubit(store, () => new FlakyNotifier()));
+    await userEvent.type(screen.getByRole("textbox", { name: "Send Message" }), "outside");
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
+
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent(CUSTOMER_NOT_TOLD);
+    // Stored once: trying again tells the customer, it writes nothing more.
+    expect(store.list(["driverChat", "R-88", "message"])).toHaveLength(1);
+    answers = true;
+    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
+    expect(told).toEqual(["outside"]);
+    expect(store.list(["driverChat", "R-88", "message"])).toHaveLength(1);
+  });
+});
+
+describe("the ride on screen", () => {
+  it("shows none of the last ride's messages while this ride's have not come", async () => {
+    const memory = new MemoryChatStore();
+    await memory.add(["driverChat", "A", "message"], { message: "for A", created_at: new Date(1) });
+    // This ride's store never answers.
+    const store: ChatStorePort = {
+      exists: (doc) => memory.exists(doc),
+      setMerge: (doc, fields) => memory.setMerge(doc, fields),
+      add: (collection, fields) => memory.add(collection, fields),
+      watchNewestFirst: (collection, ...rest) =>
+        collection[1] === "R-88" ? () => {} : memory.watchNewestFirst(collection, ...rest),
+    };
+    const cubit = new RideChatCubit(store, () => new SilentNotifier());
+    // A's chat was open before, and closed.
+    cubit.getMessages("A");
+    cubit.stopListening("A");
+    openChat(store, "17", cubit);
+    expect(bubbles()).toEqual([]);
+  });
+
+  it("says so when the messages cannot be read, and reads them again on Try again", async () => {
+    const memory = new MemoryChatStore();
+    await memory.add(["driverChat", "R-88", "message"], {
+      message: "where?",
+      from_userId: "9001",
+      created_at: new Date(1),
+    });
+    let fails = true;
+    const store: ChatStorePort = {
+      exists: (doc) => memory.exists(doc),
+      setMerge: (doc, fields) => memory.setMerge(doc, fields),
+      add: (collection, fields) => memory.add(collection, fields),
+      watchNewestFirst: (collection, field, onDocuments, onError) => {
+        if (!fails) return memory.watchNewestFirst(collection, field, onDocuments, onError);
+        queueMicrotask(() => onError(new Error("the chat stream closed")));
+        return () => {};
+      },
+    };
+    openChat(store);
+    const failure = await screen.findByRole("alert");
+    expect(failure).toHaveTextContent(MESSAGES_NOT_READ);
+    fails = false;
+    await userEvent.click(within(failure).getByRole("button", { name: "Try again" }));
+    expect(bubbles()).toEqual(["customer:where?"]);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

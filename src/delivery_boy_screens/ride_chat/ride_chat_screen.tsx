@@ -4,13 +4,19 @@ import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
 import { AppBar, BackArrowButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
+import { FailureNotice } from "../../lib/ui/failure_notice";
 import { toast } from "../../lib/ui/toast";
 import { useMounted } from "../../lib/ui/use_mounted";
+import { appAsset } from "../../utility/app_asset";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ChatBuble, ChatBubleForFriend } from "./chat_buble";
 import { RideChatCubit } from "./ride_chat_cubit";
 import type { RideChatModel } from "./ride_chat_model";
 import styles from "./ride_chat_screen.module.css";
+import { RideChatFailure } from "./ride_chat_state";
+
+/** Said when a message is stored but the server could not pass it on to the customer. */
+export const CUSTOMER_NOT_TOLD = "Your message is in the chat, but the customer was not told of it";
 
 export interface RideChatScreenProps {
   /** The ride's order id: the chat's document and the title. */
@@ -30,8 +36,11 @@ export function isOwnMessage(message: RideChatModel, riderId: string): boolean {
 export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProps): React.JSX.Element {
   const navigator = useNavigator();
   const cubit = useRead(RideChatCubit);
-  useBloc(cubit);
+  const state = useBloc(cubit);
   const [draft, setDraft] = useState("");
+  // Stored messages whose notice to the customer failed, to be asked for again.
+  const [untold, setUntold] = useState<readonly string[]>([]);
+  const telling = useRef(false);
   const list = useRef<HTMLOListElement>(null);
   const mounted = useMounted();
 
@@ -51,11 +60,29 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
     list.current?.scrollTo({ top: 0, behavior: "smooth" });
     void cubit.sendMessage(driverId, text, orderId, userId).then((result) => {
       if (result === "stored") return;
-      toast("Message not sent. Please try again");
+      if (result === "failed") toast("Message not sent. Please try again");
+      if (!mounted.current) return;
+      if (result === "unnotified") setUntold((texts) => [...texts, text]);
       // Given back unless the rider has started another one.
-      if (mounted.current) setDraft((current) => (current === "" ? text : current));
+      else setDraft((current) => (current === "" ? text : current));
     });
   };
+
+  const tellAgain = async (): Promise<void> => {
+    // A second tap while the first runs would tell the customer twice.
+    if (telling.current) return;
+    telling.current = true;
+    const left: string[] = [];
+    for (const text of untold) {
+      if (!(await cubit.notifyCustomer(text, orderId))) left.push(text);
+    }
+    telling.current = false;
+    if (!mounted.current) return;
+    // Those still untold, then any that came while this ran.
+    setUntold((texts) => [...left, ...texts.slice(untold.length)]);
+  };
+
+  const failed = state instanceof RideChatFailure && cubit.followedRide === orderId ? state : null;
 
   return (
     <AppBarPage
@@ -64,7 +91,7 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
           leading={<BackArrowButton onPressed={() => navigator.pop()} />}
           title={
             <h1 className={styles.title}>
-              <img src="/assets/images/logo.png" alt="" height={20} className={styles.logo} />
+              <img src={appAsset("images/logo.png")} alt="" height={20} className={styles.logo} />
               <CommonProximaNovaTextWidget
                 text={`Ride Chat #${orderId}`}
                 fontSize={16}
@@ -77,8 +104,11 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
       }
       bodyClassName={styles.body}
     >
+      {failed !== null && (
+        <FailureNotice message={failed.message} onRetry={() => cubit.getMessages(orderId)} />
+      )}
       <ol className={styles.messages} ref={list} aria-label="Messages" aria-live="polite">
-        {cubit.messages.map((message, index) =>
+        {cubit.messagesOf(orderId).map((message, index) =>
           isOwnMessage(message, driverId) ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: messages have no id of their own and never reorder
             <ChatBubleForFriend key={index} message={message} />
@@ -88,6 +118,7 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
           ),
         )}
       </ol>
+      {untold.length > 0 && <FailureNotice message={CUSTOMER_NOT_TOLD} onRetry={() => void tellAgain()} />}
       <form
         className={styles.compose}
         onSubmit={(event) => {
