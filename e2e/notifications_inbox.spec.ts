@@ -54,3 +54,58 @@ test("the inbox pages to its end, and marks one and then all as read", async ({ 
   await expect(page.locator('[data-route="HomeScreen"]')).toHaveCount(2);
   await expect(page.locator('[data-route="HomeScreen"]').last()).toBeVisible();
 });
+
+test("a scroll to the end while a tapped row reloads page 1 adds no page of the old list", async ({
+  page,
+}) => {
+  await openInbox(page);
+  await rows(page).last().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(rows(page)).toHaveCount(20);
+
+  // From the tap on, every inbox read waits until the test lets it through, page 1 first.
+  const pageOf = (body: string | null) => /name="start"\r\n\r\n(\d+)/.exec(body ?? "")?.[1] ?? "";
+  const held: { start: string; go: () => void }[] = [];
+  let holding = true;
+  await page.route("**/api/delivery_persons/Notifications", async (route) => {
+    if (holding) {
+      await new Promise<void>((resolve) => {
+        held.push({ start: pageOf(route.request().postData()), go: resolve });
+      });
+    }
+    await route.continue();
+  });
+  await rows(page).first().click();
+  await expect.poll(() => held.map((h) => h.start)).toEqual(["1"]);
+  // The old list still shows; the rider reaches its end.
+  await rows(page).last().hover();
+  await page.mouse.wheel(0, 2000);
+  await page.mouse.wheel(0, -10);
+  await page.mouse.wheel(0, 2000);
+  // Time for a wrongly asked next page to reach the route; none may.
+  await page.waitForTimeout(500);
+  expect(held.map((h) => h.start)).toEqual(["1"]);
+  held[0]!.go();
+  await expect(rows(page)).toHaveCount(10);
+  holding = false;
+  for (const request of held.slice(1)) request.go();
+  // Only the fresh list's own pages follow it: whole pages, no notice twice.
+  const labels = await rows(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+  expect(labels.length % 10).toBe(0);
+  expect(new Set(labels).size).toBe(labels.length);
+
+  // The fresh list pages on from its own page 1.
+  await rows(page).last().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(20);
+});
+
+test("a failed inbox read is told, and Try again loads it", async ({ page, sandbox }) => {
+  await sandbox.nextReply("Notifications", { status: 500, body: "down" });
+  await openInbox(page);
+  const failure = inbox(page).getByRole("alert");
+  await expect(failure).toContainText("Server error");
+  await a11y.check(page, "Notifications, failed");
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(rows(page)).toHaveCount(10);
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { shownToasts } from "../../lib/ui/toast";
 import { deferred } from "../../test/deferred";
 import { NotificationsDataCubit } from "./notifications_data_cubit";
 import type { NotificationsDataState } from "./notifications_data_state";
@@ -130,6 +131,53 @@ describe("paging", () => {
     await lost;
     await cubit.featchNotifications("", { loadMoreData: true });
     expect(ids(cubit)).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    ["the fresh first page comes first", ["1", "2"]],
+    ["the old list's next page comes first", ["2", "1"]],
+  ])("after a row tap, a scroll while page 1 reloads adds no old page to it: %s", async (_, order) => {
+    const { cubit, asked } = scripted({ ":1": page(["a", "b"], 1, 3) });
+    await cubit.featchNotifications("");
+    const held: Record<string, ReturnType<typeof deferred<NotificationsDataNewResponseModel>>> = {
+      "1": deferred(),
+      "2": deferred(),
+    };
+    const repository = (cubit as unknown as { repository: NotificationsRepository }).repository;
+    repository.notificationsDetailsNew = (f, p = 1) => {
+      asked.push(`${f}:${p}`);
+      return held[String(p)]!.promise;
+    };
+
+    await cubit.singleNotificationRead("a", "");
+    // The old list still shows while page 1 reloads; the rider reaches its end.
+    expect(ids(cubit)).toEqual(["a", "b"]);
+    const scrolled = cubit.featchNotifications("", { loadMoreData: true });
+    const answers = { "1": page(["b", "c"], 1, 3), "2": page(["old page 2"], 2, 3) };
+    for (const which of order) {
+      held[which]!.resolve(answers[which as "1" | "2"]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await scrolled;
+    expect(ids(cubit)).toEqual(["b", "c"]);
+    expect(asked).toEqual([":1", ":1"]);
+
+    // The fresh list pages on from its own first page.
+    held["2"] = deferred();
+    const next = cubit.featchNotifications("", { loadMoreData: true });
+    held["2"].resolve(page(["d"], 2, 3));
+    await next;
+    expect(ids(cubit)).toEqual(["b", "c", "d"]);
+  });
+
+  it("tells a failed next page on a red toast, keeps the list, and asks for it again on the next scroll", async () => {
+    const { cubit, asked } = scripted({ ":1": page(["a"], 1, 2), ":2": new Error("Server error") });
+    await cubit.featchNotifications("");
+    await cubit.featchNotifications("", { loadMoreData: true });
+    expect(shownToasts().map((t) => [t.text, t.style])).toEqual([["Server error", "red"]]);
+    expect(ids(cubit)).toEqual(["a"]);
+    await cubit.featchNotifications("", { loadMoreData: true });
+    expect(asked).toEqual([":1", ":2", ":2"]);
   });
 
   it("shows a failed first page in place of the list", async () => {

@@ -1,12 +1,16 @@
 import { failureText } from "../../commons/api";
 import { Cubit } from "../../lib/bloc";
+import { redToast } from "../../lib/ui/toast";
 import { NotificationsDataState } from "./notifications_data_state";
+import type { NotificationsDataNewResponseModel } from "./notifications_models";
 import type { NotificationsRepository, SeenFilter } from "./notifications_repository";
 
 /** The inbox's one list, shared by the three tabs: each tab replaces it with its own first page. */
 export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
   /** Counts first-page loads, so a reply for a list that was replaced since acts on nothing. */
   private generation = 0;
+  /** The generation of the first page on its way, if one is. */
+  private firstPagePending: number | null = null;
   private listFilter: SeenFilter | null = null;
   private loadingMore = false;
 
@@ -17,27 +21,18 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
   async featchNotifications(filter: SeenFilter, { loadMoreData = false } = {}): Promise<void> {
     this.emit(this.state.copyWith({ dataLoading: !loadMoreData }));
     const loaded = this.state.notificationsDataNewResponseModel;
-    const nextPage = loadMoreData && loaded !== null && this.listFilter === filter;
-    if (nextPage && (this.loadingMore || !loaded.pagination.hasMore)) return;
+    if (loadMoreData && loaded !== null && this.listFilter === filter)
+      return this.loadNextPage(filter, loaded);
 
-    const generation = nextPage ? this.generation : ++this.generation;
-    if (!nextPage) {
-      this.listFilter = filter;
-      // A next page still on its way belongs to the list being replaced.
-      this.loadingMore = false;
-    }
-    const page = nextPage ? loaded.pagination.current_page + 1 : 1;
-    if (nextPage) this.loadingMore = true;
+    const generation = ++this.generation;
+    this.firstPagePending = generation;
+    this.listFilter = filter;
+    // A next page still on its way belongs to the list being replaced.
+    this.loadingMore = false;
     try {
-      const model = await this.repository.notificationsDetailsNew(filter, page);
+      const model = await this.repository.notificationsDetailsNew(filter, 1);
       if (generation !== this.generation) return;
-      const current = this.state.notificationsDataNewResponseModel;
-      this.emit(
-        this.state.copyWith({
-          notificationsDataNewResponseModel:
-            nextPage && current !== null ? current.paginationCopyWith(model, page) : model,
-        }),
-      );
+      this.emit(this.state.copyWith({ notificationsDataNewResponseModel: model }));
     } catch (error) {
       if (generation !== this.generation) return;
       this.emit(
@@ -46,7 +41,32 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
           : this.state.copyWith(),
       );
     } finally {
-      if (nextPage && generation === this.generation) this.loadingMore = false;
+      if (this.firstPagePending === generation) this.firstPagePending = null;
+    }
+  }
+
+  /**
+   * The page after `loaded`, appended to `loaded` only: not asked while a first page is on its way
+   * (the list on screen is about to go), and dropped when the list was replaced meanwhile.
+   */
+  private async loadNextPage(filter: SeenFilter, loaded: NotificationsDataNewResponseModel): Promise<void> {
+    if (this.firstPagePending !== null || this.loadingMore || !loaded.pagination.hasMore) return;
+    const generation = this.generation;
+    const page = loaded.pagination.current_page + 1;
+    this.loadingMore = true;
+    try {
+      const model = await this.repository.notificationsDetailsNew(filter, page);
+      if (generation !== this.generation || this.state.notificationsDataNewResponseModel !== loaded) return;
+      this.emit(
+        this.state.copyWith({ notificationsDataNewResponseModel: loaded.paginationCopyWith(model, page) }),
+      );
+    } catch (error) {
+      if (generation !== this.generation) return;
+      // The list stays as it was; the page was not counted, so the next scroll to the end asks for it again.
+      redToast(failureText(error));
+      this.emit(this.state.copyWith());
+    } finally {
+      if (generation === this.generation) this.loadingMore = false;
     }
   }
 

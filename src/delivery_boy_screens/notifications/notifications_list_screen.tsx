@@ -1,7 +1,9 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
 import { useBloc, useRead } from "../../lib/bloc";
+import { FailureNotice } from "../../lib/ui/failure_notice";
 import { PullToRefresh } from "../../lib/ui/pull_to_refresh";
+import { appAsset } from "../../utility/app_asset";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import { NotificationsDataCubit } from "./notifications_data_cubit";
@@ -27,7 +29,9 @@ export function NotificationsListScreen({ filter }: { filter: SeenFilter }): Rea
   }, [cubit, filter]);
 
   const model = state.notificationsDataNewResponseModel;
-  if (state.error !== null) return <p className={styles.centred}>{state.error}</p>;
+  if (state.error !== null) {
+    return <FailureNotice message={state.error} onRetry={() => void cubit.featchNotifications(filter)} />;
+  }
   if (state.dataLoading || model === null) {
     return (
       <div className={styles.centred}>
@@ -38,7 +42,7 @@ export function NotificationsListScreen({ filter }: { filter: SeenFilter }): Rea
   if (model.results.length === 0) {
     return (
       <div className={styles.centred}>
-        <img src="/assets/images/no_notification.png" alt="" width={190} height={240} />
+        <img src={appAsset("images/no_notification.png")} alt="" width={190} height={240} />
         <p className={styles.empty}>{"No\u00a0Notifications"}</p>
       </div>
     );
