@@ -1,6 +1,7 @@
+import { appAsset } from "../utility/app_asset";
 /** The picture of a push message that names none: a build setting, the app's own logo by default. */
 export function defaultNotificationImage(): string {
   const configured = import.meta.env.VITE_DEFAULT_NOTIFICATION_IMAGE;
   if (typeof configured === "string" && configured !== "") return configured;
-  return `${import.meta.env.BASE_URL}assets/images/logo.png`;
+  return appAsset("images/logo.png");
 }

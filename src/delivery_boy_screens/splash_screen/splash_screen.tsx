@@ -11,6 +11,7 @@ import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
 import { deviceLocation } from "../../platform/location";
 import { notificationPermission } from "../../platform/notification_permission";
+import { appAsset } from "../../utility/app_asset";
 import { PrefKeys, prefs } from "../../utility/app_preferences";
 import { screenRoute } from "../../utility/screen_catalog";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
@@ -33,7 +34,7 @@ import styles from "./splash_screen.module.css";
 import { storeUrl } from "./store_link";
 
 // The vector logo (the PNG is drawn from it): a twentieth of the bytes on the link before the first paint.
-const LOGO = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
+const LOGO = appAsset("images/logo.svg");
 
 /** Maintenance data, when the state is a maintenance answer. */
 function maintenanceOf(state: VesionControlState): Data | null {

@@ -1,9 +1,10 @@
 import type React from "react";
 import { LottieAnimation, preloadLottieAnimation } from "../../lib/ui/lottie_animation";
 import { ScreenHeading } from "../../lib/ui/screen_heading";
+import { appAsset } from "../app_asset";
 import styles from "./no_internet_screen.module.css";
 
-export const NO_INTERNET_ANIMATION = `${import.meta.env.BASE_URL}assets/images/nointernet1.json`;
+export const NO_INTERNET_ANIMATION = appAsset("images/nointernet1.json");
 
 /** Loads the animation while the network is there: it is needed exactly when it is not. */
 export function preloadNoInternetAnimation(): Promise<void> {

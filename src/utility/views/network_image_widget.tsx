@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { debugLog } from "../../commons/api";
 import type { ImageCache } from "../../lib/image_cache";
 import { WorkerImageCache } from "../../lib/image_cache";
+import { appAsset } from "../app_asset";
 import styles from "./network_image_widget.module.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scaleDown";
@@ -18,7 +19,7 @@ export interface NetworkImageWidgetProps {
 }
 
 /** Shown whenever the picture cannot be loaded. */
-export const NETWORK_IMAGE_ERROR_ASSET = `${import.meta.env.BASE_URL}assets/images/ZemblaLogo.png`;
+export const NETWORK_IMAGE_ERROR_ASSET = appAsset("images/ZemblaLogo.png");
 
 const OBJECT_FIT: Record<ImageFit, React.CSSProperties["objectFit"]> = {
   cover: "cover",

@@ -2,6 +2,7 @@ import type React from "react";
 import { ConvertText } from "../../../commons/convert_text";
 import { pageRoute, useNavigator } from "../../../lib/navigator";
 import { BusyButton } from "../../../lib/ui/busy_button";
+import { appAsset } from "../../../utility/app_asset";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { InternetGate } from "./internet_gate";
 import { LoginSceen } from "./login_sceen";
@@ -13,7 +14,7 @@ export function WelcomeScreen(): React.JSX.Element {
   return (
     <InternetGate>
       <main className={styles.screen}>
-        <img className={styles.illustration} src="/assets/images/taxi.png" alt="" />
+        <img className={styles.illustration} src={appAsset("images/taxi.png")} alt="" />
         <h1 className={styles.tagline}>{ConvertText.getTitle("Vantora Service Specialist")}</h1>
         <p className={styles.line}>
           {ConvertText.getTitle("Seamless Bookings at your Fingertips Your Journey, Your Way")}

@@ -1,4 +1,6 @@
+import { appAsset } from "../../../utility/app_asset";
+
 /** A picture of the app's own assets. */
 export function homeAsset(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${name}`;
+  return appAsset(`images/${name}`);
 }

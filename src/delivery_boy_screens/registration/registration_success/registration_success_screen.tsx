@@ -5,6 +5,7 @@ import { removeAll, useBackHandler, useNavigator } from "../../../lib/navigator"
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { toast } from "../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../lib/ui/use_focus_on_open";
+import { appAsset } from "../../../utility/app_asset";
 import { screenRoute } from "../../../utility/screen_catalog";
 import styles from "./registration_success_screen.module.css";
 
@@ -34,7 +35,7 @@ export function RegistrationSuccessScreen({ now = Date.now }: { now?: () => numb
   return (
     <main className={styles.page}>
       <div className={styles.column}>
-        <img src="/assets/images/sucess.png" alt="" width={100} height={100} />
+        <img src={appAsset("images/sucess.png")} alt="" width={100} height={100} />
         <h1 className={styles.heading} tabIndex={-1} ref={heading}>
           <span className={styles.line}>{t("Your Registration has been")}</span>
           <span className={styles.line}>
@@ -55,7 +56,7 @@ export function RegistrationSuccessScreen({ now = Date.now }: { now?: () => numb
           />
         </div>
       </div>
-      <img className={styles.footer} src="/assets/images/sucesslotti.png" alt="" height={200} />
+      <img className={styles.footer} src={appAsset("images/sucesslotti.png")} alt="" height={200} />
     </main>
   );
 }

@@ -10,6 +10,7 @@ import { allowPattern, denyPattern, digitsOnly, lengthLimit } from "../../../../
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
 import { useTextController } from "../../../../lib/ui/text_controller";
 import { useMounted } from "../../../../lib/ui/use_mounted";
+import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";
@@ -119,7 +120,12 @@ export function ReferAFriend(): React.JSX.Element {
             )}
             <p className={styles.terms}>{t("T & C apply*")}</p>
           </div>
-          <img src="/assets/images/Refer and Earn.png" alt="" height={60} className={styles.bannerImage} />
+          <img
+            src={appAsset("images/Refer and Earn.png")}
+            alt=""
+            height={60}
+            className={styles.bannerImage}
+          />
         </section>
         <FormScope form={form}>
           <DeliveryBoyTextFormField

@@ -5,6 +5,7 @@ import { useBloc, useRead } from "../../../../lib/bloc";
 import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
+import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { ReferAFriend } from "./refer_a_friend";
@@ -43,7 +44,7 @@ export function ReferYourFriend(): React.JSX.Element {
         ) : (
           <ShimmerBlock width={80} height={30} />
         )}
-        <img src="/assets/images/Gift box.png" alt="" height={100} className={styles.gift} />
+        <img src={appAsset("images/Gift box.png")} alt="" height={100} className={styles.gift} />
         {model !== null ? (
           <p className={styles.wallet}>{`₹ ${model.ref_wallet_amount}`}</p>
         ) : (

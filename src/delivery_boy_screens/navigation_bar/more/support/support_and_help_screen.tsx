@@ -3,6 +3,7 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { type AppRoute, pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { appAsset } from "../../../../utility/app_asset";
 import { ArrowRows } from "./arrow_rows";
 import {
   CodCashIssueScreen,
@@ -60,7 +61,7 @@ export function SupportandHelpScreen(_props: SupportandHelpScreenProps): React.J
         }
       >
         <img
-          src="/assets/images/Help & Support.png"
+          src={appAsset("images/Help & Support.png")}
           alt={t("Help & Support: see the issues you have raised")}
           className={styles.bannerImage}
         />

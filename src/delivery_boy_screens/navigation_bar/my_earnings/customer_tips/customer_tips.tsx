@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
+import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
 import { DottedLinePainter } from "../../../../utility/views/dotted_line_painter";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
@@ -43,12 +44,7 @@ export function CustomerTips(): React.JSX.Element {
       }
     >
       <div className={styles.body}>
-        <img
-          src={`${import.meta.env.BASE_URL}assets/images/Customer Tips.png`}
-          alt=""
-          width={100}
-          height={100}
-        />
+        <img src={appAsset("images/Customer Tips.png")} alt="" width={100} height={100} />
         <div className={styles.gap} />
         <Total state={state} />
         <p className={styles.caption}>{ConvertText.getTitle("Total Tips Received")}</p>

@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
+import { appAsset } from "../../../../utility/app_asset";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { DateRangeFields } from "../../my_orders";
@@ -54,7 +55,7 @@ export function PayoutHistoryScreen(): React.JSX.Element {
 function NoPayouts({ low }: { readonly low: boolean }): React.JSX.Element {
   return (
     <div className={low ? `${styles.empty} ${styles.emptyLow}` : styles.empty}>
-      <img src={`${import.meta.env.BASE_URL}assets/images/no_payouts.png`} alt="" width={190} height={240} />
+      <img src={appAsset("images/no_payouts.png")} alt="" width={190} height={240} />
       <CommonProximaNovaTextWidget text="No Payouts done yet" fontSize={16} fontWeight={600} />
     </div>
   );

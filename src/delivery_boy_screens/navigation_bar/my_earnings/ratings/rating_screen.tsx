@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
+import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
@@ -66,7 +67,7 @@ function Ratings({ model }: { readonly model: RatingsViewModel }): React.JSX.Ele
   if (thisWeek === "0.0" && lastWeek === "0.0") {
     return (
       <div className={styles.centred}>
-        <img src={`${import.meta.env.BASE_URL}assets/images/no_rating.png`} alt="" width={253} height={220} />
+        <img src={appAsset("images/no_rating.png")} alt="" width={253} height={220} />
         <CommonProximaNovaTextWidget text="No Ratings" fontSize={16} fontWeight={600} />
       </div>
     );

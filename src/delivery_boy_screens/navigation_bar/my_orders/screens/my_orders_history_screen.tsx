@@ -5,6 +5,7 @@ import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
+import { appAsset } from "../../../../utility/app_asset";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { MyOrderHistoryBloc } from "../bloc/my_order_history_bloc";
 import { MyHistoryFetchingEvent } from "../bloc/my_order_history_event";
@@ -91,7 +92,7 @@ function DayBody({ state }: { readonly state: MyOrderHistoryState }): React.JSX.
   if (model.data.length === 0) {
     return (
       <div className={styles.centred}>
-        <img src={`${import.meta.env.BASE_URL}assets/images/nodata.png`} alt="" width={70} height={200} />
+        <img src={appAsset("images/nodata.png")} alt="" width={70} height={200} />
         <p>No Data Found</p>
       </div>
     );
