@@ -3,6 +3,7 @@ import type { ChatStorePort } from "../../platform/chat_store";
 import { MemoryChatStore } from "../../platform/chat_store";
 import { quietLogging } from "../../test/quiet_logging";
 import { NewOrderRepository } from "../new_order";
+import { failingWatch, silentFor, storeOver } from "./chat_fixtures";
 import { MESSAGES_NOT_READ, RideChatCubit } from "./ride_chat_cubit";
 import { RideChatFailure, RideChatInitial, RideChatSuccess } from "./ride_chat_state";
 
@@ -76,13 +77,12 @@ describe("sending a message", () => {
       (faults as Record<string, string>)[step] === "fail"
         ? Promise.reject(new Error(`${step} refused`))
         : null;
-    const store: ChatStorePort = {
+    const store = storeOver(memory, {
       exists: (doc) => failing("exists") ?? memory.exists(doc),
       setMerge: (doc, fields) => (failing("set") as Promise<void> | null) ?? memory.setMerge(doc, fields),
       add: (collection, fields) =>
         (failing("add") as Promise<string> | null) ?? memory.add(collection, fields),
-      watchNewestFirst: (...args) => memory.watchNewestFirst(...args),
-    };
+    });
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     const { cubit, sent } = setUp(store, "notify" in faults);
@@ -103,15 +103,12 @@ describe("sending a message", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const store: ChatStorePort = {
-      exists: (doc) => memory.exists(doc),
-      setMerge: (doc, fields) => memory.setMerge(doc, fields),
+    const store = storeOver(memory, {
       add: async (collection, fields) => {
         await held;
         return memory.add(collection, fields);
       },
-      watchNewestFirst: (...args) => memory.watchNewestFirst(...args),
-    };
+    });
     const { cubit, sent } = setUp(store);
 
     const sending = cubit.sendMessage("17", "at the gate", "R-5", "9001");
@@ -184,14 +181,7 @@ describe("listening", () => {
     const memory = new MemoryChatStore();
     await memory.add(["driverChat", "A", "message"], { message: "for A", created_at: new Date(1) });
     // B's store never answers.
-    const store: ChatStorePort = {
-      exists: (doc) => memory.exists(doc),
-      setMerge: (doc, fields) => memory.setMerge(doc, fields),
-      add: (collection, fields) => memory.add(collection, fields),
-      watchNewestFirst: (collection, ...rest) =>
-        collection[1] === "B" ? () => {} : memory.watchNewestFirst(collection, ...rest),
-    };
-    const { cubit } = setUp(store);
+    const { cubit } = setUp(silentFor(memory, "B"));
     cubit.getMessages("A");
     expect(cubit.messagesOf("A").map((m) => m.message)).toEqual(["for A"]);
     const states: unknown[] = [];
@@ -206,19 +196,8 @@ describe("listening", () => {
   it("says so when the ride's messages cannot be read, and reads them again on request", async () => {
     const memory = new MemoryChatStore();
     await memory.add(["driverChat", "C", "message"], { message: "hi", created_at: new Date(1) });
-    let failNext = true;
-    const store: ChatStorePort = {
-      exists: (doc) => memory.exists(doc),
-      setMerge: (doc, fields) => memory.setMerge(doc, fields),
-      add: (collection, fields) => memory.add(collection, fields),
-      watchNewestFirst: (collection, field, onDocuments, onError) => {
-        if (!failNext) return memory.watchNewestFirst(collection, field, onDocuments, onError);
-        failNext = false;
-        queueMicrotask(() => onError(new Error("permission-denied")));
-        return () => {};
-      },
-    };
-    const { cubit } = setUp(store);
+    let watches = 0;
+    const { cubit } = setUp(failingWatch(memory, () => watches++ === 0));
     cubit.getMessages("C");
     await Promise.resolve();
     expect(cubit.state).toBeInstanceOf(RideChatFailure);

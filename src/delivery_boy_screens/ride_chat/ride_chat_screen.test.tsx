@@ -8,6 +8,7 @@ import { quietLogging } from "../../test/quiet_logging";
 import { renderScreen } from "../../test/screen_harness";
 import { NewOrderRepository } from "../new_order";
 import { chatTime } from "./chat_buble";
+import { failingWatch, silentFor, storeOver } from "./chat_fixtures";
 import { MESSAGES_NOT_READ, RideChatCubit } from "./ride_chat_cubit";
 import { RideChatModel } from "./ride_chat_model";
 import { CUSTOMER_NOT_TOLD, isOwnMessage, RideChatScreen } from "./ride_chat_screen";
@@ -96,12 +97,10 @@ describe("the send button", () => {
 
   it("gives the text back and says so when the message could not be stored", async () => {
     const memory = new MemoryChatStore();
-    const store: ChatStorePort = {
-      exists: (doc) => memory.exists(doc),
+    const store = storeOver(memory, {
       setMerge: () => Promise.reject(new Error("permission denied")),
       add: () => Promise.reject(new Error("permission denied")),
-      watchNewestFirst: (...args) => memory.watchNewestFirst(...args),
-    };
+    });
     openChat(store);
     const field = screen.getByRole("textbox", { name: "Send Message" });
     await userEvent.type(field, "running late");
@@ -150,13 +149,7 @@ describe("the ride on screen", () => {
     const memory = new MemoryChatStore();
     await memory.add(["driverChat", "A", "message"], { message: "for A", created_at: new Date(1) });
     // This ride's store never answers.
-    const store: ChatStorePort = {
-      exists: (doc) => memory.exists(doc),
-      setMerge: (doc, fields) => memory.setMerge(doc, fields),
-      add: (collection, fields) => memory.add(collection, fields),
-      watchNewestFirst: (collection, ...rest) =>
-        collection[1] === "R-88" ? () => {} : memory.watchNewestFirst(collection, ...rest),
-    };
+    const store = silentFor(memory, "R-88");
     const cubit = new RideChatCubit(store, () => new SilentNotifier());
     // A's chat was open before, and closed.
     cubit.getMessages("A");
@@ -173,17 +166,7 @@ describe("the ride on screen", () => {
       created_at: new Date(1),
     });
     let fails = true;
-    const store: ChatStorePort = {
-      exists: (doc) => memory.exists(doc),
-      setMerge: (doc, fields) => memory.setMerge(doc, fields),
-      add: (collection, fields) => memory.add(collection, fields),
-      watchNewestFirst: (collection, field, onDocuments, onError) => {
-        if (!fails) return memory.watchNewestFirst(collection, field, onDocuments, onError);
-        queueMicrotask(() => onError(new Error("the chat stream closed")));
-        return () => {};
-      },
-    };
-    openChat(store);
+    openChat(failingWatch(memory, () => fails));
     const failure = await screen.findByRole("alert");
     expect(failure).toHaveTextContent(MESSAGES_NOT_READ);
     fails = false;
