@@ -180,6 +180,24 @@ describe("paging", () => {
     expect(asked).toEqual([":1", ":2", ":2"]);
   });
 
+  it.each([
+    ["a reload of the tab's own list keeps it and tells the failure on a red toast", "", null, 1],
+    ["another tab's first page shows the failure in place of the list", "SEEN", "Server error", 0],
+  ] as const)("a failed first page: %s", async (_, filter, error, toasts) => {
+    const { cubit } = scripted({ ":1": page(["a"]) });
+    await cubit.featchNotifications("");
+    const repository = (cubit as unknown as { repository: NotificationsRepository }).repository;
+    repository.notificationsDetailsNew = () => Promise.reject(new Error("Server error"));
+    await cubit.featchNotifications(filter);
+    expect(cubit.state.error).toBe(error);
+    if (error === null) expect(ids(cubit)).toEqual(["a"]);
+    expect(
+      shownToasts()
+        .filter((t) => t.style === "red")
+        .map((t) => t.text),
+    ).toHaveLength(toasts);
+  });
+
   it("shows a failed first page in place of the list", async () => {
     const { cubit } = scripted({ ":1": new Error("Unable to login") });
     await cubit.featchNotifications("");

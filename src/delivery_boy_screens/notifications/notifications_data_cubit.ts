@@ -11,6 +11,7 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
   private generation = 0;
   /** The generation of the first page on its way, if one is. */
   private firstPagePending: number | null = null;
+  /** The tab whose pages the list holds. */
   private listFilter: SeenFilter | null = null;
   private loadingMore = false;
 
@@ -26,20 +27,22 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
 
     const generation = ++this.generation;
     this.firstPagePending = generation;
-    this.listFilter = filter;
     // A next page still on its way belongs to the list being replaced.
     this.loadingMore = false;
     try {
       const model = await this.repository.notificationsDetailsNew(filter, 1);
       if (generation !== this.generation) return;
+      this.listFilter = filter;
       this.emit(this.state.copyWith({ notificationsDataNewResponseModel: model }));
     } catch (error) {
       if (generation !== this.generation) return;
-      this.emit(
-        this.state.moreNotificationsListNotAvailable
-          ? this.state.copyWith({ error: failureText(error) })
-          : this.state.copyWith(),
-      );
+      // The tab's own list stays, with the failure on a toast; another tab's list is no answer for this one.
+      if (this.state.moreNotificationsListNotAvailable || this.listFilter !== filter) {
+        this.emit(this.state.copyWith({ error: failureText(error) }));
+      } else {
+        redToast(failureText(error));
+        this.emit(this.state.copyWith());
+      }
     } finally {
       if (this.firstPagePending === generation) this.firstPagePending = null;
     }
