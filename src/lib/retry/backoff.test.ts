@@ -64,7 +64,11 @@ describe("retryWithBackoff", () => {
       return () => listeners.delete(listener);
     };
     const attempt = vi.fn(async () => false);
-    void retryWithBackoff(attempt, { active: () => attempt.mock.calls.length < 4, startWith: "wait", wakeUp });
+    void retryWithBackoff(attempt, {
+      active: () => attempt.mock.calls.length < 4,
+      startWith: "wait",
+      wakeUp,
+    });
     await vi.advanceTimersByTimeAsync(1_000);
     expect(attempt).not.toHaveBeenCalled();
     for (const listener of [...listeners]) listener();
