@@ -19,6 +19,8 @@ import type { OnlineSwitch, StatusRead } from "./online_switch";
 export class HomeEntry {
   private entered = false;
   private followUpStarted = false;
+  /** Whether this screen's own read of the ongoing rides has come in. */
+  private ridesLoaded = false;
   private followUpTimer: ReturnType<typeof setTimeout> | null = null;
   private stopReconnects: (() => void) | null = null;
   private readonly wakeUp: (listener: () => void) => () => void;
@@ -78,11 +80,14 @@ export class HomeEntry {
    * rides, asked only once on entry, are asked again when they have not come in.
    */
   private onReconnect(): void {
-    if (!this.followUpStarted) return;
+    if (this.followUpStarted && !this.ridesLoaded) void this.loadRides();
+  }
+
+  private async loadRides(): Promise<void> {
     const rides = this.home.deps.ongoingRides;
-    const { singleOngoingOrderModel, singleOrdererror, deliveryServiceerror } = rides.state;
-    if (singleOngoingOrderModel === null || singleOrdererror !== null) void rides.fetchSingleOrderData(true);
-    if (deliveryServiceerror !== null || singleOngoingOrderModel === null) void rides.fetchDeliveryServices();
+    void rides.fetchDeliveryServices();
+    await rides.fetchSingleOrderData(true);
+    if (rides.state.singleOrdererror === null) this.ridesLoaded = true;
   }
 
   private scheduleFollowUp(): void {
@@ -95,7 +100,7 @@ export class HomeEntry {
 
   /** The entry's second half, one awaited step after another; a failed step ends it. */
   private async followUp(): Promise<void> {
-    const { push, ongoingRides } = this.home.deps;
+    const { push } = this.home.deps;
     if (push !== null) {
       const deviceId = await push.deviceId();
       await push.startListeningNotificationEvents();
@@ -109,8 +114,7 @@ export class HomeEntry {
     if ((await this.readOnlineStatus()) === "invalid") return;
     const position = await this.home.determinePosition();
     this.reportPosition(position);
-    void ongoingRides.fetchDeliveryServices();
-    void ongoingRides.fetchSingleOrderData(true);
+    await this.loadRides();
   }
 
   reportPosition(position: Position): void {
