@@ -36,7 +36,6 @@ export {
 } from "./profile/profile_details_model";
 export { ProfileDetailsReposotory } from "./profile/profile_details_reposotory";
 export {
-  ProfileDetailsFailedState,
   ProfileDetailsInitial,
   ProfileDetailsLoadedState,
   ProfileDetailsState,
