@@ -188,3 +188,34 @@ test("logout stops everything and returns to the welcome screen; the next rider 
   await expect(bank.getByRole("button", { name: "ADD DETAILS" })).toBeVisible();
   await expect(bank.getByRole("textbox", { name: "Enter Account Number" })).toHaveValue("");
 });
+
+test("a profile answered badly says so in plain words and loads on a second go; so does a photo upload", async ({
+  page,
+  sandbox,
+}) => {
+  await uploadPhoto(page, sandbox);
+  await sandbox.nextReply("profile", { status: 500, body: "down" });
+  await openHome(page);
+  await openMenu(page);
+  await menu(page).getByRole("button", { name: "View Profile" }).click();
+  const profile = page.locator('[data-route="ProfileScreen"]');
+  await expect(profile.getByRole("alert")).toHaveText("Server error");
+  await a11y.check(page, "ProfileScreen, failed read");
+  await profile.getByRole("button", { name: "Try again" }).click();
+  await expect(profile.getByText("Zone:  Indiranagar")).toBeVisible();
+
+  // An upload answered with a page instead of JSON: the rider is told, and the dialog stays for a second go.
+  await sandbox.nextReply("profile/updateprofile", { body: "<html>proxy</html>" });
+  await profile.getByRole("button", { name: "Change photo" }).click();
+  const pick = async () => {
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Gallery" }).click();
+    await (await chooser).setFiles({ name: "new.png", mimeType: "image/png", buffer: PICTURE });
+  };
+  await pick();
+  await expect(page.getByText("Unable to login")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Choose an option" })).toBeVisible();
+  await pick();
+  await expect(page.getByText("Profile photo updated successfully")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Choose an option" })).toHaveCount(0);
+});

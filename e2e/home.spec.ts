@@ -122,3 +122,30 @@ test("the side menu takes focus, keeps Tab inside, and Escape or the back key gi
   await expect(menuButton).toBeFocused();
   await expect(page.locator("[data-route]")).toHaveCount(1);
 });
+
+test("entered offline, the home screen picks up by itself as soon as the connection is back", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.control("approve");
+  await openHome(page);
+  await expect(pill(page)).toHaveAccessibleName("Offline");
+  // A refused switch brings a new home screen; its entry runs with the connection gone.
+  await page.route("**/Online_or_offline_status/update", async (route) => {
+    await context.setOffline(true);
+    await route.fulfill({ json: { err_code: "invalid", message: "Not now" } });
+  });
+  await pill(page).click();
+  await expect(page.getByText("Not now")).toBeVisible();
+  await expect(pill(page)).toHaveCount(0);
+  // Long enough for the backoff to be in one of its longer waits.
+  await pause(page, 7000);
+  const before = await ongoingReads(sandbox);
+
+  await context.setOffline(false);
+  await expect(pill(page)).toBeVisible({ timeout: 3000 });
+  await expect(home(page).getByText("460.00/-")).toBeVisible();
+  await expect.poll(() => ongoingReads(sandbox), { timeout: 3000 }).toBeGreaterThan(before);
+  await a11y.check(page, "HomeScreen, back online");
+});

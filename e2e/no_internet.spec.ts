@@ -1,4 +1,4 @@
-import { a11y, expect, seedPreferences, test } from "./fixtures";
+import { a11y, expect, seedPreferences, signedIn, test } from "./fixtures";
 
 test("losing the network on the sign-in path shows the no-internet animation, and its return the content", async ({
   page,
@@ -22,4 +22,33 @@ test("losing the network on the sign-in path shows the no-internet animation, an
   await context.setOffline(false);
   await expect(animation).toHaveCount(0);
   await expect(welcome.getByRole("progressbar")).toHaveCount(0);
+});
+
+test("an account screen that failed offline loads by itself when the connection returns", async ({
+  page,
+  context,
+}) => {
+  await signedIn(page, { bglocation: "agree" });
+  await page.goto("/");
+  const home = page.locator('[data-route="HomeScreen"]');
+  await expect(home.getByRole("switch")).toBeVisible();
+  const openTips = async () => {
+    await home.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Customer Tips" }).click();
+  };
+  const tips = page.locator('[data-route="CustomerTips"]');
+  // Opened once online, so the screen's code is in before the network goes.
+  await openTips();
+  await expect(tips.getByText("Total Tips Received")).toBeVisible();
+  await tips.getByRole("button", { name: "Back" }).click();
+
+  await context.setOffline(true);
+  await openTips();
+  await expect(tips.getByRole("alert")).toHaveText(/Unable to login/);
+  await expect(tips.getByText(/₹/)).toHaveCount(0);
+  await a11y.check(page, "CustomerTips, offline");
+
+  await context.setOffline(false);
+  await expect(tips.getByText("Total Tips Received")).toBeVisible();
+  await expect(tips.getByRole("alert")).toHaveCount(0);
 });

@@ -18,8 +18,13 @@ function typeName(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** A reply that is not the shape its reader needs; the words name the key and type, for the debug log only. */
+export class ReplyShapeError extends TypeError {
+  override readonly name = "ReplyShapeError";
+}
+
 function mismatch(key: string, expected: string, found: unknown): TypeError {
-  return new TypeError(`Expected ${expected} at "${key}", found ${typeName(found)}`);
+  return new ReplyShapeError(`Expected ${expected} at "${key}", found ${typeName(found)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

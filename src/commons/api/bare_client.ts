@@ -1,3 +1,4 @@
+import { ReplyShapeError } from "../json_fields";
 import { apiTimeoutMs, apiUrl } from "./api_config";
 import { buildForm, type FormFields, withAccessToken } from "./api_form";
 import { parseReplyEnvelope, type ReplyEnvelope } from "./reply_envelope";
@@ -49,7 +50,7 @@ export const bareClient = {
     if (status < 200 || status > 299) {
       throw new ApiTransferError({ kind: "status", status, body: parsed.ok ? parsed.value : text });
     }
-    if (!parsed.ok) throw new TypeError("The reply is not JSON");
+    if (!parsed.ok) throw new ReplyShapeError("The reply is not JSON");
     return parseReplyEnvelope(parsed.value);
   },
 };

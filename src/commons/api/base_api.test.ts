@@ -2,9 +2,11 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { formOf, setupApiServer } from "../../test/setup_api_server";
 import { prefs } from "../../utility/app_preferences";
+import { asJsonObject, strictText } from "../json_fields";
 import { API_TIMEOUT_MS, apiUrl, setLoggingEnabled } from "./api_config";
 import { BaseApi } from "./base_api";
 import { SECRET_KEYS } from "./mask_secrets";
+import { UnreadableReply } from "./plain_failure";
 import { isValidReply, refusal } from "./reply_envelope";
 import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
@@ -47,6 +49,16 @@ class ProbeRepository extends BaseApi {
     const reply = await this.post("rides/validatepin", { pin, ride_id: 7, cab: true }, { token: true });
     if (isValidReply(reply)) return reply.data;
     throw refusal(reply);
+  }
+
+  async readTitle(): Promise<string> {
+    const reply = await this.post("rides/validatepin", {}, { token: true });
+    if (!isValidReply(reply)) throw refusal(reply);
+    return strictText(asJsonObject(reply.data, "data"), "title");
+  }
+
+  readAtOnce(): string {
+    return strictText({}, "title");
   }
 }
 
@@ -116,10 +128,29 @@ describe("BaseApi failures", () => {
     ["a refusal without message", () => HttpResponse.json({ err_code: "invalid" })],
     ["a 200 body that is not JSON", () => HttpResponse.text("<html>gateway</html>")],
     ["a 200 body that is a JSON array", () => HttpResponse.json([1, 2])],
-  ])("%s fails with a TypeError that passes through", async (_, reply) => {
+    ["a reply a model cannot read", () => HttpResponse.json({ err_code: "valid", data: { title: 3 } })],
+  ])("%s fails in the standard text, the reader's words going to the debug log", async (_, reply) => {
+    setLoggingEnabled(true);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     answer("rides/validatepin", reply);
-    const error = await new ProbeRepository().checkPin("1").catch((e: unknown) => e);
+    const error = await new ProbeRepository().readTitle().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableReply);
     expect(error).toBeInstanceOf(TypeError);
+    expect((error as Error).message).toBe("Unable to login");
+    expect(debug.mock.calls.some((call) => call[0] === "ProbeRepository.readTitle: unreadable reply:")).toBe(
+      true,
+    );
+  });
+
+  it("turns a reader's failure into the standard text in a method that throws at once, and under a spy", async () => {
+    const repository = new ProbeRepository();
+    expect(() => repository.readAtOnce()).toThrow(UnreadableReply);
+    vi.spyOn(ProbeRepository.prototype, "readAtOnce").mockImplementation(() => {
+      throw new RangeError("Invalid time value");
+    });
+    expect(() => repository.readAtOnce()).toThrow("Unable to login");
+    vi.spyOn(ProbeRepository.prototype, "readAtOnce").mockReturnValue("spied");
+    expect(repository.readAtOnce()).toBe("spied");
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
 import { apiBaseUrl, apiTimeoutMs, isLoggingEnabled } from "./api_config";
 import { buildForm, type FormFields, withAccessToken } from "./api_form";
+import { guardMethods } from "./plain_failure";
 import { parseReplyEnvelope, type ReplyEnvelope } from "./reply_envelope";
 import { ApiTransferError } from "./transfer_failure";
 import { applyTransferTexts, STANDARD_TEXTS, type TransferTexts } from "./transfer_texts";
@@ -20,8 +21,16 @@ export interface BodilessOptions {
  * The base of every server repository. A repository method builds its form,
  * calls one of the helpers below, then reads `err_code` itself: whether a
  * refusal throws `refusal(reply)` or is an answer differs by endpoint.
+ *
+ * Every method a repository declares fails only in words a rider may read:
+ * a reply it could not read fails as `UnreadableReply` (the standard text),
+ * the reader's words going to the debug log.
  */
 export class BaseApi {
+  constructor() {
+    guardMethods(this, BaseApi.prototype);
+  }
+
   /** A new client for one call; clients are never shared. */
   async dioClient(): Promise<AxiosInstance> {
     try {

@@ -1,27 +1,55 @@
 import { AxiosError, AxiosHeaders } from "axios";
 import { expect, it } from "vitest";
-import { failureText, standardFailureText } from "./failure_text";
+import { quietLogging } from "../../test/quiet_logging";
+import { ReplyShapeError } from "../json_fields";
+import { failureDetail, failureText, standardFailureText } from "./failure_text";
+import { UnreadableReply } from "./plain_failure";
 import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
 
+quietLogging();
+
+// A rider reads the server's words or the standard text, never a reader's or a transfer's own words.
 it.each<[string, unknown, string]>([
   ["a refusal", new RepositoryFailure("Invalid PIN"), "Invalid PIN"],
-  ["a time-out", new ApiTransferError({ kind: "timeout" }), "The connection timed out"],
+  ["a time-out", new ApiTransferError({ kind: "timeout" }), "Unable to login"],
   [
     "an axios failure",
     new AxiosError("Network Error", "ERR_NETWORK", { headers: new AxiosHeaders() }),
-    "Unable to reach the server (Network Error)",
+    "Unable to login",
   ],
+  ["status 401", new ApiTransferError({ kind: "status", status: 401, body: "" }), "Unable to login"],
+  ["status 500", new ApiTransferError({ kind: "status", status: 500, body: "" }), "Server error"],
+  [
+    "a reader's failure",
+    new ReplyShapeError('Expected a text at "title", found a number'),
+    "Unable to login",
+  ],
+  ["a failure of the app's own code", new TypeError("x is undefined"), "x is undefined"],
+  ["a parser's failure", new SyntaxError("Unexpected token < in JSON"), "Unable to login"],
+  ["an unreadable reply", new UnreadableReply(new TypeError("x")), "Unable to login"],
+  ["another failure", new Error("Location permissions are denied"), "Location permissions are denied"],
+  ["a thrown text", "DeliveryServiceNotFound", "DeliveryServiceNotFound"],
+  ["anything else", 42, "42"],
+])("gives a text for %s", (_, error, text) => {
+  expect(failureText(error)).toBe(text);
+});
+
+it.each<[string, unknown, string]>([
+  ["a time-out", new ApiTransferError({ kind: "timeout" }), "The connection timed out"],
   [
     "a status",
     new ApiTransferError({ kind: "status", status: 404, body: "" }),
     "The server answered with status 404",
   ],
-  ["any error", new TypeError("x is undefined"), "x is undefined"],
-  ["a thrown text", "DeliveryServiceNotFound", "DeliveryServiceNotFound"],
-  ["anything else", 42, "42"],
-])("gives a text for %s", (_, error, text) => {
-  expect(failureText(error)).toBe(text);
+  [
+    "an unreadable reply",
+    new UnreadableReply(new TypeError('Expected a list at "data"')),
+    'Expected a list at "data"',
+  ],
+  ["a reader's failure", new TypeError("x is undefined"), "x is undefined"],
+])("keeps the words of %s for the debug log", (_, error, detail) => {
+  expect(failureDetail(error)).toBe(detail);
 });
 
 it.each<[string, unknown, string]>([

@@ -1,13 +1,37 @@
+import { debugLog } from "./debug_log";
+import { isReaderFailure, UnreadableReply } from "./plain_failure";
 import { RepositoryFailure } from "./repository_failure";
-import { transferErrorFrom } from "./transfer_failure";
+import { describeTransferFailure, transferErrorFrom } from "./transfer_failure";
 import { applyTransferTexts, STANDARD_TEXTS } from "./transfer_texts";
 
-/** A text for the rider from anything a call threw. */
+/**
+ * The rider's text for anything a call threw. A repository's text (the
+ * server's message or a transfer text) is shown as it is; a failed transfer
+ * that reached the caller as it is, and a reply nobody could read, give the
+ * standard text, their own words going to the debug log only.
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof RepositoryFailure || error instanceof UnreadableReply) return error.message;
   const transfer = transferErrorFrom(error);
-  if (transfer !== null) return transfer.message;
+  if (transfer !== null) {
+    debugLog("failed transfer:", describeTransferFailure(transfer.failure));
+    return standardFailureText(transfer);
+  }
+  if (isReaderFailure(error)) {
+    debugLog("unreadable reply:", error.message);
+    return STANDARD_TEXTS.other as string;
+  }
   if (error instanceof Error) return error.message;
   if (typeof error === "string") return error;
+  return String(error);
+}
+
+/** The words of a failure for the debug log, readers' and transfers' included. */
+export function failureDetail(error: unknown): string {
+  const transfer = transferErrorFrom(error);
+  if (transfer !== null) return describeTransferFailure(transfer.failure);
+  if (error instanceof UnreadableReply && error.cause instanceof Error) return error.cause.message;
+  if (error instanceof Error) return error.message;
   return String(error);
 }
 

@@ -19,8 +19,9 @@ export {
 export { bareClient } from "./bare_client";
 export { BaseApi, type BodilessOptions, type PostOptions } from "./base_api";
 export { debugLog } from "./debug_log";
-export { failureText, standardFailureText } from "./failure_text";
+export { failureDetail, failureText, standardFailureText } from "./failure_text";
 export { MASK, maskSecrets, SECRET_KEYS } from "./mask_secrets";
+export { isReaderFailure, plainFailure, UnreadableReply } from "./plain_failure";
 export {
   isValidReply,
   parseReplyEnvelope,

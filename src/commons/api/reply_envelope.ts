@@ -1,4 +1,4 @@
-import { isJsonObject } from "../json_fields";
+import { isJsonObject, ReplyShapeError } from "../json_fields";
 import { RepositoryFailure } from "./repository_failure";
 
 /** Every reply of the server: `err_code` "valid" on success, `message` the text for the rider. */
@@ -12,7 +12,7 @@ export type ReplyEnvelope = {
 
 /** The reply as an envelope; a body that is not a JSON object is a TypeError for the caller to see. */
 export function parseReplyEnvelope(body: unknown): ReplyEnvelope {
-  if (!isJsonObject(body)) throw new TypeError(`The reply is not a JSON object but ${kindOf(body)}`);
+  if (!isJsonObject(body)) throw new ReplyShapeError(`The reply is not a JSON object but ${kindOf(body)}`);
   return body;
 }
 
@@ -27,7 +27,7 @@ export function isValidReply(reply: ReplyEnvelope): boolean {
  */
 export function refusal(reply: ReplyEnvelope, key = "message"): Error {
   const text = reply[key];
-  if (typeof text !== "string") return new TypeError(`The refusal has no text under "${key}"`);
+  if (typeof text !== "string") return new ReplyShapeError(`The refusal has no text under "${key}"`);
   return new RepositoryFailure(text);
 }
 

@@ -81,7 +81,7 @@ describe("RegisterDataCubit over register", () => {
     [
       "answered with a page that is not JSON",
       () => HttpResponse.text("<html>"),
-      [false, false, "The reply is not a JSON object but text"],
+      [false, false, "Unable to login"],
       ["Unable to login"],
     ],
   ] as const)("%s", async (_, answer, last, toastTexts) => {

@@ -94,7 +94,7 @@ describe("VesionControlCubit.maintenanceCheckApi", () => {
       "valid without data",
       200,
       { err_code: "valid", message: "ok" },
-      (s) => expect(s).toEqual(new VersionCheckError('Expected an object at "data", found nothing')),
+      (s) => expect(s).toEqual(new VersionCheckError("Unable to login")),
     ],
     [
       "valid with a number where a text belongs",

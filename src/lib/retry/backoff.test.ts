@@ -55,4 +55,30 @@ describe("retryWithBackoff", () => {
     await expect(done).resolves.toBe(false);
     expect(attempt).toHaveBeenCalledOnce();
   });
+
+  it("tries at once when woken during a wait, then waits on from there", async () => {
+    vi.useFakeTimers();
+    const listeners = new Set<() => void>();
+    const wakeUp = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const attempt = vi.fn(async () => false);
+    void retryWithBackoff(attempt, {
+      active: () => attempt.mock.calls.length < 4,
+      startWith: "wait",
+      wakeUp,
+    });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(attempt).not.toHaveBeenCalled();
+    for (const listener of [...listeners]) listener();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(attempt).toHaveBeenCalledOnce();
+    // The next wait is the second one, and it heard the wake-up only once.
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(attempt).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(attempt).toHaveBeenCalledTimes(2);
+    expect(listeners.size).toBe(1);
+  });
 });

@@ -16,6 +16,11 @@ export interface RetryOptions {
   readonly onFailure?: (error: unknown) => void;
   /** "wait" when the first try has already been made elsewhere. */
   readonly startWith?: "try" | "wait";
+  /**
+   * Events that end the current wait at once (the connection coming back):
+   * subscribes a listener and answers the function that unsubscribes it.
+   */
+  readonly wakeUp?: (listener: () => void) => () => void;
 }
 
 /**
@@ -29,7 +34,7 @@ export async function retryWithBackoff(
 ): Promise<boolean> {
   let retry = options.startWith === "wait" ? 1 : 0;
   for (;;) {
-    if (retry > 0) await new Promise((resolve) => setTimeout(resolve, backoffDelay(retry)));
+    if (retry > 0) await wait(backoffDelay(retry), options.wakeUp);
     if (!options.active()) return false;
     try {
       if (await attempt()) return true;
@@ -39,4 +44,17 @@ export async function retryWithBackoff(
     }
     retry += 1;
   }
+}
+
+function wait(ms: number, wakeUp: RetryOptions["wakeUp"]): Promise<void> {
+  return new Promise((resolve) => {
+    let stop: (() => void) | undefined;
+    const done = (): void => {
+      clearTimeout(timer);
+      stop?.();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    stop = wakeUp?.(done);
+  });
 }

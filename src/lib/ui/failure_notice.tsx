@@ -13,8 +13,11 @@ export function FailureNotice({
   onRetry: () => void;
 }): React.JSX.Element {
   return (
-    <div className={styles.failure} role="alert">
-      <p className={styles.message}>{message}</p>
+    <div className={styles.failure}>
+      {/* Only the words are announced, not the button's label with them. */}
+      <p className={styles.message} role="alert">
+        {message}
+      </p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         Try again
       </button>

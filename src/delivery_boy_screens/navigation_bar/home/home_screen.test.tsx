@@ -4,13 +4,22 @@ import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { pageRoute, removeAll } from "../../../lib/navigator";
 import { backoff } from "../../../lib/retry";
+import { FakeConnectivity } from "../../../platform/connectivity";
 import { FakeLocation } from "../../../platform/location";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
 import { HomeTexts } from "./home_screen_state";
-import { type Answer, DEVICE_ID, PUSH_TOKEN, setupHome, setupHomeApi, TOKEN } from "./setup_home";
+import {
+  type Answer,
+  DEVICE_ID,
+  defaultAnswers,
+  PUSH_TOKEN,
+  setupHome,
+  setupHomeApi,
+  TOKEN,
+} from "./setup_home";
 
 const api = setupHomeApi();
 const DELAYS = backoff.delaysMs;
@@ -199,6 +208,39 @@ describe("HomeScreen views", () => {
       home.answers["stats/today"] = { body: dashboardReplyJson() };
       expect(await screen.findByText("450.00/-")).toBeInTheDocument();
       expect(pill()).toBeInTheDocument();
+    } finally {
+      backoff.delaysMs = DELAYS;
+    }
+  });
+
+  it("offline, then online: the reads that failed go out again at once, without a touch", async () => {
+    // Waits far longer than the test: only the connection's return can bring the reads back.
+    backoff.delaysMs = [600_000];
+    try {
+      const monitor = new FakeConnectivity(["none"]);
+      const down: Answer = { body: {}, offline: true };
+      const home = setupHome(api, {
+        connectivity: monitor,
+        answers: {
+          "stats/today": down,
+          Online_or_offline_status: down,
+          "rides/ongoing_not_completed_rides": down,
+          status_check: down,
+        },
+      });
+      await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
+      expect(home.count("stats/today")).toBe(1);
+      expect(screen.queryByRole("switch")).not.toBeInTheDocument();
+
+      Object.assign(home.answers, defaultAnswers());
+      act(() => monitor.report(["wifi"]));
+
+      expect(await screen.findByText("450.00/-")).toBeInTheDocument();
+      expect(pill()).toBeInTheDocument();
+      await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBeGreaterThan(0));
+      expect(home.count("stats/today")).toBe(2);
+      expect(home.count("Online_or_offline_status")).toBe(2);
+      expect(home.count("status_check")).toBeGreaterThan(0);
     } finally {
       backoff.delaysMs = DELAYS;
     }

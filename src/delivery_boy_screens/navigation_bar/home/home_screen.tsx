@@ -13,6 +13,7 @@ import { appExit } from "../../../platform/app_exit";
 import { deviceLocation } from "../../../platform/location";
 import { BackgroundService } from "../../../tools";
 import { prefs } from "../../../utility/app_preferences";
+import { useReconnects } from "../../../utility/connectivity/reconnect";
 import { ContinueButtonClicked, LanguagesBloc } from "../../registration/select_language";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { DashBoardDetailsLoadedState } from "./bloc/dashboard_home_state";
@@ -39,6 +40,7 @@ import { RegistrationCard } from "./widgets/registration_card";
 export function HomeScreen(): React.JSX.Element {
   const navigator = useNavigator();
   const registry = useRegistry();
+  const reconnects = useReconnects();
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -51,6 +53,7 @@ export function HomeScreen(): React.JSX.Element {
         location: deviceLocation(),
         exitApp: () => appExit().exit(),
         push: homePushRegistration,
+        reconnects,
       }),
   );
 

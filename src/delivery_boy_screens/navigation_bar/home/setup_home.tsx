@@ -10,12 +10,14 @@ import { clearToasts, shownToasts } from "../../../lib/ui/toast";
 import { LocationControllerCubit, LocationServiceRepository } from "../../../location_service";
 import { FakeAppExit, installAppExit } from "../../../platform/app_exit";
 import { FakeBackgroundRunner, installBackgroundRunner } from "../../../platform/background_runner";
+import type { FakeConnectivity } from "../../../platform/connectivity";
 import { FakeDeviceId, installDeviceId } from "../../../platform/device_id";
 import { FakeLocation, installDeviceLocation } from "../../../platform/location";
 import { FakeNotificationKit, installNotificationKit } from "../../../platform/notifications";
 import { FakePreferences, type PreferenceValue } from "../../../platform/preferences";
 import { type ApiServer, formOf, setupApiServer, statusReply } from "../../../test/setup_api_server";
 import { installPrefs } from "../../../utility/app_preferences";
+import { InternetCubit } from "../../../utility/connectivity/internet_cubit";
 import { onGenerateRoute } from "../../../utility/routes";
 import { registerScreens, type ScreenName, screenRoute } from "../../../utility/screen_catalog";
 import { LanguagesBloc, LanguagesRepository } from "../../registration/select_language";
@@ -31,7 +33,8 @@ export interface Sent {
   readonly fields: Record<string, string>;
 }
 
-export type Answer = { status?: number; body: JsonObject | string };
+/** A reply by status and body; `offline` stands for a request that gets no answer at all. */
+export type Answer = { status?: number; body: JsonObject | string; offline?: boolean };
 
 const STUBBED: ScreenName[] = [
   "WelcomeScreen",
@@ -77,6 +80,7 @@ export function serveHomeApi(api: ApiServer, answers: Record<string, Answer>): S
     sent.push({ path, fields: formOf(form) });
     const answer = answers[path];
     if (answer === undefined) return new HttpResponse(null, { status: 404 });
+    if (answer.offline) return HttpResponse.error();
     return statusReply(answer.status ?? 200, answer.body);
   });
   return sent;
@@ -121,6 +125,8 @@ export function setupHome(
     location?: FakeLocation;
     /** Renders in StrictMode, which mounts every screen twice in development. */
     strict?: boolean;
+    /** The connectivity monitor the app's `InternetCubit` hears; none leaves the cubit out. */
+    connectivity?: FakeConnectivity;
   } = {},
 ): HomeSetup {
   const answers = { ...defaultAnswers(), ...options.answers };
@@ -144,6 +150,7 @@ export function setupHome(
     provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository))),
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
     provide(OngoingRidesDataCubit, () => ongoing),
+    ...(options.connectivity ? [provide(InternetCubit, () => new InternetCubit(options.connectivity))] : []),
   ]);
   registerScreens({
     HomeScreen,

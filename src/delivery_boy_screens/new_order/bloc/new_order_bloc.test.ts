@@ -91,7 +91,8 @@ function toasts(): string[][] {
   return shownToasts().map((t) => [t.style, t.text]);
 }
 
-const OFFLINE = expect.stringMatching(/^Unable to reach the server/);
+// A failed transfer reaches the rider in the standard text, never in its own words.
+const OFFLINE = "Unable to login";
 
 const events: Record<string, () => NewOrderEvent> = {
   "food details": () => new NewOrderDetailsEvent("ORD1001", "food"),

@@ -89,7 +89,8 @@ const calls: Record<string, (r: NewOrderRepository) => Promise<unknown>> = {
   sendChatNoti: (r) => r.sendChatNoti("On my way", "BK5001"),
 };
 
-const OFFLINE = expect.stringMatching(/^Unable to reach the server/);
+// A failed transfer reaches the rider in the standard text, never in its own words.
+const OFFLINE = "Unable to login";
 const model = (err_code: string, message: unknown) => ({ result: { err_code, message } });
 const toastOf = (text: unknown) => ({ style: "default", text });
 const red = (text: unknown) => ({ style: "red", text });
@@ -177,7 +178,8 @@ const table: Row[] = [
   ["sendChatNoti", "invalid", { fails: "refused" }, []],
   ["sendChatNoti", "other", { fails: "odd" }, []],
   ["sendChatNoti", "500", { fails: "Unable to connect to the server at this time. Please try again" }, []],
-  ["sendChatNoti", "offline", { fails: OFFLINE }, []],
+  // Passed through as it is: the caller turns it into words.
+  ["sendChatNoti", "offline", { fails: expect.stringMatching(/^Unable to reach the server/) }, []],
 ];
 
 describe("NewOrderRepository replies", () => {

@@ -1,4 +1,4 @@
-import { debugLog, failureText } from "../../../../commons/api";
+import { debugLog, failureDetail } from "../../../../commons/api";
 import { Bloc } from "../../../../lib/bloc";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
 import {
@@ -42,7 +42,7 @@ export class DashboardHomeBloc extends Bloc<DashboardHomeEvent, DashboardHomeSta
           await this.repository.backgroundLocationUpdate(event.latitude, event.longitude);
         }
       } catch (error) {
-        debugLog(`${event.constructor.name} failed:`, failureText(error));
+        debugLog(`${event.constructor.name} failed:`, failureDetail(error));
       }
     });
   }

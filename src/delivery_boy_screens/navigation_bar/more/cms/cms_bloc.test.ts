@@ -43,17 +43,17 @@ describe("CmsBloc over cmsApiCall", () => {
     [
       "a reply without a title is unreadable",
       () => HttpResponse.json({ err_code: "valid", data: "<p>Hi</p>" }),
-      "Server error",
+      "Unable to login",
     ],
     [
       "a page that is no text is unreadable",
       () => HttpResponse.json({ err_code: "valid", title: "T", data: 5 }),
-      "Server error",
+      "Unable to login",
     ],
     ["status 500", () => HttpResponse.json({}, { status: 500 }), "Server error"],
     ["status 404", () => HttpResponse.json({}, { status: 404 }), "Unable to login"],
     ["no connection", () => HttpResponse.error(), "Unable to login"],
-    ["a page that is not JSON", () => HttpResponse.text("<html>proxy</html>"), "Server error"],
+    ["a page that is not JSON", () => HttpResponse.text("<html>proxy</html>"), "Unable to login"],
   ])("%s", async (_, make, text) => {
     answer("pages/terms", make);
     const [, failed] = await fetchPage("pages/terms");

@@ -61,10 +61,13 @@ describe("CMsTypeWiseScreen", () => {
     expect(screen.queryByText("Loading...")).not.toBeInTheDocument();
   });
 
-  it("after a failure shows its text centred, with a blank on each side", async () => {
+  it("after a failure shows its text and a second go that shows the page", async () => {
     const { pages } = open("pages/terms");
     await pages.fail("pages/terms", new Error("Server error"));
-    expect(screen.getByText(" Server error ", { normalizer: (text) => text })).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent("Server error");
+    act(() => screen.getByRole("button", { name: "Try again" }).click());
+    await pages.answer("pages/terms", "<p>Terms</p>");
+    expect(screen.getByTestId("cms-page").innerHTML).toBe("<p>Terms</p>");
   });
 
   it("puts no script, handler or javascript: link of the server's HTML into the page", async () => {

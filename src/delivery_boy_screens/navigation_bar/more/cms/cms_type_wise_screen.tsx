@@ -1,9 +1,10 @@
 import type React from "react";
-import { useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useOwnState, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { CmsBloc } from "./cms_bloc";
 import { CmsFetchingEvent } from "./cms_event";
 import { CmsFailedState, CmsInitial, type CmsState, CmsSuccessState } from "./cms_state";
@@ -27,12 +28,13 @@ export function CMsTypeWiseScreen({ path, title }: CMsTypeWiseScreenProps): Reac
   );
 
   // One request per opening, also when a development render runs the effect twice.
+  const load = useCallback(() => bloc.add(new CmsFetchingEvent(path)), [bloc, path]);
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new CmsFetchingEvent(path));
-  }, [bloc, path]);
+    load();
+  }, [load]);
 
   return (
     <AppBarPage
@@ -44,16 +46,14 @@ export function CMsTypeWiseScreen({ path, title }: CMsTypeWiseScreenProps): Reac
       }
       bodyClassName={styles.body}
     >
-      <PageBody state={state} />
+      <PageBody state={state} onRetry={load} />
     </AppBarPage>
   );
 }
 
-function PageBody({ state }: { state: CmsState }): React.JSX.Element {
+function PageBody({ state, onRetry }: { state: CmsState; onRetry: () => void }): React.JSX.Element {
   if (state instanceof CmsSuccessState) return <CmsHtml html={state.cmsModel.data} />;
-  if (state instanceof CmsFailedState) {
-    return <p className={styles.centred}>{` ${state.error} `}</p>;
-  }
+  if (state instanceof CmsFailedState) return <FailedRead message={state.error} onRetry={onRetry} />;
   return <p className={styles.centred}>Loading...</p>;
 }
 

@@ -1,4 +1,4 @@
-import { BaseApi, failureText } from "../../../../commons/api";
+import { BaseApi, failureText, refusal } from "../../../../commons/api";
 import { Cubit, Equatable } from "../../../../lib/bloc";
 import { FaqsResponseModel } from "./faqs_model";
 
@@ -6,7 +6,8 @@ import { FaqsResponseModel } from "./faqs_model";
 export class FaqsRepository extends BaseApi {
   async featchFaqs(): Promise<FaqsResponseModel> {
     const reply = await this.get("faqs");
-    if (reply.err_code !== "valid") throw new Error(String(reply.err_code));
+    // A refusal fails with its err_code itself; a reply without one is unreadable.
+    if (reply.err_code !== "valid") throw refusal(reply, "err_code");
     return FaqsResponseModel.fromJson(reply);
   }
 }

@@ -1,9 +1,10 @@
 import type React from "react";
-import { useEffect, useId, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import { useBloc } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { FaqsDataCubit, FaqsRepository } from "./faqs_data_cubit";
@@ -53,13 +54,12 @@ export function FaqsDataScreen({ repository }: { repository?: FaqsRepository } =
   // Its own container and repository, made with the screen and dropped with it.
   const [cubit] = useState(() => new FaqsDataCubit(repository ?? new FaqsRepository()));
   const state = useBloc(cubit);
-  useEffect(() => {
-    void cubit.featchFaqsData();
-  }, [cubit]);
+  const load = useCallback(() => void cubit.featchFaqsData(), [cubit]);
+  useEffect(() => load(), [load]);
 
   let body: React.ReactNode;
   if (state.dataLoading) body = <Spinner />;
-  else if (state.error !== null) body = <CommonProximaNovaTextWidget text={state.error} />;
+  else if (state.error !== null) body = <FailedRead message={state.error} onRetry={load} />;
   else if (state.faqsResponseModel === null) body = <Spinner />;
   else
     body = (

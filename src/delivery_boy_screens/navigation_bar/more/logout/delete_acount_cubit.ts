@@ -1,4 +1,4 @@
-import { BaseApi, debugLog, failureText, PASS_THROUGH_TEXTS } from "../../../../commons/api";
+import { BaseApi, debugLog, failureDetail, PASS_THROUGH_TEXTS } from "../../../../commons/api";
 import { Cubit } from "../../../../lib/bloc";
 import {
   DeleteAcountFailedState,
@@ -37,7 +37,7 @@ export class DeleteAcountCubit extends Cubit<DeleteAcountState> {
       }
       debugLog("logout answered", reply.err_code, reply.message);
     } catch (error) {
-      debugLog("logout failed:", failureText(error));
+      debugLog("logout failed:", failureDetail(error));
     }
     return "failed";
   }

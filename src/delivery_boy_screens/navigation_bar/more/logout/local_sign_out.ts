@@ -1,4 +1,4 @@
-import { bareClient, debugLog, failureText } from "../../../../commons/api";
+import { bareClient, debugLog, failureDetail } from "../../../../commons/api";
 import type { ProviderRegistry } from "../../../../lib/bloc";
 import { type Navigator, removeAll } from "../../../../lib/navigator";
 import type { LocationControllerCubit } from "../../../../location_service";
@@ -39,12 +39,12 @@ export function signOutLocally(deps: SignOutDeps): void {
   const token = store.getString(PrefKeys.token) ?? "";
   bareClient
     .post("Online_or_offline_status/update", { access_token: token, is_online: false }, { token: false })
-    .catch((error: unknown) => debugLog("offline status not posted:", failureText(error)));
+    .catch((error: unknown) => debugLog("offline status not posted:", failureDetail(error)));
   backgroundService.stopService();
   locationController.stopLocationFetch();
   store
     .setString(PrefKeys.token, "")
-    .catch((error: unknown) => debugLog("token not cleared:", failureText(error)));
+    .catch((error: unknown) => debugLog("token not cleared:", failureDetail(error)));
   forgetRiderData(registry);
   void navigator.pushAndRemoveUntil(screenRoute("WelcomeScreen", {}), removeAll);
 }

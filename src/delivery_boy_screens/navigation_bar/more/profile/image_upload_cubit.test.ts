@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ApiTransferError } from "../../../../commons/api";
+import { ApiTransferError, UnreadableReply } from "../../../../commons/api";
 import { clearToasts, shownToasts } from "../../../../lib/ui/toast";
 import { FakeImagePicker, type FakePick, fakePickedImage } from "../../../../platform/image_picker";
 import { quietLogging } from "../../../../test/quiet_logging";
@@ -52,7 +52,15 @@ describe("ImageUploadCubit", () => {
       false,
       [],
     ],
-    ["a photo answered 201 without a body does not count", PHOTO, answered(undefined), false, []],
+    // The repository gives nothing back for a success status other than 200.
+    ["a photo answered 201 without a body counts as uploaded", PHOTO, answered(undefined), true, []],
+    [
+      "a photo answered with a reply nobody can read does not count, and says so in plain words",
+      PHOTO,
+      failing(new UnreadableReply(new TypeError("The photo reply has no text message"))),
+      false,
+      ["Unable to login"],
+    ],
     [
       "a photo answered with status 500 does not count, with the toast of the repository",
       PHOTO,

@@ -1,4 +1,4 @@
-import { debugLog, failureText, transferErrorFrom } from "../../../../commons/api";
+import { debugLog, failureDetail, failureText, transferErrorFrom } from "../../../../commons/api";
 import { Cubit } from "../../../../lib/bloc";
 import { redToast } from "../../../../lib/ui/toast";
 import {
@@ -21,9 +21,10 @@ export const ImageUploadTexts = {
 type Uploader = Pick<ProfileDetailsReposotory, "uploadProfilePhoto">;
 
 /**
- * The profile photo's pick and upload. A photo counts as uploaded only when
- * the server answers "valid"; a refusal shows its message and leaves the
- * state as it was, so the dialog stays open for another try.
+ * The profile photo's pick and upload. A photo counts as uploaded when the
+ * server answers "valid" or with a success status other than 200 (which has
+ * no body to read); a refusal shows its message and leaves the state as it
+ * was, so the dialog stays open for another try. Every failure is told.
  */
 export class ImageUploadCubit extends Cubit<ImageUploadState> {
   constructor(
@@ -47,7 +48,7 @@ export class ImageUploadCubit extends Cubit<ImageUploadState> {
     this.emit(this.state.copyWith(false));
     const picked = await this.picker.pickImage(source, PROFILE_PHOTO_PICK).catch((error: unknown) => {
       if (error instanceof NotAnImageError) redToast(ImageUploadTexts.notAnImage);
-      debugLog("profile photo not picked:", failureText(error));
+      debugLog("profile photo not picked:", failureDetail(error));
       return null;
     });
     if (picked === null) return;
@@ -55,13 +56,14 @@ export class ImageUploadCubit extends Cubit<ImageUploadState> {
     try {
       body = await this.uploader().uploadProfilePhoto(picked.file, picked.path);
     } catch (error) {
-      // A failure with a reply has had its toast; one without a reply has not.
+      // A failing status has had its toast from the repository; nothing else has.
       const transfer = transferErrorFrom(error);
-      if (transfer !== null && transfer.failure.kind !== "status") redToast(ImageUploadTexts.noConnection);
-      debugLog("profile photo not uploaded:", failureText(error));
+      if (transfer === null) redToast(failureText(error));
+      else if (transfer.failure.kind !== "status") redToast(ImageUploadTexts.noConnection);
+      debugLog("profile photo not uploaded:", failureDetail(error));
       return;
     }
-    if ((body as { err_code?: unknown } | undefined)?.err_code !== "valid") return;
+    if (body !== undefined && (body as { err_code?: unknown } | null)?.err_code !== "valid") return;
     this.emit(this.state.copyWith(true, picked));
   }
 }

@@ -6,6 +6,7 @@ import { ProfileDetailsBloc } from "./profile_details_bloc";
 import { ProfileDetailsFetchingEvent } from "./profile_details_event";
 import { ProfileDetailsReposotory } from "./profile_details_reposotory";
 import {
+  ProfileDetailsFailedState,
   ProfileDetailsInitial,
   ProfileDetailsLoadedState,
   type ProfileDetailsState,
@@ -77,17 +78,19 @@ describe("ProfileDetailsBloc", () => {
           delivery_person_details: { wallet_amount: 5 },
         }),
       "wallet_amount",
+      "Unable to login",
     ],
     [
       "a reply without a title",
       () => HttpResponse.json({ err_code: "valid", message: "m", delivery_person_details: {} }),
       "title",
+      "Unable to login",
     ],
-  ])("%s is only logged and leaves it loading", async (_, reply, logged) => {
+  ])("%s ends in the rider's failure text, the words logged", async (_, reply, logged, text = logged) => {
     const { bloc } = fetchWith(reply);
-    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ProfileDetailsFailedState));
     expect(String(debug.mock.calls.flat().join(" "))).toContain(logged);
-    expect(bloc.state).toEqual(new ProfileLoadingState());
+    expect(bloc.state).toEqual(new ProfileDetailsFailedState(text));
   });
 
   it("never logs the token or the record's secrets", async () => {

@@ -4,6 +4,7 @@ import {
   formFile,
   isValidReply,
   refusal,
+  standardFailureText,
   transferErrorFrom,
   withAccessToken,
 } from "../../../../commons/api";
@@ -21,8 +22,8 @@ export class ProfileDetailsReposotory extends BaseApi {
   /**
    * Sends the photo under the last segment of `path`. A 200 reply shows its
    * `message` whatever `err_code` says and gives the body back; another 2xx
-   * gives nothing. A reply with a failing status is shown on a toast and the
-   * failure goes on to the caller.
+   * gives nothing. A reply with a failing status is shown on a toast (its
+   * `message`, never the body itself) and the failure goes on to the caller.
    */
   async uploadProfilePhoto(photo: Blob, path: string): Promise<unknown> {
     const form = buildForm(withAccessToken({ profile_photo: formFile(photo, path) }));
@@ -46,7 +47,8 @@ export class ProfileDetailsReposotory extends BaseApi {
   }
 }
 
+// A page or a JSON dump is no text for the rider: only the server's own message is.
 function bodyText(body: unknown): string {
-  if (typeof body === "string") return body;
-  return JSON.stringify(body) ?? "";
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message !== "" ? message : standardFailureText(null);
 }

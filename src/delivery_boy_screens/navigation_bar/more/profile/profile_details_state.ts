@@ -10,10 +10,25 @@ export class ProfileDetailsInitial extends ProfileDetailsState {
   }
 }
 
-/** A fetch is running, or the last one failed: there is no failure state. */
+/** A fetch is running. */
 export class ProfileLoadingState extends ProfileDetailsState {
   get props(): readonly unknown[] {
     return [];
+  }
+}
+
+/**
+ * The last fetch failed, with the rider's text. It is a loading state for the
+ * views that wait on the record anyway (the pickup screen's greeting); the
+ * profile screen shows the failure with a second go.
+ */
+export class ProfileDetailsFailedState extends ProfileLoadingState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.error];
   }
 }
 

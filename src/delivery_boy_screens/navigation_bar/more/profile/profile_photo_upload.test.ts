@@ -53,9 +53,19 @@ describe("ProfileDetailsReposotory.uploadProfilePhoto", () => {
   it.each([
     ["500 is Server Error on red", () => statusReply(500, { oops: 1 }), [["Server Error", "red", 16]]],
     [
-      "404 shows the body's JSON small",
-      () => statusReply(404, { error: "gone" }),
-      [['{"error":"gone"}', "default", 12]],
+      "404 shows the reply's message small",
+      () => statusReply(404, { message: "Gone" }),
+      [["Gone", "default", 12]],
+    ],
+    [
+      "401 without a message shows the standard text small, never the body",
+      () => statusReply(401, { error: "gone" }),
+      [["Unable to login", "default", 12]],
+    ],
+    [
+      "a page for a reply shows the standard text small",
+      () => new HttpResponse("<html>proxy</html>", { status: 502 }),
+      [["Unable to login", "default", 12]],
     ],
     ["no connection shows nothing", () => HttpResponse.error(), []],
     ["200 without a text message shows nothing", () => HttpResponse.json({ err_code: "valid" }), []],

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RepositoryFailure, UnreadableReply } from "../../../../commons/api";
 import { provideLazy } from "../../../../lib/bloc";
 import { FakeImagePicker, fakePickedImage } from "../../../../platform/image_picker";
 import { FakePreferences } from "../../../../platform/preferences";
@@ -40,19 +41,22 @@ function record(more: Record<string, string> = {}): ProfileDetailsModel {
 
 /** The record source answers in turn, when the test says. */
 function heldRecords() {
-  const waiting: ((model: ProfileDetailsModel) => void)[] = [];
+  const waiting: { resolve: (model: ProfileDetailsModel) => void; reject: (error: unknown) => void }[] = [];
   const tokens: string[] = [];
   return {
     source: {
       profileDetails: (token: string) =>
-        new Promise<ProfileDetailsModel>((resolve) => {
+        new Promise<ProfileDetailsModel>((resolve, reject) => {
           tokens.push(token);
-          waiting.push(resolve);
+          waiting.push({ resolve, reject });
         }),
     },
     tokens,
     answer: async (model: ProfileDetailsModel) => {
-      await act(async () => waiting.shift()!(model));
+      await act(async () => waiting.shift()!.resolve(model));
+    },
+    fail: async (error: unknown) => {
+      await act(async () => waiting.shift()!.reject(error));
     },
   };
 }
@@ -92,6 +96,27 @@ describe("ProfileScreen", () => {
       "https://photos.example/ravi.jpg",
     );
   });
+
+  it.each([
+    ["status 500", new RepositoryFailure("Server error"), "Server error"],
+    [
+      "an unreadable reply",
+      new UnreadableReply(new TypeError('Expected a text at "title"')),
+      "Unable to login",
+    ],
+  ])(
+    "after %s ends its spinner in the failure text, and a second go shows the record",
+    async (_, error, text) => {
+      const { records } = open();
+      await records.fail(error);
+      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+      expect(screen.getByRole("alert")).toHaveTextContent(text);
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      expect(records.tokens).toEqual(["tok-1", "tok-1"]);
+      await records.answer(record());
+      expect(screen.getByText("City: Bengaluru")).toBeInTheDocument();
+    },
+  );
 
   it("shows a person icon and no way to change a photo the rider does not have", async () => {
     const { records } = open();

@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -7,11 +7,12 @@ import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { ProfileDetailsBloc } from "./profile_details_bloc";
 import { ProfileDetailsFetchingEvent } from "./profile_details_event";
 import type { DeliveryPersonDetails, DeliveryPersonKey } from "./profile_details_model";
-import { ProfileDetailsLoadedState } from "./profile_details_state";
+import { ProfileDetailsFailedState, ProfileDetailsLoadedState } from "./profile_details_state";
 import { openProfilePhotoDialog } from "./profile_photo_dialog";
 import styles from "./profile_screen.module.css";
 
@@ -44,13 +45,14 @@ export function ProfileScreen(): React.JSX.Element {
   const heading = useFocusOnOpen<HTMLHeadingElement>();
   // Until this screen's own fetch has started, the container may still hold an older record.
   const [fetched, setFetched] = useState(false);
+  const load = useCallback(() => bloc.add(new ProfileDetailsFetchingEvent(storedToken())), [bloc]);
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new ProfileDetailsFetchingEvent(storedToken()));
+    load();
     setFetched(true);
-  }, [bloc]);
+  }, [load]);
 
   return (
     <AppBarPage
@@ -68,6 +70,8 @@ export function ProfileScreen(): React.JSX.Element {
     >
       {fetched && state instanceof ProfileDetailsLoadedState ? (
         <ProfileContent details={state.profileDetailsModel.delivery_person_details} />
+      ) : fetched && state instanceof ProfileDetailsFailedState ? (
+        <FailedRead message={state.error} onRetry={load} />
       ) : (
         <div className={styles.spinner}>
           <ThemeSpinner size={36} />

@@ -1,8 +1,11 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it } from "vitest";
+import { provide } from "../../../../lib/bloc";
+import { FakeConnectivity } from "../../../../platform/connectivity";
 import { renderScreen } from "../../../../test/screen_harness";
 import { type Reply, setupApiServer } from "../../../../test/setup_api_server";
+import { InternetCubit } from "../../../../utility/connectivity/internet_cubit";
 import { CustomerTips } from "./customer_tips";
 
 const api = setupApiServer({ token: "tok-rider" });
@@ -62,15 +65,36 @@ describe("CustomerTips", () => {
     ["a refusal", json({ err_code: "invalid", message: "No tips yet" }), "No tips yet"],
     ["status 500", json({}, 500), "Server error"],
     ["no connection", () => HttpResponse.error(), "Unable to login"],
+    ["a page that is not JSON", () => new HttpResponse("<html>down</html>"), "Unable to login"],
     [
       "a tip amount as a number",
       json(tips({ total_amount: "20", result: [tip({ tip_amount: 20 })] })),
-      'Expected a text at "tip_amount", found a number',
+      "Unable to login",
     ],
-  ])("after %s shows ₹ 0 and the failure", async (_, reply, text) => {
-    api.answer("tips", reply);
-    renderScreen(() => <CustomerTips />);
-    expect(await screen.findByRole("alert")).toHaveTextContent(text);
-    expect(screen.getByText("₹ 0")).toBeInTheDocument();
+  ])(
+    "after %s shows the failure in plain words, no total, and a second go that works",
+    async (_, reply, text) => {
+      const sent = api.answer("tips", reply, json(tips({ total_amount: "20.00", result: [tip()] })));
+      renderScreen(() => <CustomerTips />);
+      expect(await screen.findByRole("alert")).toHaveTextContent(text);
+      expect(screen.queryByText(/₹/)).toBeNull();
+      act(() => screen.getByRole("button", { name: "Try again" }).click());
+      expect(await screen.findByText("₹ 20.00")).toBeInTheDocument();
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it("asks again by itself when the connection comes back after a failed read", async () => {
+    const monitor = new FakeConnectivity(["none"]);
+    const sent = api.answer(
+      "tips",
+      () => HttpResponse.error(),
+      json(tips({ total_amount: "7.00", result: [] })),
+    );
+    renderScreen(() => <CustomerTips />, [provide(InternetCubit, () => new InternetCubit(monitor))]);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Unable to login");
+    act(() => monitor.report(["wifi"]));
+    expect(await screen.findByText("₹ 7.00")).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
   });
 });

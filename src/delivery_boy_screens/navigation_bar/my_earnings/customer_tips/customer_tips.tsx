@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -8,6 +8,7 @@ import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { DottedLinePainter } from "../../../../utility/views/dotted_line_painter";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import styles from "./customer_tips.module.css";
@@ -28,11 +29,12 @@ export function CustomerTips(): React.JSX.Element {
   const state = useBloc(bloc);
 
   const requested = useRef(false);
+  const load = useCallback(() => bloc.add(new CustomerTipsFetching(storedToken())), [bloc]);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new CustomerTipsFetching(storedToken()));
-  }, [bloc]);
+    load();
+  }, [load]);
 
   return (
     <AppBarPage
@@ -46,13 +48,20 @@ export function CustomerTips(): React.JSX.Element {
       <div className={styles.body}>
         <img src={appAsset("images/Customer Tips.png")} alt="" width={100} height={100} />
         <div className={styles.gap} />
-        <Total state={state} />
-        <p className={styles.caption}>{ConvertText.getTitle("Total Tips Received")}</p>
-        <div className={styles.gap} />
-        <div className={styles.line}>
-          <DottedLinePainter color={0xff727272} />
-        </div>
-        <Tips state={state} />
+        {state instanceof TipsErrorState ? (
+          // No total and no rows for a read that failed: a failure is not "₹ 0".
+          <FailedRead message={state.error} onRetry={load} />
+        ) : (
+          <>
+            <Total state={state} />
+            <p className={styles.caption}>{ConvertText.getTitle("Total Tips Received")}</p>
+            <div className={styles.gap} />
+            <div className={styles.line}>
+              <DottedLinePainter color={0xff727272} />
+            </div>
+            <Tips state={state} />
+          </>
+        )}
       </div>
     </AppBarPage>
   );
@@ -61,18 +70,10 @@ export function CustomerTips(): React.JSX.Element {
 function Total({ state }: { readonly state: CustomerTipsState }): React.JSX.Element {
   if (state instanceof TipsLoadedState)
     return <p className={styles.total}>{`₹ ${state.model.data.totalAmount}`}</p>;
-  if (state instanceof TipsErrorState) return <p className={styles.totalFailed}>₹ 0</p>;
   return <ThemeSpinner size={30} />;
 }
 
 function Tips({ state }: { readonly state: CustomerTipsState }): React.JSX.Element {
-  if (state instanceof TipsErrorState) {
-    return (
-      <p className={styles.failure} role="alert">
-        {state.error}
-      </p>
-    );
-  }
   if (!(state instanceof TipsLoadedState)) {
     return <div className={styles.progress} role="progressbar" aria-label="Loading the tips" />;
   }

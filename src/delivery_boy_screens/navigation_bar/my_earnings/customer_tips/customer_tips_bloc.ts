@@ -51,6 +51,8 @@ export class CustomerTipsBloc extends Bloc<CustomerTipsEvent, CustomerTipsState>
     super(new CustomerTipsInitial());
     this.on(CustomerTipsEvent, async (event, emit) => {
       if (!(event instanceof CustomerTipsFetching)) return;
+      // Back to loading, so a second go after a failure shows it is on its way.
+      emit(new CustomerTipsInitial());
       try {
         emit(new TipsLoadedState(await this.repository.customerTips(event.token)));
       } catch (error) {

@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -7,6 +7,7 @@ import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { DateRangeFields } from "../../my_orders";
@@ -26,12 +27,22 @@ export function PayoutHistoryScreen(): React.JSX.Element {
   const bloc = useRead(PayoutHistoryBloc);
   const state = useBloc(bloc);
 
+  // The period asked last, asked again by a second go after a failure.
+  const period = useRef<[string, string]>(["", ""]);
+  const load = useCallback(
+    (fromDate: string, toDate: string) => {
+      period.current = [fromDate, toDate];
+      bloc.add(new PayoutFetchingEvent(fromDate, toDate));
+    },
+    [bloc],
+  );
+  const retry = useCallback(() => load(...period.current), [load]);
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new PayoutFetchingEvent("", ""));
-  }, [bloc]);
+    load("", "");
+  }, [load]);
 
   return (
     <AppBarPage
@@ -42,12 +53,8 @@ export function PayoutHistoryScreen(): React.JSX.Element {
         />
       }
     >
-      <DateRangeFields
-        fromLabel={ConvertText.getTitle("From")}
-        toLabel="To"
-        onRange={(fromDate, toDate) => bloc.add(new PayoutFetchingEvent(fromDate, toDate))}
-      />
-      <Payouts state={state} />
+      <DateRangeFields fromLabel={ConvertText.getTitle("From")} toLabel="To" onRange={load} />
+      <Payouts state={state} onRetry={retry} />
     </AppBarPage>
   );
 }
@@ -61,15 +68,16 @@ function NoPayouts({ low }: { readonly low: boolean }): React.JSX.Element {
   );
 }
 
-function Payouts({ state }: { readonly state: PayoutHistoryState }): React.JSX.Element {
+function Payouts({
+  state,
+  onRetry,
+}: {
+  readonly state: PayoutHistoryState;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
   if (state instanceof PayoutHistoryInavalidState) return <NoPayouts low={false} />;
-  if (state instanceof PayoutHistoryFailedState) {
-    return (
-      <p className={styles.centred} role="alert">
-        {state.error}
-      </p>
-    );
-  }
+  if (state instanceof PayoutHistoryFailedState)
+    return <FailedRead message={state.error} onRetry={onRetry} />;
   if (!(state instanceof PayoutHistorySuccessState)) {
     return (
       <div className={styles.centred}>

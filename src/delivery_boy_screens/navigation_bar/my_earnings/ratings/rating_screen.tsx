@@ -1,5 +1,5 @@
 import type React from "react";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -8,6 +8,7 @@ import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import styles from "./rating_screen.module.css";
@@ -26,21 +27,18 @@ export function RatingScreen(): React.JSX.Element {
   const bloc = useRead(RatingsViewBloc);
   const state = useBloc(bloc);
 
+  const load = useCallback(() => bloc.add(new RatingsViewFetchingEvent(storedToken())), [bloc]);
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new RatingsViewFetchingEvent(storedToken()));
-  }, [bloc]);
+    load();
+  }, [load]);
 
   let body: React.ReactNode;
   if (state instanceof RatingDetailsLoaded) body = <Ratings model={state.ratingsViewModel} />;
   else if (state instanceof RatingsViewFailedState) {
-    body = (
-      <p className={styles.centred} role="alert">
-        {state.error}
-      </p>
-    );
+    body = <FailedRead message={state.error} onRetry={load} />;
   } else {
     body = (
       <div className={styles.centred}>

@@ -92,16 +92,11 @@ describe("MyOrdersRepository", () => {
     ],
     ["status 500", json({}, 500), "RepositoryFailure: Server error", []],
     ["no connection", offline, "RepositoryFailure: Unable to login", []],
-    [
-      "no totals",
-      json(period({ results: [] })),
-      'TypeError: Expected an object at "total_earnings", found nothing',
-      [],
-    ],
+    ["no totals", json(period({ results: [] })), "UnreadableReply: Unable to login", []],
     [
       "a number as a row's text",
       json(period({ total_earnings: totals, results: [{ earnings: 5 }] })),
-      'TypeError: Expected a text at "earnings", found a number',
+      "UnreadableReply: Unable to login",
       [],
     ],
   ])("a fixed period fails on %s", async (_, reply, failure, toasts) => {
@@ -165,9 +160,9 @@ describe("MyOrderHistorRepository", () => {
     [
       "a ride without its id",
       json(day([{ ...ride, ref_id: undefined }])),
-      'TypeError: Expected a text at "ref_id", found nothing',
+      "UnreadableReply: Unable to login",
     ],
-    ["no date", json(day([], { date: undefined })), 'TypeError: Expected a text at "date", found nothing'],
+    ["no date", json(day([], { date: undefined })), "UnreadableReply: Unable to login"],
   ])("fails on %s", async (_, reply, failure) => {
     api.answer("My_orders/order_history", reply);
     expect(await failureOf(new MyOrderHistorRepository().myOrderHistoryApiCall("2026-12-14", "cab"))).toBe(

@@ -1,7 +1,9 @@
 import type React from "react";
+import { useRef } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { MyOrdersBloc } from "../bloc/my_orders_bloc";
@@ -23,8 +25,14 @@ export function CustomScreenTab({ searchType }: CustomScreenTabProps): React.JSX
   const bloc = useRead(MyOrdersBloc);
   const [state, send] = useRequestStates(bloc, "custom");
 
-  const onRange = (fromDate: string, toDate: string) =>
+  const range = useRef<[string, string] | null>(null);
+  const onRange = (fromDate: string, toDate: string) => {
+    range.current = [fromDate, toDate];
     send(new MyCustomOrdersdetailsFetchingEvent("custom", searchType, fromDate, toDate));
+  };
+  const retry = () => {
+    if (range.current !== null) onRange(...range.current);
+  };
   const open = (row: Result) =>
     void navigator.push(screenRoute("MyOrdersHistoryScreen", { date: row.date, type: row.type }));
   const loaded = state instanceof MyOrdersCustomDetailsLoadedState ? state.myOrdersDetailsModel.data : null;
@@ -43,11 +51,7 @@ export function CustomScreenTab({ searchType }: CustomScreenTabProps): React.JSX
       {loaded !== null && (
         <EarningsCard totals={loaded.totalEarnings} texts={asWritten} historyLabel=" Earning History " />
       )}
-      {state instanceof FailedCustomState && (
-        <p className={styles.failure} role="alert">
-          {state.error}
-        </p>
-      )}
+      {state instanceof FailedCustomState && <FailedRead message={state.error} onRetry={retry} />}
       {state instanceof LoadingState && (
         <div className={styles.loading}>
           <ThemeSpinner size={36} />

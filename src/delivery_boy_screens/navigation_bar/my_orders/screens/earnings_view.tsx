@@ -82,11 +82,3 @@ export function CentredSpinner(): React.JSX.Element {
     </div>
   );
 }
-
-export function CentredText({ text }: { readonly text: string }): React.JSX.Element {
-  return (
-    <p className={styles.centred} role="alert">
-      {text}
-    </p>
-  );
-}

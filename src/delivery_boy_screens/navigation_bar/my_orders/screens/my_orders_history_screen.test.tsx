@@ -107,10 +107,14 @@ describe("MyOrdersHistoryScreen", () => {
       (day) => day.fail(new TypeError('Expected a text at "date"')),
       "Unable to load the rides of this day",
     ],
-  ])("ends the spinner with a text after %s", async (_, settle, text) => {
+  ])("ends the spinner with a text after %s, and a second go that works", async (_, settle, text) => {
     const day = open();
     await settle(day);
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent(text);
+    act(() => screen.getByRole("button", { name: "Try again" }).click());
+    expect(day.asked).toEqual(["2026-12-14 cab", "2026-12-14 cab"]);
+    await day.answer(dayModel([ride()]), 1);
+    expect(screen.getByText("Ride Id : BK7101")).toBeInTheDocument();
   });
 });

@@ -1,13 +1,14 @@
 import type React from "react";
-import { useEffect, useRef, useState } from "react";
-import { useRead } from "../../../../lib/bloc";
+import { useCallback, useEffect, useRef } from "react";
+import { useOwnState, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
-import { MyOrderHistoryBloc } from "../bloc/my_order_history_bloc";
+import { DAY_NOT_LOADED, MyOrderHistoryBloc } from "../bloc/my_order_history_bloc";
 import { MyHistoryFetchingEvent } from "../bloc/my_order_history_event";
 import {
   FailedHistoryState,
@@ -27,34 +28,24 @@ export interface MyOrdersHistoryScreenProps {
 
 const sameDay = (a: HistoryDay | null, b: HistoryDay): boolean => a?.date === b.date && a.type === b.type;
 
-/** The container's states for this screen's day only. */
-function useDayState(bloc: MyOrderHistoryBloc, day: HistoryDay): MyOrderHistoryState {
-  const [shown, setShown] = useState<MyOrderHistoryState>(() =>
-    sameDay(bloc.state.day, day) ? bloc.state : new LoadingStateHistory(day),
-  );
-  const { date, type } = day;
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (sameDay(next.day, { date, type })) setShown(next);
-      }),
-    [bloc, date, type],
-  );
-  return shown;
-}
-
 /** "Ride History": the rides of one day with the day's total. */
 export function MyOrdersHistoryScreen({ date, type }: MyOrdersHistoryScreenProps): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(MyOrderHistoryBloc);
-  const state = useDayState(bloc, { date, type });
+  // Only this screen's day: a late reply for another day never shows here.
+  const state = useOwnState(
+    bloc,
+    (next) => sameDay(next.day, { date, type }),
+    () => new LoadingStateHistory({ date, type }),
+  );
+  const load = useCallback(() => bloc.add(new MyHistoryFetchingEvent(date, type)), [bloc, date, type]);
 
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new MyHistoryFetchingEvent(date, type));
-  }, [bloc, date, type]);
+    load();
+  }, [load]);
 
   return (
     <AppBarPage
@@ -65,12 +56,18 @@ export function MyOrdersHistoryScreen({ date, type }: MyOrdersHistoryScreenProps
         />
       }
     >
-      <DayBody state={state} />
+      <DayBody state={state} onRetry={load} />
     </AppBarPage>
   );
 }
 
-function DayBody({ state }: { readonly state: MyOrderHistoryState }): React.JSX.Element {
+function DayBody({
+  state,
+  onRetry,
+}: {
+  readonly state: MyOrderHistoryState;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
   if (state instanceof LoadingStateHistory) {
     return (
       <div className={styles.centred}>
@@ -78,15 +75,9 @@ function DayBody({ state }: { readonly state: MyOrderHistoryState }): React.JSX.
       </div>
     );
   }
-  if (state instanceof FailedHistoryState) {
-    return (
-      <p className={styles.centred} role="alert">
-        {state.error}
-      </p>
-    );
-  }
+  if (state instanceof FailedHistoryState) return <FailedRead message={state.error} onRetry={onRetry} />;
   if (!(state instanceof MyOrdersHistoryLoadedState)) {
-    return <p className={styles.centred}>Something went wrong please</p>;
+    return <FailedRead message={DAY_NOT_LOADED} onRetry={onRetry} />;
   }
   const model = state.myOrdersHistoryModel;
   if (model.data.length === 0) {

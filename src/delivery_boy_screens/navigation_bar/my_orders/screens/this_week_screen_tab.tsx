@@ -1,14 +1,15 @@
 import type React from "react";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { MyOrdersBloc } from "../bloc/my_orders_bloc";
 import { MyOrdersdetailsFetchingEvent } from "../bloc/my_orders_event";
 import { FailedState, MyOrdersDetailsLoadedState } from "../bloc/my_orders_state";
 import type { Result } from "../models/my_orders_details_model";
-import { CentredSpinner, CentredText, DayRows, EarningsCard, translated } from "./earnings_view";
+import { CentredSpinner, DayRows, EarningsCard, translated } from "./earnings_view";
 import { useRequestStates } from "./use_request_states";
 
 export interface ThisWeekScreenTabProps {
@@ -23,15 +24,19 @@ export function ThisWeekScreenTab({ type, searchType }: ThisWeekScreenTabProps):
   const bloc = useRead(MyOrdersBloc);
   const [state, send] = useRequestStates(bloc, type);
 
+  const load = useCallback(
+    () => send(new MyOrdersdetailsFetchingEvent(type, searchType)),
+    [send, type, searchType],
+  );
   // One request per showing, also when a development render runs the effect twice.
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    send(new MyOrdersdetailsFetchingEvent(type, searchType));
-  }, [send, type, searchType]);
+    load();
+  }, [load]);
 
-  if (state instanceof FailedState) return <CentredText text={state.error} />;
+  if (state instanceof FailedState) return <FailedRead message={state.error} onRetry={load} />;
   if (!(state instanceof MyOrdersDetailsLoadedState)) return <CentredSpinner />;
   const { data } = state.myOrdersDetailsModel;
   const open = (row: Result) =>

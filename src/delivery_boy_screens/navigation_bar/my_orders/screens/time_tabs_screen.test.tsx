@@ -160,6 +160,20 @@ function heldOrders() {
 
 type Step = ["tab", string] | ["answer", number, string] | ["fail", number, string];
 
+describe("a failed period", () => {
+  it("shows its failure with a second go that asks again and shows the figures", async () => {
+    const held = heldOrders();
+    showTabs(held.repository);
+    await held.fail(0, "Server error");
+    expect(screen.getByRole("alert")).toHaveTextContent("Server error");
+    expect(screen.queryByText(/₹/)).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(held.asked()).toEqual(["this week", "this week"]);
+    await held.answer(1, "5.00");
+    expect(screen.getByText("₹ 5.00")).toBeInTheDocument();
+  });
+});
+
 describe("a late reply of another tab", () => {
   it.each<[string, Step[], string[], string[]]>([
     [

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
+import { useOwnState } from "../../../../lib/bloc";
 import type { MyOrdersBloc } from "../bloc/my_orders_bloc";
 import type { MyOrdersEvent } from "../bloc/my_orders_event";
 import { MyOrdersInitial, type MyOrdersState } from "../bloc/my_orders_state";
@@ -14,20 +15,10 @@ export function useRequestStates(
   period: string,
 ): [state: MyOrdersState, send: (event: MyOrdersEvent) => void] {
   const own = useRef<number | null>(null);
-  const belongs = useCallback(
-    (state: MyOrdersState) =>
-      own.current === null ? state.period === period : state.requestId === own.current,
-    [period],
-  );
-  const [shown, setShown] = useState<MyOrdersState>(() =>
-    belongs(bloc.state) ? bloc.state : new MyOrdersInitial(),
-  );
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (belongs(next)) setShown(next);
-      }),
-    [bloc, belongs],
+  const shown = useOwnState(
+    bloc,
+    (state) => (own.current === null ? state.period === period : state.requestId === own.current),
+    () => new MyOrdersInitial(),
   );
   const send = useCallback(
     (event: MyOrdersEvent) => {
