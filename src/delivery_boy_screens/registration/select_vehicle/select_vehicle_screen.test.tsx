@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 // Uploads carry file parts, which MSW reads under happy-dom but not under jsdom.
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
+import { apiUrl } from "../../../commons/api";
+import { fakePickedImage } from "../../../platform/image_picker";
+import { deferred } from "../../../test/deferred";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { json } from "../widgets/bloc_test_support";
@@ -17,6 +21,15 @@ async function fill(field: HTMLElement, text: string): Promise<void> {
 
 const api = setupApiServer({ token: "tok-c" });
 const { picker } = setupStepTest(api);
+
+const ALL_SIX = {
+  vehicle_photo: "stored_1",
+  vehicle_photo_back: "stored_2",
+  rc_photo_front: "stored_3",
+  rc_photo_back: "stored_4",
+  driving_license: "stored_5",
+  driving_license2: "stored_6",
+};
 
 describe("the vehicle step", { timeout: 20_000 }, () => {
   async function fillVehicle({ photos = 6, date = true } = {}): Promise<void> {
@@ -52,8 +65,28 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     await fillVehicle();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(stack));
-    expect(sent[0]).toMatchObject({ vehicle_photo: "stored_1", driving_license2: "stored_6" });
+    // Each photo field carries its own slot's name (uploaded in the order bike, bike2, rc1, rc2, license, licenseTwo).
+    expect(sent[0]).toMatchObject(ALL_SIX);
     expect(sent[0]!.vehicle_validity).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  });
+
+  it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle();
+    const held = deferred<Response>();
+    api.server.use(http.post(apiUrl("register/image_upload"), () => held.promise));
+    picker().willPick(fakePickedImage("/cache/rc front again.jpg"));
+    await userEvent.click(screen.getByRole("button", { name: "RC front, uploaded. Replace photo" }));
+    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Gallery" }));
+    await screen.findByText("Uploading");
+
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(sent).toEqual([]);
+    held.resolve(HttpResponse.json({ err_code: "valid", message: "", data: "stored_7" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ ...ALL_SIX, rc_photo_front: "stored_7" });
   });
 
   it("gives the button back with the failure's text when the request fails", async () => {

@@ -7,10 +7,10 @@ import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { redToast } from "../../../lib/ui/toast";
+import { closeOwnOverlays } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
-import { backToOwnRoute } from "../widgets/own_route";
 import { SearchIcon } from "../widgets/search_icons";
 import { StepAppBar } from "../widgets/step_app_bar";
 import { useOnce } from "../widgets/use_once";
@@ -66,7 +66,7 @@ export function SelectWorkAreaScreen({ cityId, cityName }: SelectWorkAreaScreenP
 
   const react = (state: SelectWorkAreaState): void => {
     if (state instanceof NextButtonClickedState) {
-      backToOwnRoute(navigator, route);
+      closeOwnOverlays(navigator, route);
       void navigator.pushReplacement(screenRoute("DocumentVerificationScreen", {}));
     } else if (state instanceof WorkAreaSetupFailedState) {
       redToast(state.message);
