@@ -179,4 +179,34 @@ describe("which screen reacts to the shared support container", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(routeNames(navigator)).toEqual(["below"]);
   });
+
+  it("keeps the personal details as typed through a failed save, and a second go closes the screen", async () => {
+    api.answer("profile", () =>
+      HttpResponse.json({
+        err_code: "valid",
+        title: "Profile",
+        message: "ok",
+        delivery_person_details: { person_name: "Ravi", languages_known: "English", profile_photo: "" },
+      }),
+    );
+    const sent = api.answer(
+      "profile/update",
+      () => statusReply(500, "down"),
+      () => HttpResponse.json({ err_code: "valid", message: "ok" }),
+    );
+    const bloc = new SupportHelpBloc(new SupportHelpRepository());
+    const { navigator } = renderScreen(
+      () => <UpdatePersonalDetails />,
+      [provideLazy(SupportHelpBloc, () => bloc)],
+    );
+    const name = await screen.findByRole("textbox", { name: "Enter name" });
+    expect(name).toHaveValue("Ravi");
+    await userEvent.type(name, " Kumar");
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE" }));
+    await vi.waitFor(() => expect(toasts()).toEqual(["red: Server error"]));
+    expect(screen.getByRole("textbox", { name: "Enter name" })).toHaveValue("Ravi Kumar");
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below"]));
+    expect(sent.map((form) => form.person_name)).toEqual(["Ravi Kumar", "Ravi Kumar"]);
+  });
 });
