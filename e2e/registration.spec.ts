@@ -182,3 +182,63 @@ test("a refused selfie update keeps the rider on the selfie step with the messag
   await selfie.getByRole("button", { name: "UPLOAD" }).click();
   await expectOnlyScreen(page, "RegistrationSuccessScreen");
 });
+
+test("a photo replaced while it uploads goes with the vehicle step by its new name", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+  const vehicle = route(page, "SelectVehicleScreen");
+  await vehicle.getByRole("textbox", { name: "Enter Vehicle Name" }).fill("Activa");
+  await vehicle.getByRole("textbox", { name: "Enter Vehicle Number" }).fill("KA01AB1234");
+  await vehicle.getByRole("textbox", { name: "Enter Driving License Number" }).fill("KA0120201234567");
+  await vehicle.getByRole("button", { name: "Enter Vehicle Validity" }).click();
+  await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
+  const slots = [
+    "vehicle photo, left",
+    "vehicle photo, right",
+    "RC front",
+    "RC back",
+    "driving licence, left",
+    "driving licence, right",
+  ];
+  const labels = ["Upload Photo", "Upload Photo", "Front", "Back", "Upload Photo", "Upload Photo"];
+  for (const [index, name] of slots.entries()) {
+    await pickFromGallery(
+      page,
+      `${labels[index]}, ${name}`,
+      pngPhoto(`p${index}.png`, 300, 200, [90, 20, 20]),
+    );
+    await expect(vehicle.getByRole("button", { name: `${name}, uploaded. Replace photo` })).toBeVisible();
+  }
+
+  // The replacement's reply is held until the rider has tapped Next.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/register/image_upload", async (upload) => {
+    await held;
+    await upload.continue();
+  });
+  await pickFromGallery(
+    page,
+    "RC front, uploaded. Replace photo",
+    pngPhoto("rc new.png", 300, 200, [20, 20, 90]),
+  );
+  await expect(vehicle.getByText("Uploading")).toBeVisible();
+  await vehicle.getByRole("button", { name: "Next" }).click();
+  await expect(vehicle.getByRole("button", { name: "Next" })).toHaveAttribute("aria-busy", "true");
+  expect((await sandbox.state()).registration.vehicle).toBeNull();
+  release();
+
+  await expect(route(page, "SelectCityScreen")).toBeVisible();
+  const { uploads, registration } = await sandbox.state();
+  expect(uploads).toHaveLength(7);
+  expect(registration.vehicle).toMatchObject({
+    rc_photo_front: uploads[6]!.storedName,
+    rc_photo_back: uploads[3]!.storedName,
+    vehicle_photo: uploads[0]!.storedName,
+  });
+});
