@@ -11,6 +11,12 @@ async function openHome(page: Page): Promise<void> {
   await expect(route(page, "HomeScreen")).toBeVisible();
 }
 
+/** From the home screen's card into the step the rider's flags lead to. */
+async function continueRegistration(page: Page): Promise<void> {
+  await openHome(page);
+  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+}
+
 type Photo = ReturnType<typeof pngPhoto> | typeof notAPhoto;
 
 /** Taps a slot, chooses the gallery in the source dialog and gives the file chooser `photo`. */
@@ -28,8 +34,7 @@ test("a new rider goes from the home screen's card through every step to the wai
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+  await continueRegistration(page);
 
   // The vehicle step.
   const vehicle = route(page, "SelectVehicleScreen");
@@ -147,8 +152,7 @@ test("a refused selfie update keeps the rider on the selfie step with the messag
   sandbox,
 }) => {
   await sandbox.control("rider_flags", { vehicle_details: true, location_details: true });
-  await openHome(page);
-  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+  await continueRegistration(page);
   await expect(route(page, "DocumentVerificationScreen")).toBeVisible();
   await sandbox.nextReply("register/profile_image_update", {
     body: { err_code: "invalid", message: "Your face is not clear. Please retake" },
@@ -187,8 +191,7 @@ test("a photo replaced while it uploads goes with the vehicle step by its new na
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+  await continueRegistration(page);
   const vehicle = route(page, "SelectVehicleScreen");
   await vehicle.getByRole("textbox", { name: "Enter Vehicle Name" }).fill("Activa");
   await vehicle.getByRole("textbox", { name: "Enter Vehicle Number" }).fill("KA01AB1234");

@@ -83,6 +83,9 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
 
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(sent).toEqual([]);
+    // The rider opens a slot's source dialog while Next waits; the city step goes over the screen, not the dialog.
+    await userEvent.click(screen.getByRole("button", { name: "RC back, uploaded. Replace photo" }));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
     held.resolve(HttpResponse.json({ err_code: "valid", message: "", data: "stored_7" }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
     expect(sent).toHaveLength(1);

@@ -3,14 +3,14 @@ import type React from "react";
 import { useState } from "react";
 import { ConvertText } from "../../../commons/convert_text";
 import { BlocBuilder, BlocListener } from "../../../lib/bloc";
-import { useNavigator } from "../../../lib/navigator";
+import { useNavigator, useRoute } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { showDatePicker } from "../../../lib/ui/date_picker";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
 import { redToast, toast } from "../../../lib/ui/toast";
-import { usePhotoSlots } from "../../../utility/photo_upload";
+import { closeOwnOverlays, usePhotoSlots } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -72,6 +72,7 @@ const SECTIONS: readonly { heading: string; slots: readonly [SlotPlace, SlotPlac
 /** The first registration step: the vehicle, its validity, the licence and six photos. */
 export function SelectVehicleScreen(): React.JSX.Element {
   const navigator = useNavigator();
+  const route = useRoute();
   // The screen's own container, over a repository of its own; it ends with the screen.
   const [bloc] = useState(() => new VehicleInformationBloc(new SelectVehicleRepository()));
   const form = useFormValidation();
@@ -122,8 +123,11 @@ export function SelectVehicleScreen(): React.JSX.Element {
   };
 
   const react = (state: VehicleInformationState): void => {
-    if (state instanceof VehicleDetailsSuccessState) void navigator.push(screenRoute("SelectCityScreen", {}));
-    else if (state instanceof VehicleDetailsFaildeState) photos.close();
+    if (state instanceof VehicleDetailsSuccessState) {
+      // The rider may have opened a slot's dialog while Next waited: the city step goes over the screen itself.
+      closeOwnOverlays(navigator, route);
+      void navigator.push(screenRoute("SelectCityScreen", {}));
+    } else if (state instanceof VehicleDetailsFaildeState) photos.close();
     else if (state instanceof VehicleDetailsErrorState) redToast(state.message);
   };
 
