@@ -192,4 +192,22 @@ describe("the referral page", () => {
       expect(read).toHaveLength(2);
     },
   );
+
+  it("ends a banner that failed in its failure, and Try again brings the text", async () => {
+    let asked = 0;
+    // Asked with no body at all, so not through `api.answer`, which reads a form.
+    api.server.use(
+      http.post(apiUrl("refer_friend/get_banner_text"), () =>
+        ++asked === 1
+          ? statusReply(500, "down")
+          : HttpResponse.json({ err_code: "valid", message: "ok", banner_text: "Earn 500" }),
+      ),
+    );
+    const bloc = new FriendReferBlocBloc(new RefferalRepository());
+    renderScreen(() => <ReferAFriend />, [provideLazy(FriendReferBlocBloc, () => bloc)]);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server error");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Earn 500")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
 });

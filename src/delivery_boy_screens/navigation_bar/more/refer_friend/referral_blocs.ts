@@ -54,6 +54,17 @@ export class ReferralsBaneereLoadedState extends FriendReferBlocState {
   }
 }
 
+/** The banner text could not be read: its failure, with a way to ask again, in place of the placeholder. */
+export class ReferralsBannerFailedState extends FriendReferBlocState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 export class ReferAFriendLoadedState extends FriendReferBlocState {
   constructor(readonly referAFriendModel: ReferAFriendModel) {
     super();
@@ -69,10 +80,13 @@ export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferB
   constructor(private readonly repository: RefferalRepository) {
     super(new FriendReferBlocInitial());
     this.on(ReferralBannerTextFetching, async (_event, emit) => {
+      // Asked again after a failure: the placeholder shows until the answer.
+      if (this.state instanceof ReferralsBannerFailedState) emit(new FriendReferBlocInitial());
       try {
         emit(new ReferralsBaneereLoadedState(await this.repository.getBannerData()));
       } catch (error) {
         debugLog("referral banner failed:", failureText(error));
+        emit(new ReferralsBannerFailedState(standardFailureText(error)));
       }
     });
     this.on(AddReferAFriendEvent, async (event, emit) => {
