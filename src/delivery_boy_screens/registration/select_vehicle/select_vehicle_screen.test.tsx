@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 // Uploads carry file parts, which MSW reads under happy-dom but not under jsdom.
-import { screen, within } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { apiUrl } from "../../../commons/api";
-import { fakePickedImage } from "../../../platform/image_picker";
-import { deferred } from "../../../test/deferred";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { json } from "../widgets/bloc_test_support";
-import { setupStepTest, shown, upload } from "../widgets/step_test_support";
+import { holdUploads, replace, setupStepTest, shown, upload } from "../widgets/step_test_support";
 import { SelectVehicleScreen } from "./select_vehicle_screen";
 
 /** Puts the text in the field as one paste: the field's filters still run. */
@@ -74,11 +70,8 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
     const { navigator } = renderScreen(() => <SelectVehicleScreen />);
     await fillVehicle();
-    const held = deferred<Response>();
-    api.server.use(http.post(apiUrl("register/image_upload"), () => held.promise));
-    picker().willPick(fakePickedImage("/cache/rc front again.jpg"));
-    await userEvent.click(screen.getByRole("button", { name: "RC front, uploaded. Replace photo" }));
-    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Gallery" }));
+    const held = holdUploads(api);
+    await replace(picker(), "RC front");
     await screen.findByText("Uploading");
 
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
@@ -86,7 +79,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     // The rider opens a slot's source dialog while Next waits; the city step goes over the screen, not the dialog.
     await userEvent.click(screen.getByRole("button", { name: "RC back, uploaded. Replace photo" }));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
-    held.resolve(HttpResponse.json({ err_code: "valid", message: "", data: "stored_7" }));
+    held.release("stored_7");
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ ...ALL_SIX, rc_photo_front: "stored_7" });
