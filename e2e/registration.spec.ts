@@ -11,6 +11,12 @@ async function openHome(page: Page): Promise<void> {
   await expect(route(page, "HomeScreen")).toBeVisible();
 }
 
+/** From the home screen's card into the step the rider's flags lead to. */
+async function continueRegistration(page: Page): Promise<void> {
+  await openHome(page);
+  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+}
+
 type Photo = ReturnType<typeof pngPhoto> | typeof notAPhoto;
 
 /** Taps a slot, chooses the gallery in the source dialog and gives the file chooser `photo`. */
@@ -28,8 +34,7 @@ test("a new rider goes from the home screen's card through every step to the wai
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+  await continueRegistration(page);
 
   // The vehicle step.
   const vehicle = route(page, "SelectVehicleScreen");
@@ -147,8 +152,7 @@ test("a refused selfie update keeps the rider on the selfie step with the messag
   sandbox,
 }) => {
   await sandbox.control("rider_flags", { vehicle_details: true, location_details: true });
-  await openHome(page);
-  await route(page, "HomeScreen").getByRole("button", { name: "Continue registration" }).click();
+  await continueRegistration(page);
   await expect(route(page, "DocumentVerificationScreen")).toBeVisible();
   await sandbox.nextReply("register/profile_image_update", {
     body: { err_code: "invalid", message: "Your face is not clear. Please retake" },
@@ -181,4 +185,63 @@ test("a refused selfie update keeps the rider on the selfie step with the messag
   // Asked again, the server takes it.
   await selfie.getByRole("button", { name: "UPLOAD" }).click();
   await expectOnlyScreen(page, "RegistrationSuccessScreen");
+});
+
+test("a photo replaced while it uploads goes with the vehicle step by its new name", async ({
+  page,
+  sandbox,
+}) => {
+  await continueRegistration(page);
+  const vehicle = route(page, "SelectVehicleScreen");
+  await vehicle.getByRole("textbox", { name: "Enter Vehicle Name" }).fill("Activa");
+  await vehicle.getByRole("textbox", { name: "Enter Vehicle Number" }).fill("KA01AB1234");
+  await vehicle.getByRole("textbox", { name: "Enter Driving License Number" }).fill("KA0120201234567");
+  await vehicle.getByRole("button", { name: "Enter Vehicle Validity" }).click();
+  await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
+  const slots = [
+    "vehicle photo, left",
+    "vehicle photo, right",
+    "RC front",
+    "RC back",
+    "driving licence, left",
+    "driving licence, right",
+  ];
+  const labels = ["Upload Photo", "Upload Photo", "Front", "Back", "Upload Photo", "Upload Photo"];
+  for (const [index, name] of slots.entries()) {
+    await pickFromGallery(
+      page,
+      `${labels[index]}, ${name}`,
+      pngPhoto(`p${index}.png`, 300, 200, [90, 20, 20]),
+    );
+    await expect(vehicle.getByRole("button", { name: `${name}, uploaded. Replace photo` })).toBeVisible();
+  }
+
+  // The replacement's reply is held until the rider has tapped Next.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/register/image_upload", async (upload) => {
+    await held;
+    await upload.continue();
+  });
+  await pickFromGallery(
+    page,
+    "RC front, uploaded. Replace photo",
+    pngPhoto("rc new.png", 300, 200, [20, 20, 90]),
+  );
+  await expect(vehicle.getByText("Uploading")).toBeVisible();
+  await vehicle.getByRole("button", { name: "Next" }).click();
+  await expect(vehicle.getByRole("button", { name: "Next" })).toHaveAttribute("aria-busy", "true");
+  expect((await sandbox.state()).registration.vehicle).toBeNull();
+  release();
+
+  await expect(route(page, "SelectCityScreen")).toBeVisible();
+  const { uploads, registration } = await sandbox.state();
+  expect(uploads).toHaveLength(7);
+  expect(registration.vehicle).toMatchObject({
+    rc_photo_front: uploads[6]!.storedName,
+    rc_photo_back: uploads[3]!.storedName,
+    vehicle_photo: uploads[0]!.storedName,
+  });
 });

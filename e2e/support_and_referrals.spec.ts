@@ -169,3 +169,35 @@ test("each settings entry opens its page", async ({ page }) => {
   await expect(faqs.getByText("Tap the switch", { exact: false })).toBeVisible();
   await expect(faqs.getByText("Every Monday", { exact: false })).toHaveCount(0);
 });
+
+test("an issue the server did not take keeps the form with its text, and a second go sends it", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  await openMenuEntry(page, "Help");
+  const hub = route(page, "SupportandHelpScreen");
+  await hub.getByRole("button", { name: "Any Other Issues" }).click();
+  const form = page.locator("[data-route]").last();
+  await form.getByRole("textbox", { name: "Describe the Issue" }).fill("app is slow today");
+  await sandbox.nextReply("issues/raise_other_issue", { status: 500, body: "down" });
+  await form.getByRole("button", { name: "Upload", exact: true }).click();
+  await expect(page.getByText("Server error")).toBeVisible();
+  await expect(form.getByRole("textbox", { name: "Describe the Issue" })).toHaveValue("app is slow today");
+  await a11y.check(page, "Other Issues, after a failed send");
+  await form.getByRole("button", { name: "Upload", exact: true }).click();
+  await expect(page.getByText("Updated successfully").last()).toBeVisible();
+  await expect(hub).toBeVisible();
+});
+
+test("a referral list that failed says so and loads on Try again", async ({ page, sandbox }) => {
+  await sandbox.nextReply("refer_friend/list", { status: 200, body: "<html>busy</html>" });
+  await openHome(page);
+  await openMenuEntry(page, "Refer a Friend");
+  const referrals = route(page, "ReferYourFriend");
+  await expect(referrals.getByRole("alert")).toBeVisible();
+  await a11y.check(page, "ReferYourFriend, failed read");
+  await referrals.getByRole("button", { name: "Try again" }).click();
+  await expect(referrals.getByRole("heading", { name: "Your Referrals" })).toBeVisible();
+  await expect(referrals.getByRole("alert")).toHaveCount(0);
+});

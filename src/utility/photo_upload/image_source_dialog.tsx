@@ -1,7 +1,7 @@
 import type React from "react";
 import { useEffect } from "react";
 import { ConvertText } from "../../commons/convert_text";
-import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../lib/navigator";
+import { type AppRoute, dialogRoute, type Navigator, useNavigator, useRoute } from "../../lib/navigator";
 import { useFocusOnOpen } from "../../lib/ui/use_focus_on_open";
 import type { ImageSource } from "../../platform/image_picker";
 import styles from "./image_source_dialog.module.css";
@@ -9,10 +9,14 @@ import styles from "./image_source_dialog.module.css";
 const t = ConvertText.getTitle;
 const TITLE_ID = "image-source-title";
 
-/** Asks for the camera or the gallery; null when closed another way (back, Escape, a tap outside). */
-export async function chooseImageSource(navigator: Navigator): Promise<ImageSource | null> {
+/**
+ * Asks for the camera or the gallery; null when closed another way (back, Escape, a tap outside).
+ * `owner`, the screen that asks, keeps counting as active under it and closes it when it closes itself.
+ */
+export async function chooseImageSource(navigator: Navigator, owner?: AppRoute): Promise<ImageSource | null> {
   const route = dialogRoute<ImageSource>(() => <ImageSourceDialog />, {
     settings: { name: "ImageSourceDialog" },
+    owner,
   });
   return (await navigator.push(route)) ?? null;
 }

@@ -1,5 +1,6 @@
 // The shared pick-and-upload of the registration steps and the support forms.
 export { chooseImageSource } from "./image_source_dialog";
+export { closeOwnOverlays, closeOwnRoute } from "./own_route";
 export {
   EMPTY_SLOT,
   type PhotoSlot,
@@ -7,6 +8,7 @@ export {
   type PhotoSlotsOptions,
   PhotoUploadTexts,
   REGISTRATION_PICK,
+  type SettledSlots,
 } from "./photo_slots";
 export { PickedPhoto } from "./picked_photo";
 export { type UploadOutcome, uploadRegistrationPhoto } from "./upload_registration_photo";

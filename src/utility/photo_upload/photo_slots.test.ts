@@ -80,7 +80,18 @@ describe("the pick-and-upload", () => {
 
   it.each([
     ["invalid", json({ err_code: "invalid", message: "Image too large" }), ["toast: Image too large"]],
-    ["another err_code", json({ err_code: "invalid_form", message: "nope" }), []],
+    [
+      "another err_code",
+      json({ err_code: "invalid_form", message: "nope" }),
+      [`toast: ${PhotoUploadTexts.uploadFailed}`],
+    ],
+    ["a reply of {}", json({}), [`toast: ${PhotoUploadTexts.uploadFailed}`]],
+    ["invalid without a message", json({ err_code: "invalid" }), [`toast: ${PhotoUploadTexts.uploadFailed}`]],
+    [
+      "valid without a stored name",
+      json({ err_code: "valid", message: "" }),
+      [`toast: ${PhotoUploadTexts.uploadFailed}`],
+    ],
     ["status 500", json({ message: "boom" }, 500), [`toast: ${PhotoUploadTexts.serverError}`]],
     ["status 404", json({}, 404), [`toast: ${PhotoUploadTexts.uploadFailed}`]],
     ["no connection", () => HttpResponse.error(), [`toast: ${PhotoUploadTexts.uploadFailed}`]],
@@ -134,12 +145,15 @@ describe("the pick-and-upload", () => {
     expect(slots.slot("bike")).toEqual({ photo: first, storedName: "first_stored", uploading: false });
   });
 
-  it("keeps a valid reply without a stored name as a photo with no name", async () => {
-    const picker = new FakeImagePicker().willPick(first);
-    answerUploads(json({ err_code: "valid", message: "" }));
-    const slots = slotsWith(picker);
+  it("tells of a reply that fills nothing, and a second go fills the slot", async () => {
+    const picker = new FakeImagePicker().willPick(first, second);
+    answerUploads(json({}), json({ err_code: "valid", message: "", data: "second_stored" }));
+    const slots = slotsWith(picker, false);
     await slots.getImage("camera", "bike");
-    expect(slots.slot("bike")).toMatchObject({ photo: first, storedName: null });
+    expect(slots.slot("bike")).toEqual({ photo: null, storedName: null, uploading: false });
+    expect(shown()).toEqual([`toast: ${PhotoUploadTexts.uploadFailed}`]);
+    await slots.getImage("camera", "bike");
+    expect(slots.slot("bike")).toEqual({ photo: second, storedName: "second_stored", uploading: false });
   });
 });
 

@@ -33,10 +33,20 @@ export const REGISTRATION_PICK: PickOptions = { imageQuality: 30, maxWidth: 1200
 export interface PhotoSlotsOptions {
   /** Picker limits; the registration ones when not given. */
   readonly pick?: PickOptions;
-  /** Whether an "invalid" reply shows its message (even after the screen has gone). */
+  /**
+   * Whether an "invalid" reply's message shows even after the screen has gone;
+   * while the screen is shown every upload that fills nothing says so.
+   */
   readonly toastOnInvalid: boolean;
   readonly picker?: ImagePickerPort;
   readonly upload?: (picked: PickedImage) => Promise<UploadOutcome>;
+}
+
+/** The slots as a submit may send them, once every upload it waited for was answered. */
+export interface SettledSlots<K extends string> {
+  readonly slots: Readonly<Record<K, PhotoSlot>>;
+  /** Whether an upload that ran during the wait filled nothing: the slots are not what the rider chose. */
+  readonly failed: boolean;
 }
 
 /**
@@ -50,6 +60,8 @@ export class PhotoSlots<K extends string> {
   private readonly running = new Map<K, number>();
   private readonly listeners = new Set<() => void>();
   private shown = true;
+  /** Uploads answered without filling their slot, counted so a wait can tell whether one of its own failed. */
+  private failures = 0;
   private readonly options: Required<PhotoSlotsOptions>;
 
   constructor(keys: readonly K[], options: PhotoSlotsOptions) {
@@ -68,6 +80,32 @@ export class PhotoSlots<K extends string> {
 
   slot(key: K): PhotoSlot {
     return this.slots[key];
+  }
+
+  /** Whether any slot's upload is under way. */
+  get uploading(): boolean {
+    return [...this.running.values()].some((count) => count > 0);
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /**
+   * The slots once no upload is under way (at once when none is): a submit reads
+   * the stored names here, never while a replacement may still change them.
+   */
+  whenSettled(): Promise<SettledSlots<K>> {
+    const failuresBefore = this.failures;
+    const settled = (): SettledSlots<K> => ({ slots: this.slots, failed: this.failures > failuresBefore });
+    if (!this.uploading) return Promise.resolve(settled());
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.uploading) return;
+        stop();
+        resolve(settled());
+      });
+    });
   }
 
   subscribe(listener: () => void): () => void {
@@ -97,16 +135,29 @@ export class PhotoSlots<K extends string> {
       outcome = await this.options.upload(picked);
     } catch (error) {
       debugLog("register/image_upload failed", error);
-      this.setRunning(key, -1);
-      if (this.shown) toast(failureTextOf(error));
+      this.failed(key, failureTextOf(error));
       return;
     }
-    this.setRunning(key, -1);
-    if (outcome.kind === "invalid") {
-      if (this.options.toastOnInvalid && outcome.message !== null) toast(outcome.message);
-    } else if (outcome.kind === "valid" && this.shown) {
-      this.update(key, { photo: picked, storedName: outcome.storedName });
+    if (outcome.kind === "valid" && outcome.storedName !== null) {
+      if (this.shown) this.update(key, { photo: picked, storedName: outcome.storedName });
+      this.setRunning(key, -1);
+      return;
     }
+    // A photo without a stored name could never be sent: the rider is told, as for any other upload that filled nothing.
+    if (outcome.kind === "invalid" && outcome.message !== null) {
+      if (this.shown || this.options.toastOnInvalid) toast(outcome.message);
+      this.failed(key, null);
+    } else {
+      debugLog("register/image_upload filled nothing:", outcome.kind);
+      this.failed(key, PhotoUploadTexts.uploadFailed);
+    }
+  }
+
+  /** An upload that filled nothing; `text` is shown while the screen is. */
+  private failed(key: K, text: string | null): void {
+    this.failures++;
+    if (text !== null && this.shown) toast(text);
+    this.setRunning(key, -1);
   }
 
   /** The picked photo, or null (with the reason shown) when there is none to upload. */

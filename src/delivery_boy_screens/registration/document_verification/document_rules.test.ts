@@ -7,6 +7,8 @@ type Field = keyof typeof documentFormatters;
 describe("the documents step's fields", () => {
   it.each([
     ["panNumber", " 00ab cde1234f", "abcde1234f"],
+    ["panNumber", "0 0ABCDE123", "ABCDE123"],
+    ["panNumber", " 0 0 0AB", "AB"],
     ["panNumber", "ABCDE1234FG", "ABCDE1234F"],
     ["panName", " Ravi Kumar 2nd.", "Ravi Kumar nd"],
     ["fatherName", "  S. Kumar", "S Kumar"],

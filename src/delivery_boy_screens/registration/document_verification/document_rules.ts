@@ -6,22 +6,25 @@ import {
 } from "../../../lib/ui/input_formatters";
 
 const noLeadingSpace = denyPattern(/^\s+/);
+const noLeadingZeros = denyPattern(/^0+/);
 const lettersSpace = allowPattern(/[a-zA-Z\s]/);
 
 export const documentFormatters: Readonly<
   Record<"panNumber" | "panName" | "fatherName" | "aadharNumber" | "aadharName", readonly InputFormatter[]>
 > = {
+  // Zeros again after the spaces go: "0 0AB" would otherwise begin with 0.
   panNumber: [
     allowPattern(/[0-9a-zA-Z\s]/),
     noLeadingSpace,
-    denyPattern(/^0+/),
+    noLeadingZeros,
     denyPattern(/ /),
+    noLeadingZeros,
     lengthLimit(10),
   ],
   panName: [lettersSpace, noLeadingSpace],
   fatherName: [lettersSpace, noLeadingSpace],
   aadharNumber: [allowPattern(/[0-9]/), noLeadingSpace, lengthLimit(12)],
-  aadharName: [lettersSpace, noLeadingSpace, denyPattern(/^0+/)],
+  aadharName: [lettersSpace, noLeadingSpace, noLeadingZeros],
 };
 
 const EMPTY = "Please enter valid details";

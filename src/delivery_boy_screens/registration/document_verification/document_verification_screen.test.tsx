@@ -7,7 +7,7 @@ import { provideLazy } from "../../../lib/bloc";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { json } from "../widgets/bloc_test_support";
-import { setupStepTest, shown, upload } from "../widgets/step_test_support";
+import { holdUploads, replace, setupStepTest, shown, upload } from "../widgets/step_test_support";
 import { DocumentVerificationScreen } from "./document_verification_screen";
 import { VerificationDocumentsBloc } from "./verification_documents_bloc";
 import { VerificationDocumentsRepository } from "./verification_documents_repository";
@@ -67,5 +67,27 @@ describe("the documents step", { timeout: 20_000 }, () => {
       aadhar_card_back: "stored_3",
     });
     expect(shown()).toContain("Seen");
+  });
+
+  it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
+    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
+    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
+    await fillDocuments();
+    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
+    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
+    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
+    const held = holdUploads(api);
+    await replace(picker(), "Aadhaar back photo");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    expect(sent).toEqual([]);
+    held.release("stored_4");
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "ProfileImageScreen"]));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      pan_card: "stored_1",
+      aadhar_card: "stored_2",
+      aadhar_card_back: "stored_4",
+    });
   });
 });

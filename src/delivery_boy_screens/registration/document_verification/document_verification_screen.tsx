@@ -8,12 +8,11 @@ import { BusyButton } from "../../../lib/ui/busy_button";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
 import { redToast, toast } from "../../../lib/ui/toast";
-import { usePhotoSlots } from "../../../utility/photo_upload";
+import { closeOwnOverlays, usePhotoSlots } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import { DropDownArrow, ThemeTextFormFieldDropDown } from "../../navigation_bar/more";
-import { backToOwnRoute } from "../widgets/own_route";
 import { PhotoSlotBox } from "../widgets/photo_slot_box";
 import { StepAppBar } from "../widgets/step_app_bar";
 import {
@@ -58,30 +57,33 @@ export function DocumentVerificationScreen(): React.JSX.Element {
 
   const submit = (): void => {
     if (!form.validate()) return;
-    const stored = (key: DocumentSlot) => photos.slots[key].storedName;
-    const missing = DOCUMENT_SLOTS.find((key) => stored(key) === null);
-    if (missing !== undefined) {
-      toast(MISSING_PHOTO[missing]);
-      return;
-    }
-    bloc.add(
-      new AddDocmentsDetailsEvent({
-        panName: panName.value,
-        panNumber: panNumber.value,
-        panFatherName: fatherName.value,
-        panGender: gender!,
-        aadharName: aadharName.value,
-        aadharNumber: aadharNumber.value,
-        aadharFrontImage: stored("adhar")!,
-        panImage: stored("pan")!,
-        aadharBackImage: stored("adhar_back")!,
-      }),
-    );
+    // A replacement still uploading would send the slot's previous photo.
+    photos.afterUploads((slots) => {
+      const stored = (key: DocumentSlot) => slots[key].storedName;
+      const missing = DOCUMENT_SLOTS.find((key) => stored(key) === null);
+      if (missing !== undefined) {
+        toast(MISSING_PHOTO[missing]);
+        return;
+      }
+      bloc.add(
+        new AddDocmentsDetailsEvent({
+          panName: panName.value,
+          panNumber: panNumber.value,
+          panFatherName: fatherName.value,
+          panGender: gender!,
+          aadharName: aadharName.value,
+          aadharNumber: aadharNumber.value,
+          aadharFrontImage: stored("adhar")!,
+          panImage: stored("pan")!,
+          aadharBackImage: stored("adhar_back")!,
+        }),
+      );
+    });
   };
 
   const react = (state: VerificationDocumentsState): void => {
     if (state instanceof DocumentsDetailsSuccessState) {
-      backToOwnRoute(navigator, route);
+      closeOwnOverlays(navigator, route);
       void navigator.push(screenRoute("ProfileImageScreen", {}));
     } else if (state instanceof DocumentsDetailsFailedState) {
       void navigator.pushAndRemoveUntil(screenRoute("HomeScreen", {}), removeAll);
@@ -162,7 +164,7 @@ export function DocumentVerificationScreen(): React.JSX.Element {
             builder={(state) => (
               <BusyButton
                 label={t("Submit")}
-                busy={state instanceof DocumentsDetailsLoadingState}
+                busy={state instanceof DocumentsDetailsLoadingState || photos.waiting}
                 busyView={<ThemeSpinner size={20} color={0xffffffff} />}
                 onTap={submit}
               />

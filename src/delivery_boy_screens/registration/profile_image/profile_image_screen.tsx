@@ -23,7 +23,7 @@ const t = ConvertText.getTitle;
 export function ProfileImageScreen(): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(UploadProfilePicBloc);
-  const { slot, getImage } = usePhotoSlot({
+  const { slot, getImage, waiting, afterUploads } = usePhotoSlot({
     toastOnInvalid: false,
     pick: { ...REGISTRATION_PICK, preferredCamera: "front" },
   });
@@ -37,9 +37,11 @@ export function ProfileImageScreen(): React.JSX.Element {
     }
   };
 
-  const upload = (): void => {
-    if (slot.storedName !== null) bloc.add(new UploadImageSendingEvent(slot.storedName));
-  };
+  // A second pick still uploading would change the photo after the tap: the tap sends what it settles on.
+  const upload = (): void =>
+    afterUploads((settled) => {
+      if (settled.storedName !== null) bloc.add(new UploadImageSendingEvent(settled.storedName));
+    });
 
   return (
     <BlocListener bloc={bloc} listener={react}>
@@ -80,7 +82,7 @@ export function ProfileImageScreen(): React.JSX.Element {
               <BlocBuilder
                 bloc={bloc}
                 builder={(state) => {
-                  const busy = state instanceof LoadingState;
+                  const busy = state instanceof LoadingState || waiting;
                   return (
                     <button
                       type="button"

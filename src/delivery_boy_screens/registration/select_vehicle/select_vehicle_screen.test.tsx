@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { json } from "../widgets/bloc_test_support";
-import { setupStepTest, shown, upload } from "../widgets/step_test_support";
+import { holdUploads, replace, setupStepTest, shown, upload } from "../widgets/step_test_support";
 import { SelectVehicleScreen } from "./select_vehicle_screen";
 
 /** Puts the text in the field as one paste: the field's filters still run. */
@@ -17,6 +17,15 @@ async function fill(field: HTMLElement, text: string): Promise<void> {
 
 const api = setupApiServer({ token: "tok-c" });
 const { picker } = setupStepTest(api);
+
+const ALL_SIX = {
+  vehicle_photo: "stored_1",
+  vehicle_photo_back: "stored_2",
+  rc_photo_front: "stored_3",
+  rc_photo_back: "stored_4",
+  driving_license: "stored_5",
+  driving_license2: "stored_6",
+};
 
 describe("the vehicle step", { timeout: 20_000 }, () => {
   async function fillVehicle({ photos = 6, date = true } = {}): Promise<void> {
@@ -52,8 +61,28 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     await fillVehicle();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(stack));
-    expect(sent[0]).toMatchObject({ vehicle_photo: "stored_1", driving_license2: "stored_6" });
+    // Each photo field carries its own slot's name (uploaded in the order bike, bike2, rc1, rc2, license, licenseTwo).
+    expect(sent[0]).toMatchObject(ALL_SIX);
     expect(sent[0]!.vehicle_validity).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  });
+
+  it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle();
+    const held = holdUploads(api);
+    await replace(picker(), "RC front");
+    await screen.findByText("Uploading");
+
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(sent).toEqual([]);
+    // The rider opens a slot's source dialog while Next waits; the city step goes over the screen, not the dialog.
+    await userEvent.click(screen.getByRole("button", { name: "RC back, uploaded. Replace photo" }));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    held.release("stored_7");
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ ...ALL_SIX, rc_photo_front: "stored_7" });
   });
 
   it("gives the button back with the failure's text when the request fails", async () => {

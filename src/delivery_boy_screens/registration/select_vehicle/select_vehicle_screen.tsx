@@ -10,11 +10,10 @@ import { showDatePicker } from "../../../lib/ui/date_picker";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
 import { redToast, toast } from "../../../lib/ui/toast";
-import { usePhotoSlots } from "../../../utility/photo_upload";
+import { closeOwnOverlays, usePhotoSlots } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
-import { backToOwnRoute } from "../widgets/own_route";
 import { PhotoSlotBox } from "../widgets/photo_slot_box";
 import { StepAppBar } from "../widgets/step_app_bar";
 import { SelectVehicleRepository } from "./select_vehicle_repository";
@@ -95,37 +94,41 @@ export function SelectVehicleScreen(): React.JSX.Element {
 
   const submit = (): void => {
     if (!form.validate()) return;
-    const name = (key: VehicleSlot) => photos.slots[key].storedName;
-    if (VEHICLE_SLOTS.some((key) => name(key) === null)) {
-      toast(VehicleTexts.allImages);
-      return;
-    }
-    if (validity === "") {
-      toast(VehicleTexts.validity);
-      return;
-    }
-    bloc.add(
-      new AddVehicleDetailsEvent({
-        vehicleNumber: vehicleNumber.value,
-        validity,
-        licenceNumber: licenceNumber.value,
-        license: name("license")!,
-        bike: name("bike")!,
-        bike2: name("bike2")!,
-        rc1: name("rc1")!,
-        rc2: name("rc2")!,
-        vehicleName: vehicleName.value,
-        licenseTwo: name("licenseTwo")!,
-      }),
-    );
+    // A replacement still uploading would send the slot's previous photo.
+    photos.afterUploads((slots) => {
+      const name = (key: VehicleSlot) => slots[key].storedName;
+      if (VEHICLE_SLOTS.some((key) => name(key) === null)) {
+        toast(VehicleTexts.allImages);
+        return;
+      }
+      if (validity === "") {
+        toast(VehicleTexts.validity);
+        return;
+      }
+      bloc.add(
+        new AddVehicleDetailsEvent({
+          vehicleNumber: vehicleNumber.value,
+          validity,
+          licenceNumber: licenceNumber.value,
+          license: name("license")!,
+          bike: name("bike")!,
+          bike2: name("bike2")!,
+          rc1: name("rc1")!,
+          rc2: name("rc2")!,
+          vehicleName: vehicleName.value,
+          licenseTwo: name("licenseTwo")!,
+        }),
+      );
+    });
   };
 
   const react = (state: VehicleInformationState): void => {
-    if (state instanceof VehicleDetailsSuccessState) void navigator.push(screenRoute("SelectCityScreen", {}));
-    else if (state instanceof VehicleDetailsFaildeState) {
-      backToOwnRoute(navigator, route);
-      navigator.pop();
-    } else if (state instanceof VehicleDetailsErrorState) redToast(state.message);
+    if (state instanceof VehicleDetailsSuccessState) {
+      // The rider may have opened a slot's dialog while Next waited: the city step goes over the screen itself.
+      closeOwnOverlays(navigator, route);
+      void navigator.push(screenRoute("SelectCityScreen", {}));
+    } else if (state instanceof VehicleDetailsFaildeState) photos.close();
+    else if (state instanceof VehicleDetailsErrorState) redToast(state.message);
   };
 
   return (
@@ -188,7 +191,7 @@ export function SelectVehicleScreen(): React.JSX.Element {
             builder={(state) => (
               <BusyButton
                 label={t("Next")}
-                busy={state instanceof VehicleDetailsLoadingState}
+                busy={state instanceof VehicleDetailsLoadingState || photos.waiting}
                 busyView={<ThemeSpinner size={25} color={0xffffffff} />}
                 onTap={submit}
               />

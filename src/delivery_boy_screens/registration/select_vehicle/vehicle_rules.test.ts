@@ -11,6 +11,7 @@ describe("the vehicle step's fields", () => {
     ["name", "Royal Enfield 350", "Royal Enfield 350"],
     ["number", " 0KA 01 AB 1234", "KA01AB1234"],
     ["number", "00ka-01", "ka01"],
+    ["number", "0 0KA01", "KA01"],
     ["number", "KA01AB12345", "KA01AB1234"],
     ["licence", " 0KA01 2020 1234567", "KA0120201234567"],
     ["licence", "KA01202012345678X", "KA01202012345678"],

@@ -12,7 +12,8 @@ const noSpaces = denyPattern(/ /);
 
 export const vehicleFormatters: Readonly<Record<"name" | "number" | "licence", readonly InputFormatter[]>> = {
   name: [lettersDigitsSpace, noLeadingSpace],
-  number: [lettersDigitsSpace, noLeadingSpace, noLeadingZeros, noSpaces, lengthLimit(10)],
+  // Zeros again after the spaces go: "0 0KA" would otherwise begin with 0.
+  number: [lettersDigitsSpace, noLeadingSpace, noLeadingZeros, noSpaces, noLeadingZeros, lengthLimit(10)],
   licence: [lettersDigitsSpace, noLeadingSpace, noSpaces, noLeadingZeros, lengthLimit(16)],
 };
 

@@ -33,7 +33,7 @@ describe("SelectWorkAreaBloc", () => {
     const sent = api.answer("locations", areas);
     const bloc = new SelectWorkAreaBloc(new SelectWorkAreaRepository());
     const states = watch(bloc);
-    bloc.add(new SelectWorkAreaFetching("2", "Go"));
+    bloc.add(new SelectWorkAreaFetching("2", "Go", 1));
     await vi.waitFor(() => expect(states).toEqual(["LoadingState", "SelectWorkAreaLoadedState"]));
     expect(sent).toEqual([{ cities_id: "2", location_name: "Go" }]);
   });
@@ -50,7 +50,7 @@ describe("SelectWorkAreaBloc", () => {
     api.answer("locations", reply);
     const bloc = new SelectWorkAreaBloc(new SelectWorkAreaRepository());
     const states = watch(bloc);
-    bloc.add(new SelectWorkAreaFetching("2", ""));
+    bloc.add(new SelectWorkAreaFetching("2", "", 1));
     await vi.waitFor(() => expect(states).toEqual(["LoadingState", `WorkAreaSearchFailedState(${text})`]));
   });
 
@@ -63,20 +63,19 @@ describe("SelectWorkAreaBloc", () => {
       json({ err_code: "valid", message: "Saved" }),
     );
     const bloc = new SelectWorkAreaBloc(new SelectWorkAreaRepository());
-    bloc.add(new SelectWorkAreaFetching("2", ""));
+    bloc.add(new SelectWorkAreaFetching("2", "", 1));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SelectWorkAreaLoadedState));
-    const list = (bloc.state as SelectWorkAreaLoadedState).model;
     const states = watch(bloc);
 
     for (const expected of [
       "WorkAreaSetupFailedState(Area closed)",
       "WorkAreaSetupFailedState(Unable to login)",
     ]) {
-      bloc.add(new WorkAreasetupEvent("2", "201"));
+      bloc.add(new WorkAreasetupEvent("2", "201", 1));
       await vi.waitFor(() => expect(states.at(-1)).toBe(expected));
-      expect((bloc.state as WorkAreaSetupFailedState).model).toBe(list);
+      expect((bloc.state as WorkAreaSetupFailedState).visit).toBe(1);
     }
-    bloc.add(new WorkAreasetupEvent("2", "201"));
+    bloc.add(new WorkAreasetupEvent("2", "201", 1));
     await vi.waitFor(() => expect(states.at(-1)).toBe("NextButtonClickedState"));
     expect(sent.at(-1)).toEqual({ access_token: "tok-w", cities_id: "2", locations_id: "201" });
   });

@@ -2,7 +2,6 @@ import { debugLog } from "../../../commons/api";
 import { Bloc } from "../../../lib/bloc";
 import { stepFailureText } from "../widgets/step_texts";
 import { SelectWorkAreaEvent, SelectWorkAreaFetching, WorkAreasetupEvent } from "./select_work_area_event";
-import type { SelectWorkAreaModel } from "./select_work_area_model";
 import type { SelectWorkAreaRepository } from "./select_work_area_repository";
 import {
   LoadingState,
@@ -22,33 +21,24 @@ export class SelectWorkAreaBloc extends Bloc<SelectWorkAreaEvent, SelectWorkArea
     super(new SelectWorkAreaInitial());
     this.on(SelectWorkAreaEvent, async (event, emit) => {
       if (event instanceof SelectWorkAreaFetching) {
-        emit(new LoadingState());
+        const { cityId, visit } = event;
+        emit(new LoadingState(cityId, visit));
         try {
-          emit(
-            new SelectWorkAreaLoadedState(
-              await this.repository.selectingWorkArea(event.cityId, event.locationName),
-            ),
-          );
+          const model = await this.repository.selectingWorkArea(cityId, event.locationName);
+          emit(new SelectWorkAreaLoadedState(model, cityId, visit));
         } catch (error) {
           debugLog("locations failed", error);
-          emit(new WorkAreaSearchFailedState(stepFailureText(error)));
+          emit(new WorkAreaSearchFailedState(stepFailureText(error), cityId, visit));
         }
       } else if (event instanceof WorkAreasetupEvent) {
         try {
           await this.repository.setupWorkLocation(event.cityId, event.areaId);
-          emit(new NextButtonClickedState());
+          emit(new NextButtonClickedState(event.visit));
         } catch (error) {
           debugLog("register/city_location_details_update failed", error);
-          emit(new WorkAreaSetupFailedState(stepFailureText(error), error, this.shownList()));
+          emit(new WorkAreaSetupFailedState(stepFailureText(error), error, event.visit));
         }
       }
     });
-  }
-
-  private shownList(): SelectWorkAreaModel | null {
-    const state = this.state;
-    if (state instanceof SelectWorkAreaLoadedState) return state.model;
-    if (state instanceof WorkAreaSetupFailedState) return state.model;
-    return null;
   }
 }

@@ -44,3 +44,29 @@ export async function upload(picker: FakeImagePicker, slot: string, name: string
   await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Gallery" }));
   expect(await screen.findByRole("button", { name: `${name}, uploaded. Replace photo` })).toBeInTheDocument();
 }
+
+/**
+ * Holds every later upload's reply until `release`, which answers it "valid" with
+ * `storedName`; for a photo replaced while its upload runs.
+ */
+export function holdUploads(api: ApiServer): { release: (storedName: string) => void } {
+  let answer: (storedName: string) => void = () => {
+    throw new Error("no upload is held yet");
+  };
+  const held = new Promise<string>((resolve) => {
+    answer = resolve;
+  });
+  api.server.use(
+    http.post(apiUrl("register/image_upload"), async () =>
+      HttpResponse.json({ err_code: "valid", message: "", data: await held }),
+    ),
+  );
+  return { release: (storedName) => answer(storedName) };
+}
+
+/** Replaces the photo of an uploaded slot (named `name`) from the gallery; its upload may be held. */
+export async function replace(picker: FakeImagePicker, name: string): Promise<void> {
+  picker.willPick(fakePickedImage(`/cache/${name} again.jpg`));
+  await userEvent.click(screen.getByRole("button", { name: `${name}, uploaded. Replace photo` }));
+  await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Gallery" }));
+}

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { clearToasts, shownToasts } from "../../../../lib/ui/toast";
+import { deferred } from "../../../../test/deferred";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
 import { setupApiServer, statusReply } from "../../../../test/setup_api_server";
 import { BankDetailsScreen } from "./bank_details_screen";
@@ -44,19 +45,51 @@ describe("BankDetailsScreen", () => {
     expect(screen.getByRole("button", { name: "UPDATE DETAILS" })).toBeInTheDocument();
   });
 
-  it.each([
-    ["refused", () => HttpResponse.json({ err_code: "invalid", message: "No bank details" })],
-    ["failed", () => statusReply(500, "down")],
-  ])("an entry that is %s leaves the form empty with ADD DETAILS", async (_, entry) => {
-    const { read } = open(entry);
-    await waitFor(() => expect(read).toHaveLength(1));
-    expect(screen.getByRole("button", { name: "ADD DETAILS" })).toBeInTheDocument();
+  it("an entry answered invalid (no account yet) shows the empty form with ADD DETAILS", async () => {
+    open(() => HttpResponse.json({ err_code: "invalid", message: "No bank details" }));
+    expect(await screen.findByRole("button", { name: "ADD DETAILS" })).toBeInTheDocument();
     expect(field("Enter Bank Name")).toHaveValue("");
+  });
+
+  it.each([
+    ["a server error", () => statusReply(500, "down"), "Server error"],
+    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
+    ["{}", () => HttpResponse.json({}), "Unable to login"],
+    ["valid without its record", () => HttpResponse.json({ err_code: "valid" }), "Unable to login"],
+    ["no connection", () => HttpResponse.error(), "Unable to login"],
+  ])("an entry answered with %s shows the failure and no form, then tries again", async (_, entry, text) => {
+    const read = api.answer("profile/bank_details", entry, () =>
+      HttpResponse.json({ err_code: "valid", data: HELD }),
+    );
+    renderScreen(() => <BankDetailsScreen />);
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "ADD DETAILS" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(field("Enter Account Number")).toHaveValue("00123456"));
+    expect(read).toHaveLength(2);
+  });
+
+  it("takes no input before the entry reply, so a late reply never replaces what the rider typed", async () => {
+    const entry = deferred<Response>();
+    api.answer("profile/bank_details", () => entry.promise);
+    const sent = api.answer("profile/update_bank_details", () =>
+      HttpResponse.json({ err_code: "valid", message: "Saved" }),
+    );
+    renderScreen(() => <BankDetailsScreen />);
+    expect(screen.queryByRole("textbox", { name: "Enter Account Number" })).not.toBeInTheDocument();
+    entry.resolve(HttpResponse.json({ err_code: "valid", data: { ...HELD, account_number: "11112222" } }));
+    await waitFor(() => expect(field("Enter Account Number")).toHaveValue("11112222"));
+    await fillIn({ "Enter Account Number": "99887766" });
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE DETAILS" }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]!.account_number).toBe("99887766");
   });
 
   it("sends nothing while a field is empty, and says so under that field only", async () => {
     open(() => HttpResponse.json({ err_code: "invalid", message: "none" }));
     const sent = api.answer("profile/update_bank_details", () => HttpResponse.json({ err_code: "valid" }));
+    await screen.findByRole("button", { name: "ADD DETAILS" });
     await fillIn({
       "Enter Account Holder Name": "Ravi",
       "Enter Account Number": "0042",
@@ -71,10 +104,11 @@ describe("BankDetailsScreen", () => {
   });
 
   it.each([
-    ["valid", "lightGreen", ["below"]],
-    ["invalid", "red", ["below"]],
-    ["invalid_form", null, ["below", "screen"]],
-  ] as const)("a save answered %s shows %s and leaves %j", async (errCode, style, stack) => {
+    ["valid", [["answered valid", "lightGreen"]], ["below"]],
+    // Refused: the rider reads why and keeps what was typed.
+    ["invalid", [["answered invalid", "red"]], ["below", "screen"]],
+    ["invalid_form", [["Unable to login", "red"]], ["below", "screen"]],
+  ] as const)("a save answered %s shows %j and leaves %j", async (errCode, told, stack) => {
     const { navigator } = open();
     await waitFor(() => expect(field("Enter Branch")).toHaveValue("MG Road"));
     const sent = api.answer("profile/update_bank_details", () =>
@@ -94,18 +128,30 @@ describe("BankDetailsScreen", () => {
       ["ifsc_code", "sbin0001234"],
     ]);
     await waitFor(() => expect(routeNames(navigator)).toEqual(stack));
-    const toasts = shownToasts().map((t) => [t.text, t.style]);
-    expect(toasts).toEqual(style === null ? [] : [[`answered ${errCode}`, style]]);
+    await waitFor(() => expect(shownToasts().map((t) => [t.text, t.style])).toEqual(told));
+    if (stack.length > 1) expect(field("Enter Branch")).toHaveValue("Indira Nagar");
   });
 
-  it("stays with the form as typed when the save cannot reach the server", async () => {
-    const { navigator } = open();
-    await waitFor(() => expect(field("Enter Branch")).toHaveValue("MG Road"));
-    const sent = api.answer("profile/update_bank_details", () => HttpResponse.error());
-    await userEvent.click(screen.getByRole("button", { name: "UPDATE DETAILS" }));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(routeNames(navigator)).toEqual(["below", "screen"]);
-    expect(field("Enter Branch")).toHaveValue("MG Road");
-    expect(shownToasts()).toEqual([]);
-  });
+  it.each([
+    ["a server error", () => statusReply(500, "down"), "Server error"],
+    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
+    ["no connection", () => HttpResponse.error(), "Unable to login"],
+  ])(
+    "a save that fails with %s says so, keeps the form as typed, and a second go works",
+    async (_, failure, text) => {
+      const { navigator } = open();
+      await waitFor(() => expect(field("Enter Branch")).toHaveValue("MG Road"));
+      const sent = api.answer("profile/update_bank_details", failure, () =>
+        HttpResponse.json({ err_code: "valid", message: "Saved" }),
+      );
+      await fillIn({ "Enter Branch": "Indira Nagar" });
+      await userEvent.click(screen.getByRole("button", { name: "UPDATE DETAILS" }));
+      await waitFor(() => expect(shownToasts().map((t) => [t.text, t.style])).toEqual([[text, "red"]]));
+      expect(routeNames(navigator)).toEqual(["below", "screen"]);
+      expect(field("Enter Branch")).toHaveValue("Indira Nagar");
+      await userEvent.click(screen.getByRole("button", { name: "UPDATE DETAILS" }));
+      await waitFor(() => expect(routeNames(navigator)).toEqual(["below"]));
+      expect(sent).toHaveLength(2);
+    },
+  );
 });

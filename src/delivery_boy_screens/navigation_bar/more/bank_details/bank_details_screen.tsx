@@ -1,27 +1,51 @@
 import type React from "react";
-import { useEffect, useRef, useState } from "react";
-import { bareClient, debugLog, failureText, type ReplyEnvelope } from "../../../../commons/api";
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  bareClient,
+  debugLog,
+  failureText,
+  type ReplyEnvelope,
+  STANDARD_TEXTS,
+  shownMessage,
+  standardFailureText,
+} from "../../../../commons/api";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useNavigator, useRoute } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
-import { showToast } from "../../../../lib/ui/toast";
+import { redToast, showToast } from "../../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import { storedToken } from "../../../../utility/app_preferences";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";
 import { ThemeElevatedButton } from "../../../../utility/views/theme_elevated_button";
-import { BANK_FIELDS, type BankField, bankDetailsFrom, requiredField } from "./bank_details_rules";
+import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
+import {
+  BANK_FIELDS,
+  type BankDetails,
+  type BankField,
+  bankDetailsFrom,
+  requiredField,
+} from "./bank_details_rules";
 import styles from "./bank_details_screen.module.css";
 
 type Texts = Record<BankField, string>;
 
 const EMPTY: Texts = { account_name: "", account_number: "", bank_name: "", branch: "", ifsc_code: "" };
 
+/** What the screen knows of the account: the form shows only once the server has said. */
+type Entry =
+  | { readonly kind: "reading" }
+  | { readonly kind: "failed"; readonly message: string }
+  | { readonly kind: "known"; readonly id: string; readonly texts: Texts };
+
 /**
  * The rider's bank account, read from the server on every entry and sent back
  * to add or update it. It calls the server itself, through the plain client.
+ * The fields take input only once the entry reply is in, so it never replaces
+ * what the rider typed.
  */
 export function BankDetailsScreen(): React.JSX.Element {
   const navigator = useNavigator();
@@ -29,32 +53,47 @@ export function BankDetailsScreen(): React.JSX.Element {
   const mounted = useMounted();
   const form = useFormValidation();
   const heading = useFocusOnOpen<HTMLHeadingElement>();
+  const [entry, setEntry] = useState<Entry>({ kind: "reading" });
   const [texts, setTexts] = useState<Texts>(EMPTY);
-  const [accountId, setAccountId] = useState("");
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const reads = useRef(0);
+
+  const read = useCallback((): void => {
+    const asked = ++reads.current;
+    setEntry({ kind: "reading" });
+    const answer = (next: Entry): void => {
+      if (!mounted.current || asked !== reads.current) return;
+      if (next.kind === "known") setTexts(next.texts);
+      setEntry(next);
+    };
+    getBankDetails().then(
+      (details) =>
+        answer({
+          kind: "known",
+          id: details?.id ?? "",
+          texts: details === null ? EMPTY : pickTexts(details),
+        }),
+      (error: unknown) => {
+        debugLog("bank details not read:", failureText(error));
+        answer({ kind: "failed", message: standardFailureText(error) });
+      },
+    );
+  }, [mounted]);
 
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    getBankDetails()
-      .then((details) => {
-        if (details === null || !mounted.current) return;
-        setAccountId(details.id);
-        setTexts({
-          account_name: details.account_name,
-          account_number: details.account_number,
-          bank_name: details.bank_name,
-          branch: details.branch,
-          ifsc_code: details.ifsc_code,
-        });
-      })
-      .catch((error: unknown) => debugLog("bank details not read:", failureText(error)));
-  }, [mounted]);
+    read();
+  }, [read]);
 
-  // Each press sends its request; a reply closes the screen only while it is still on top.
+  // The form stays as typed until the server took it; every failure is told.
   const addUpdateBankDetails = async (): Promise<void> => {
-    if (!form.validate()) return;
-    let reply: ReplyEnvelope;
+    if (inFlight.current || !form.validate()) return;
+    inFlight.current = true;
+    setSaving(true);
+    let reply: ReplyEnvelope | null = null;
     try {
       reply = await bareClient.post(
         "profile/update_bank_details",
@@ -63,17 +102,22 @@ export function BankDetailsScreen(): React.JSX.Element {
       );
     } catch (error) {
       debugLog("bank details not saved:", failureText(error));
-      return;
+      redToast(standardFailureText(error));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSaving(false);
     }
-    const message = typeof reply.message === "string" ? reply.message : "";
+    if (reply === null) return;
+    const message = shownMessage(reply);
     if (reply.err_code === "valid") {
-      showToast(message, { style: "lightGreen", fontSize: 16 });
-    } else if (reply.err_code === "invalid") {
+      if (message !== null) showToast(message, { style: "lightGreen", fontSize: 16 });
+      if (navigator.top === route) navigator.pop();
+    } else if (reply.err_code === "invalid" && message !== null) {
       showToast(message, { style: "red", fontSize: 16 });
     } else {
-      return;
+      debugLog("bank details not saved: err_code", String(reply.err_code));
+      redToast(STANDARD_TEXTS.other as string);
     }
-    if (navigator.top === route) navigator.pop();
   };
 
   return (
@@ -90,42 +134,70 @@ export function BankDetailsScreen(): React.JSX.Element {
       }
       bodyClassName={styles.body}
     >
-      <FormScope form={form}>
-        {BANK_FIELDS.map((rule) => (
-          <div key={rule.key} className={styles.field}>
-            <span className={styles.label}>{ConvertText.getTitle(rule.label)}</span>
-            <DeliveryBoyTextFormField
-              hint={ConvertText.getTitle(rule.hint)}
-              keyboardType={rule.keyboard}
-              inputFormatters={rule.formatters}
-              textCapitalization="none"
-              topPadding={6}
-              validator={requiredField}
-              controller={{
-                value: texts[rule.key],
-                onChange: (text) => setTexts((before) => ({ ...before, [rule.key]: text })),
-              }}
+      {entry.kind === "reading" && (
+        <div className={styles.waiting}>
+          <ThemeSpinner size={30} />
+        </div>
+      )}
+      {entry.kind === "failed" && <FailureNotice message={entry.message} onRetry={read} />}
+      {entry.kind === "known" && (
+        <>
+          <FormScope form={form}>
+            {BANK_FIELDS.map((rule) => (
+              <div key={rule.key} className={styles.field}>
+                <span className={styles.label}>{ConvertText.getTitle(rule.label)}</span>
+                <DeliveryBoyTextFormField
+                  hint={ConvertText.getTitle(rule.hint)}
+                  keyboardType={rule.keyboard}
+                  inputFormatters={rule.formatters}
+                  textCapitalization="none"
+                  topPadding={6}
+                  validator={requiredField}
+                  controller={{
+                    value: texts[rule.key],
+                    onChange: (text) => setTexts((before) => ({ ...before, [rule.key]: text })),
+                  }}
+                />
+              </div>
+            ))}
+          </FormScope>
+          <div className={styles.button}>
+            <ThemeElevatedButton
+              label={ConvertText.getTitle(entry.id === "" ? "ADD DETAILS" : "UPDATE DETAILS")}
+              backgroundColor={0xff000000}
+              showLoadingSpinner={saving}
+              onTap={() => void addUpdateBankDetails()}
             />
           </div>
-        ))}
-      </FormScope>
-      <div className={styles.button}>
-        <ThemeElevatedButton
-          label={ConvertText.getTitle(accountId === "" ? "ADD DETAILS" : "UPDATE DETAILS")}
-          backgroundColor={0xff000000}
-          onTap={() => void addUpdateBankDetails()}
-        />
-      </div>
+        </>
+      )}
     </AppBarPage>
   );
 }
 
-/** The account the server holds, or null when it holds none (any reply but "valid"). */
-async function getBankDetails(): Promise<ReturnType<typeof bankDetailsFrom>> {
+function pickTexts(details: BankDetails): Texts {
+  return {
+    account_name: details.account_name,
+    account_number: details.account_number,
+    bank_name: details.bank_name,
+    branch: details.branch,
+    ifsc_code: details.ifsc_code,
+  };
+}
+
+/**
+ * The account the server holds, or null when it holds none ("invalid"). Any
+ * other reply, and a "valid" one without its record, is a failed read.
+ */
+async function getBankDetails(): Promise<BankDetails | null> {
   const reply = await bareClient.post(
     "profile/bank_details",
     { access_token: storedToken() },
     { token: false },
   );
-  return reply.err_code === "valid" ? bankDetailsFrom(reply.data) : null;
+  if (reply.err_code === "invalid") return null;
+  const details = reply.err_code === "valid" ? bankDetailsFrom(reply.data) : null;
+  if (details === null)
+    throw new TypeError(`bank details reply without its record (${String(reply.err_code)})`);
+  return details;
 }

@@ -5,6 +5,7 @@ import { BlocListener, useBloc, useRead } from "../../../../lib/bloc";
 import { useIsCurrentRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
+import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { allowPattern, denyPattern, digitsOnly, lengthLimit } from "../../../../lib/ui/input_formatters";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
@@ -24,6 +25,7 @@ import {
   ReferAFriendLoadedState,
   ReferralBannerTextFetching,
   ReferralsBaneereLoadedState,
+  ReferralsBannerFailedState,
 } from "./referral_blocs";
 
 const t = ConvertText.getTitle;
@@ -116,7 +118,7 @@ export function ReferAFriend(): React.JSX.Element {
             {state instanceof ReferralsBaneereLoadedState ? (
               <p className={styles.bannerLine}>{state.bannerText}</p>
             ) : (
-              <ShimmerBlock width={80} height={30} />
+              !(state instanceof ReferralsBannerFailedState) && <ShimmerBlock width={80} height={30} />
             )}
             <p className={styles.terms}>{t("T & C apply*")}</p>
           </div>
@@ -127,6 +129,9 @@ export function ReferAFriend(): React.JSX.Element {
             className={styles.bannerImage}
           />
         </section>
+        {state instanceof ReferralsBannerFailedState && (
+          <FailureNotice message={state.message} onRetry={() => bloc.add(new ReferralBannerTextFetching())} />
+        )}
         <FormScope form={form}>
           <DeliveryBoyTextFormField
             hint={t("Mobile Number")}

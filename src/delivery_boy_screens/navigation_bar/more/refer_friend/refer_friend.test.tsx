@@ -1,16 +1,16 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../../../commons/api";
 import { provideLazy } from "../../../../lib/bloc";
 import { applyFormatters } from "../../../../lib/ui/input_formatters";
 import { shownToasts } from "../../../../lib/ui/toast";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
-import { heldReply, setupApiServer } from "../../../../test/setup_api_server";
+import { heldReply, setupApiServer, statusReply } from "../../../../test/setup_api_server";
 import { ReferAFriend, referralFormatters } from "./refer_a_friend";
-import { statusColour } from "./refer_your_friend";
-import { FriendReferBlocBloc } from "./referral_blocs";
+import { ReferYourFriend, statusColour } from "./refer_your_friend";
+import { FriendReferBlocBloc, ReferralsDataBloc } from "./referral_blocs";
 import { ReferralsDataModel } from "./referral_models";
 import { RefferalRepository } from "./refferal_repository";
 
@@ -105,16 +105,16 @@ describe("sending a referral", () => {
     const button = screen.getByRole("button", { name: "REFER NOW" });
     await userEvent.click(button);
     await userEvent.click(button);
-    expect(sent).toEqual([
-      {
-        access_token: "tok-1",
-        mobile: "9812345678",
-        name: "Suresh",
-        age: "24",
-        vehicle_type: "Motorbike",
-        city: "Pune",
-        work_time: "Full Time",
-      },
+    expect(sent).toHaveLength(1);
+    // In the server's order: `toEqual` alone would let two swapped fields pass.
+    expect(Object.entries(sent[0]!)).toEqual([
+      ["access_token", "tok-1"],
+      ["mobile", "9812345678"],
+      ["name", "Suresh"],
+      ["age", "24"],
+      ["vehicle_type", "Motorbike"],
+      ["city", "Pune"],
+      ["work_time", "Full Time"],
     ]);
     await act(async () =>
       held.release(
@@ -129,6 +129,25 @@ describe("sending a referral", () => {
     ]);
   });
 
+  it.each([
+    ["a server error", () => statusReply(500, "down"), "Server error"],
+    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
+    ["a refusal without its text", () => HttpResponse.json({ err_code: "invalid" }), "Unable to login"],
+    ["no connection", () => HttpResponse.error(), "Unable to login"],
+  ])("tells of a referral that failed with %s, and a second go works", async (_case, failure, text) => {
+    const sent = api.answer("refer_friend", failure, () =>
+      HttpResponse.json({ err_code: "valid", title: "Refer", message: "Referred" }),
+    );
+    const { navigator } = open();
+    await fillIn();
+    await userEvent.click(screen.getByRole("button", { name: "REFER NOW" }));
+    await vi.waitFor(() => expect(shownToasts().map((t) => [t.style, t.text])).toEqual([["red", text]]));
+    expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue("Suresh");
+    await userEvent.click(screen.getByRole("button", { name: "REFER NOW" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "HomeScreen"]));
+    expect(sent).toHaveLength(2);
+  });
+
   it("keeps the form as filled after a refusal and lets the rider send again", async () => {
     const sent = api.answer("refer_friend", () =>
       HttpResponse.json({ err_code: "invalid", message: "Already referred" }),
@@ -141,5 +160,54 @@ describe("sending a referral", () => {
     await userEvent.click(screen.getByRole("button", { name: "REFER NOW" }));
     expect(sent).toHaveLength(2);
     expect(routeNames(navigator)).toEqual(["below", "screen"]);
+  });
+});
+
+describe("the referral page", () => {
+  it.each([
+    ["a server error", () => statusReply(500, "down"), "Server error"],
+    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
+    ["a refusal", () => HttpResponse.json({ err_code: "invalid", message: "No rider" }), "No rider"],
+    ["{}", () => HttpResponse.json({}), "Unable to login"],
+    ["null", () => HttpResponse.json(null), "Unable to login"],
+    [
+      "a referral without its status",
+      () => HttpResponse.json({ err_code: "valid", title: "t", message: "m", data: [{ id: "1" }] }),
+      "Unable to login",
+    ],
+    ["no connection", () => HttpResponse.error(), "Unable to login"],
+  ])(
+    "ends a load answered with %s in its failure, and Try again loads the list",
+    async (_case, failure, text) => {
+      const read = api.answer("refer_friend/list", failure, () =>
+        HttpResponse.json({ err_code: "valid", title: "t", message: "m", ref_amount: "50", data: [] }),
+      );
+      const bloc = new ReferralsDataBloc(new RefferalRepository());
+      renderScreen(() => <ReferYourFriend />, [provideLazy(ReferralsDataBloc, () => bloc)]);
+      expect(await screen.findByRole("alert")).toHaveTextContent(text);
+      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      expect(await screen.findByText("No Records Found")).toBeInTheDocument();
+      expect(screen.getByText("₹ 0")).toBeInTheDocument();
+      expect(read).toHaveLength(2);
+    },
+  );
+
+  it("ends a banner that failed in its failure, and Try again brings the text", async () => {
+    let asked = 0;
+    // Asked with no body at all, so not through `api.answer`, which reads a form.
+    api.server.use(
+      http.post(apiUrl("refer_friend/get_banner_text"), () =>
+        ++asked === 1
+          ? statusReply(500, "down")
+          : HttpResponse.json({ err_code: "valid", message: "ok", banner_text: "Earn 500" }),
+      ),
+    );
+    const bloc = new FriendReferBlocBloc(new RefferalRepository());
+    renderScreen(() => <ReferAFriend />, [provideLazy(FriendReferBlocBloc, () => bloc)]);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server error");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Earn 500")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

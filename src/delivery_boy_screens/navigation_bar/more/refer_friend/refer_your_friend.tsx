@@ -4,13 +4,19 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
+import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
 import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { ReferAFriend } from "./refer_a_friend";
 import styles from "./refer_your_friend.module.css";
-import { ReferralsDataBloc, ReferralsFetching, ReferralsLoadedState } from "./referral_blocs";
+import {
+  ReferralsDataBloc,
+  ReferralsFailedState,
+  ReferralsFetching,
+  ReferralsLoadedState,
+} from "./referral_blocs";
 
 const t = ConvertText.getTitle;
 
@@ -24,14 +30,17 @@ export function ReferYourFriend(): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(ReferralsDataBloc);
   const state = useBloc(bloc);
+  const load = (): void => bloc.add(new ReferralsFetching(storedToken()));
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    bloc.add(new ReferralsFetching(storedToken()));
-  }, [bloc]);
+    load();
+  });
 
   const model = state instanceof ReferralsLoadedState ? state.referralsDataModel : null;
+  // A failed load ends its placeholders: the failure shows in place of the list.
+  const failed = state instanceof ReferralsFailedState ? state : null;
   return (
     <main className={styles.page}>
       <div className={styles.greenBar}>
@@ -42,13 +51,13 @@ export function ReferYourFriend(): React.JSX.Element {
         {model !== null ? (
           <p className={styles.big}>{t(`and Earn ₹ ${model.ref_amount}`)}</p>
         ) : (
-          <ShimmerBlock width={80} height={30} />
+          failed === null && <ShimmerBlock width={80} height={30} />
         )}
         <img src={appAsset("images/Gift box.png")} alt="" height={100} className={styles.gift} />
         {model !== null ? (
           <p className={styles.wallet}>{`₹ ${model.ref_wallet_amount}`}</p>
         ) : (
-          <ThemeSpinner size={24} color={0xffffffff} />
+          failed === null && <ThemeSpinner size={24} color={0xffffffff} />
         )}
         <button
           type="button"
@@ -59,7 +68,9 @@ export function ReferYourFriend(): React.JSX.Element {
         </button>
       </header>
       <h2 className={styles.heading}>{t("Your Referrals")}</h2>
-      {model === null ? (
+      {failed !== null ? (
+        <FailureNotice message={failed.message} onRetry={load} />
+      ) : model === null ? (
         <div className={styles.placeholder}>
           <ShimmerBlock width={300} height={40} radius={20} />
         </div>

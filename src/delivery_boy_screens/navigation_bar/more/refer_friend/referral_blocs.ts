@@ -1,7 +1,8 @@
-import { debugLog, failureText } from "../../../../commons/api";
+import { debugLog, failureText, standardFailureText } from "../../../../commons/api";
 import { Bloc, Equatable } from "../../../../lib/bloc";
+import { redToast } from "../../../../lib/ui/toast";
 import type { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
-import type { Referral, RefferalRepository } from "./refferal_repository";
+import { type Referral, ReferralRefused, type RefferalRepository } from "./refferal_repository";
 
 export abstract class FriendReferBlocEvent extends Equatable {}
 
@@ -53,6 +54,17 @@ export class ReferralsBaneereLoadedState extends FriendReferBlocState {
   }
 }
 
+/** The banner text could not be read: its failure, with a way to ask again, in place of the placeholder. */
+export class ReferralsBannerFailedState extends FriendReferBlocState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 export class ReferAFriendLoadedState extends FriendReferBlocState {
   constructor(readonly referAFriendModel: ReferAFriendModel) {
     super();
@@ -68,10 +80,13 @@ export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferB
   constructor(private readonly repository: RefferalRepository) {
     super(new FriendReferBlocInitial());
     this.on(ReferralBannerTextFetching, async (_event, emit) => {
+      // Asked again after a failure: the placeholder shows until the answer.
+      if (this.state instanceof ReferralsBannerFailedState) emit(new FriendReferBlocInitial());
       try {
         emit(new ReferralsBaneereLoadedState(await this.repository.getBannerData()));
       } catch (error) {
         debugLog("referral banner failed:", failureText(error));
+        emit(new ReferralsBannerFailedState(standardFailureText(error)));
       }
     });
     this.on(AddReferAFriendEvent, async (event, emit) => {
@@ -79,6 +94,8 @@ export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferB
         emit(new ReferAFriendLoadedState(await this.repository.referAFriend(event.referral)));
       } catch (error) {
         debugLog("referral failed:", failureText(error));
+        // A refusal has shown its reason already; any other failure must not pass as a sent referral.
+        if (!(error instanceof ReferralRefused)) redToast(standardFailureText(error));
       } finally {
         event.done?.();
       }
@@ -116,15 +133,29 @@ export class ReferralsLoadedState extends ReferralsDataState {
   }
 }
 
+/** The last load failed: its text in place of the list, with a way to ask again. */
+export class ReferralsFailedState extends ReferralsDataState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** The rider's referrals, app-wide. */
 export class ReferralsDataBloc extends Bloc<ReferralsDataEvent, ReferralsDataState> {
   constructor(private readonly repository: RefferalRepository) {
     super(new ReferralsDataInitial());
     this.on(ReferralsFetching, async (event, emit) => {
+      // Asked again after a failure: the page waits as on a first visit.
+      if (this.state instanceof ReferralsFailedState) emit(new ReferralsDataInitial());
       try {
         emit(new ReferralsLoadedState(await this.repository.referralData(event.accessToken)));
       } catch (error) {
         debugLog("referral list failed:", failureText(error));
+        emit(new ReferralsFailedState(standardFailureText(error)));
       }
     });
   }

@@ -1,6 +1,9 @@
-import { BaseApi, refusal } from "../../../../commons/api";
+import { BaseApi, RepositoryFailure, refusal } from "../../../../commons/api";
 import { showToast, toast } from "../../../../lib/ui/toast";
 import { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
+
+/** A referral the server refused, whose reason the rider has already been shown. */
+export class ReferralRefused extends RepositoryFailure {}
 
 export interface Referral {
   readonly accessToken: string;
@@ -33,11 +36,13 @@ export class RefferalRepository extends BaseApi {
       work_time: referral.workTime,
     };
     const reply = await this.post("refer_friend", form, { token: false });
-    const message = typeof reply.message === "string" ? reply.message : "";
     if (reply.err_code !== "valid") {
-      toast(message);
-      throw refusal(reply);
+      const refused = refusal(reply);
+      if (!(refused instanceof RepositoryFailure)) throw refused;
+      toast(refused.message);
+      throw new ReferralRefused(refused.message);
     }
+    const message = typeof reply.message === "string" ? reply.message : "";
     showToast(message, { style: "lightGreen", length: "short", position: "bottom" });
     return ReferAFriendModel.fromJson(reply);
   }

@@ -1,8 +1,8 @@
 import type React from "react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ConvertText } from "../../../../commons/convert_text";
-import { BlocListener, useRead } from "../../../../lib/bloc";
-import { useIsCurrentRoute, useNavigator } from "../../../../lib/navigator";
+import { useRead } from "../../../../lib/bloc";
+import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
@@ -13,6 +13,7 @@ import {
   lengthLimit,
 } from "../../../../lib/ui/input_formatters";
 import { useTextController } from "../../../../lib/ui/text_controller";
+import { useMounted } from "../../../../lib/ui/use_mounted";
 import type { PickOptions } from "../../../../platform/image_picker";
 import {
   PickedPhoto,
@@ -28,10 +29,10 @@ import {
   AnyOtherIssueEvent,
   CodCashIssueEvent,
   IncentivesnPayoutIssueEvent,
+  type IssueDone,
   OrderEarningIssueEvent,
   type SupportHelpEvent,
 } from "./support_help_event";
-import { OrderIssueSuccessState, type SupportHelpState } from "./support_help_state";
 
 const t = ConvertText.getTitle;
 const noLeadingSpace = denyPattern(/^\s+/);
@@ -52,9 +53,7 @@ export interface IssueFormKind {
   readonly pick: PickOptions;
   /** The submit label, and whether it goes through the title table. */
   readonly submit: { readonly label: string; readonly translated: boolean };
-  readonly event: (description: string, second: string, image: string) => SupportHelpEvent;
-  /** Only the ride earning form closes itself on the container's answer. */
-  readonly closesOnAnswer: boolean;
+  readonly event: (description: string, second: string, image: string, done: IssueDone) => SupportHelpEvent;
 }
 
 export const ISSUE_FORMS = {
@@ -67,8 +66,7 @@ export const ISSUE_FORMS = {
     attachmentLabel: "Attachments",
     pick: REGISTRATION_PICK,
     submit: { label: "Upload", translated: true },
-    event: (description, second, image) => new CodCashIssueEvent(description, second, image),
-    closesOnAnswer: false,
+    event: (description, second, image, done) => new CodCashIssueEvent(description, second, image, done),
   },
   payout: {
     title: "Payout Issues",
@@ -80,8 +78,8 @@ export const ISSUE_FORMS = {
     // Full size, at the same quality.
     pick: { imageQuality: 30 },
     submit: { label: "UPLOAD", translated: true },
-    event: (description, second, image) => new IncentivesnPayoutIssueEvent(description, second, image),
-    closesOnAnswer: false,
+    event: (description, second, image, done) =>
+      new IncentivesnPayoutIssueEvent(description, second, image, done),
   },
   order: {
     title: "Ride Earning Issue",
@@ -92,8 +90,7 @@ export const ISSUE_FORMS = {
     attachmentLabel: "Attachment",
     pick: REGISTRATION_PICK,
     submit: { label: "Upload", translated: true },
-    event: (description, second, image) => new OrderEarningIssueEvent(description, second, image),
-    closesOnAnswer: true,
+    event: (description, second, image, done) => new OrderEarningIssueEvent(description, second, image, done),
   },
   other: {
     title: "Other Issues",
@@ -104,8 +101,7 @@ export const ISSUE_FORMS = {
     attachmentLabel: "Attachment",
     pick: REGISTRATION_PICK,
     submit: { label: "Upload", translated: false },
-    event: (description, _second, image) => new AnyOtherIssueEvent(description, image),
-    closesOnAnswer: false,
+    event: (description, _second, image, done) => new AnyOtherIssueEvent(description, image, done),
   },
 } as const satisfies Record<string, IssueFormKind>;
 
@@ -122,7 +118,7 @@ function required(message: string): (text: string) => string | null {
   return (text) => (text === "" ? t(message) : null);
 }
 
-/** One support issue: a description, maybe a second id, one optional photo; it closes once sent. */
+/** One support issue: a description, maybe a second id, one optional photo; it closes once the server took it. */
 export function IssueForm({ kind }: { kind: IssueFormKind }): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useRead(SupportHelpBloc);
@@ -130,99 +126,88 @@ export function IssueForm({ kind }: { kind: IssueFormKind }): React.JSX.Element 
   const description = useTextController();
   const second = useTextController();
   const photo = usePhotoSlot({ toastOnInvalid: false, pick: kind.pick });
-  const [waitingForUpload, setWaitingForUpload] = useState(false);
-  const sent = useRef(false);
-  const active = useIsCurrentRoute();
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useMounted();
 
-  const send = (): void => {
-    if (sent.current) return;
-    sent.current = true;
-    bloc.add(kind.event(description.value, second.value, photo.slot.storedName ?? ""));
-    navigator.pop();
-  };
-
-  // A photo still uploading goes with the issue once its reply is in.
-  useEffect(() => {
-    if (waitingForUpload && !photo.slot.uploading) send();
-  });
-
+  // What was typed stays until the server took the issue; a refusal or a failure leaves the form for another go.
   const submit = (): void => {
-    if (!form.validate()) return;
-    if (photo.slot.uploading) setWaitingForUpload(true);
-    else send();
-  };
-
-  const closeOnAnswer = (state: SupportHelpState): void => {
-    if (kind.closesOnAnswer && state instanceof OrderIssueSuccessState && !sent.current) {
-      sent.current = true;
-      navigator.pop();
-    }
+    if (inFlight.current || !form.validate()) return;
+    photo.afterUploads((slot) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setSending(true);
+      const done = (taken: boolean): void => {
+        inFlight.current = false;
+        if (mounted.current) setSending(false);
+        if (taken) photo.close();
+      };
+      bloc.add(kind.event(description.value, second.value, slot.storedName ?? "", done));
+    });
   };
 
   return (
-    <BlocListener bloc={bloc} listener={closeOnAnswer} active={kind.closesOnAnswer && active}>
-      <AppBarPage
-        appBar={
-          <AppBar
-            leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
-            title={<h1 className={styles.title}>{t(kind.title)}</h1>}
-          />
-        }
-        bodyClassName={styles.body}
-      >
-        <FormScope form={form}>
+    <AppBarPage
+      appBar={
+        <AppBar
+          leading={<BoxedBackButton onPressed={() => navigator.pop()} />}
+          title={<h1 className={styles.title}>{t(kind.title)}</h1>}
+        />
+      }
+      bodyClassName={styles.body}
+    >
+      <FormScope form={form}>
+        <DeliveryBoyTextFormField
+          hint={t("Describe the Issue")}
+          controller={description}
+          inputFormatters={fieldFormatters(kind.descriptionAllowed)}
+          maxLines={kind.descriptionLines}
+          keyboardType={kind.descriptionLines > 1 ? "multiline" : "text"}
+          textCapitalization="sentences"
+          validator={required(kind.emptyDescription)}
+        />
+        {kind.second !== null && (
           <DeliveryBoyTextFormField
-            hint={t("Describe the Issue")}
-            controller={description}
-            inputFormatters={fieldFormatters(kind.descriptionAllowed)}
-            maxLines={kind.descriptionLines}
-            keyboardType={kind.descriptionLines > 1 ? "multiline" : "text"}
-            textCapitalization="sentences"
-            validator={required(kind.emptyDescription)}
+            hint={t(kind.second.hint)}
+            controller={second}
+            keyboardType="number"
+            inputFormatters={fieldFormatters(kind.second.allowed, kind.second.maxLength)}
+            validator={required(kind.second.empty)}
           />
-          {kind.second !== null && (
-            <DeliveryBoyTextFormField
-              hint={t(kind.second.hint)}
-              controller={second}
-              keyboardType="number"
-              inputFormatters={fieldFormatters(kind.second.allowed, kind.second.maxLength)}
-              validator={required(kind.second.empty)}
-            />
-          )}
-        </FormScope>
-        <h2 className={styles.label}>{t(kind.attachmentLabel)}</h2>
-        <button
-          type="button"
-          className={styles.uploadBox}
-          // Named apart from the submit button, which says "Upload" too.
-          aria-label={`${t(kind.attachmentLabel)}: ${photo.slot.photo === null ? t("Upload") : t("Change photo")}`}
-          onClick={() => void photo.pickingImage()}
-        >
-          {photo.slot.photo !== null ? (
-            <PickedPhoto photo={photo.slot.photo} alt={t(kind.attachmentLabel)} className={styles.photo} />
-          ) : (
-            <span className={styles.dashed}>
-              <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true" focusable="false">
-                <path
-                  d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.99 5.99 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM14 13v4h-4v-4H7l5-5 5 5h-3z"
-                  fill="currentColor"
-                />
-              </svg>
-              <span>{t("Upload")}</span>
-            </span>
-          )}
-          {photo.slot.uploading && <UploadingMark />}
-        </button>
-        <div className={styles.submit}>
-          <ThemeElevatedButton
-            label={kind.submit.translated ? t(kind.submit.label) : kind.submit.label}
-            showLoadingSpinner={waitingForUpload}
-            backgroundColor={0xff000000}
-            onTap={submit}
-          />
-        </div>
-      </AppBarPage>
-    </BlocListener>
+        )}
+      </FormScope>
+      <h2 className={styles.label}>{t(kind.attachmentLabel)}</h2>
+      <button
+        type="button"
+        className={styles.uploadBox}
+        // Named apart from the submit button, which says "Upload" too.
+        aria-label={`${t(kind.attachmentLabel)}: ${photo.slot.photo === null ? t("Upload") : t("Change photo")}`}
+        onClick={() => void photo.pickingImage()}
+      >
+        {photo.slot.photo !== null ? (
+          <PickedPhoto photo={photo.slot.photo} alt={t(kind.attachmentLabel)} className={styles.photo} />
+        ) : (
+          <span className={styles.dashed}>
+            <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true" focusable="false">
+              <path
+                d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.99 5.99 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM14 13v4h-4v-4H7l5-5 5 5h-3z"
+                fill="currentColor"
+              />
+            </svg>
+            <span>{t("Upload")}</span>
+          </span>
+        )}
+        {photo.slot.uploading && <UploadingMark />}
+      </button>
+      <div className={styles.submit}>
+        <ThemeElevatedButton
+          label={kind.submit.translated ? t(kind.submit.label) : kind.submit.label}
+          showLoadingSpinner={sending || photo.waiting}
+          backgroundColor={0xff000000}
+          onTap={submit}
+        />
+      </div>
+    </AppBarPage>
   );
 }
 

@@ -1,10 +1,11 @@
-import { debugLog, failureText } from "../../../../commons/api";
+import { debugLog, failureText, standardFailureText } from "../../../../commons/api";
 import { Bloc, type Emitter } from "../../../../lib/bloc";
 import { redToast, toast } from "../../../../lib/ui/toast";
 import {
   AnyOtherIssueEvent,
   CodCashIssueEvent,
   IncentivesnPayoutIssueEvent,
+  IssueEvent,
   OrderEarningIssueEvent,
   ProfileAddDetailsEvent,
   ProfileDetailsFetchingEvent,
@@ -43,35 +44,40 @@ export class SupportHelpBloc extends Bloc<SupportHelpEvent, SupportHelpState> {
       await this.profile(event, emit);
       return;
     }
+    const done = event instanceof IssueEvent ? event.done : undefined;
     try {
+      let answer: IssueAnswer | null = null;
       if (event instanceof OrderEarningIssueEvent) {
-        const answer = await this.repository.orderEarningIssueApiCall(
+        answer = await this.repository.orderEarningIssueApiCall(
           event.description,
           event.image,
           event.orderId,
         );
         emit(new OrderIssueSuccessState());
-        tellAnswer(answer);
       } else if (event instanceof IncentivesnPayoutIssueEvent) {
-        tellAnswer(
-          await this.repository.incentivesIssueApiCall(event.description, event.image, event.transactionId),
+        answer = await this.repository.incentivesIssueApiCall(
+          event.description,
+          event.image,
+          event.transactionId,
         );
       } else if (event instanceof CodCashIssueEvent) {
-        const answer = await this.repository.codCashIssueApiCall(
+        answer = await this.repository.codCashIssueApiCall(
           event.description,
           event.image,
           event.transactionId,
         );
         if (answer === "valid") emit(new CodCashIssueSuccessState());
-        tellAnswer(answer);
       } else if (event instanceof AnyOtherIssueEvent) {
-        tellAnswer(await this.repository.anyOtherIssueApiCall(event.description, event.image));
+        answer = await this.repository.anyOtherIssueApiCall(event.description, event.image);
       }
+      if (answer === null) return;
+      tellAnswer(answer);
+      done?.(answer === "valid");
     } catch (error) {
-      // The form has closed by now: the rider still learns the issue did not get through.
-      const text = failureText(error);
-      debugLog("raising an issue failed:", text);
-      redToast(text);
+      // The form stays open with what was typed: the rider learns the issue did not get through.
+      debugLog("raising an issue failed:", failureText(error));
+      redToast(standardFailureText(error));
+      done?.(false);
     }
   }
 
@@ -93,7 +99,10 @@ export class SupportHelpBloc extends Bloc<SupportHelpEvent, SupportHelpState> {
         if (answer === "valid") emit(new ProfileAddedSuccessState());
       }
     } catch (error) {
-      emit(new ProfileDetailsFailedState(failureText(error)));
+      debugLog("personal details failed:", failureText(error));
+      emit(
+        new ProfileDetailsFailedState(standardFailureText(error), event instanceof ProfileAddDetailsEvent),
+      );
     }
   }
 }

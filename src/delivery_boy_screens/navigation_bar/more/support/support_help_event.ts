@@ -2,11 +2,20 @@ import { Equatable } from "../../../../lib/bloc";
 
 export abstract class SupportHelpEvent extends Equatable {}
 
-abstract class IssueWithTransaction extends SupportHelpEvent {
+/** Told once the issue's answer has been handled: whether the server took it. Not part of the event's value. */
+export type IssueDone = (taken: boolean) => void;
+
+/** An issue raised from one of the forms. */
+export abstract class IssueEvent extends SupportHelpEvent {
+  abstract readonly done?: IssueDone;
+}
+
+abstract class IssueWithTransaction extends IssueEvent {
   constructor(
     readonly description: string,
     readonly transactionId: string,
     readonly image: string,
+    readonly done?: IssueDone,
   ) {
     super();
   }
@@ -20,12 +29,13 @@ export class CodCashIssueEvent extends IssueWithTransaction {}
 
 export class IncentivesnPayoutIssueEvent extends IssueWithTransaction {}
 
-export class OrderEarningIssueEvent extends SupportHelpEvent {
+export class OrderEarningIssueEvent extends IssueEvent {
   constructor(
     readonly description: string,
     /** The ride id. */
     readonly orderId: string,
     readonly image: string,
+    readonly done?: IssueDone,
   ) {
     super();
   }
@@ -35,10 +45,11 @@ export class OrderEarningIssueEvent extends SupportHelpEvent {
   }
 }
 
-export class AnyOtherIssueEvent extends SupportHelpEvent {
+export class AnyOtherIssueEvent extends IssueEvent {
   constructor(
     readonly description: string,
     readonly image: string,
+    readonly done?: IssueDone,
   ) {
     super();
   }

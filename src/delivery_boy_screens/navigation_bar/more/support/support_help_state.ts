@@ -24,12 +24,16 @@ export class ProfileDetailsSuccessState extends SupportHelpState {
 
 /** A profile load or save failed, with the text to show. */
 export class ProfileDetailsFailedState extends SupportHelpState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    /** Whether the save failed (the form keeps its texts) rather than the load. */
+    readonly saving = false,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.saving];
   }
 }
 

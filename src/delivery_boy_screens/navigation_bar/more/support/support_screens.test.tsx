@@ -1,12 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { provideLazy } from "../../../../lib/bloc";
 import { applyFormatters } from "../../../../lib/ui/input_formatters";
+import { shownToasts } from "../../../../lib/ui/toast";
 import { FakeImagePicker, fakePickedImage, installImagePicker } from "../../../../platform/image_picker";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
-import { setupApiServer } from "../../../../test/setup_api_server";
+import { setupApiServer, statusReply } from "../../../../test/setup_api_server";
 import { fieldFormatters, ISSUE_FORMS, IssueForm, OrderEarningIssueScreen } from "./issue_forms";
 import { SupportHelpBloc } from "./support_help_bloc";
 import { SupportHelpRepository } from "./support_help_repository";
@@ -18,6 +19,7 @@ import {
 import { UpdatePersonalDetails } from "./update_personal_details";
 
 const api = setupApiServer({ token: "tok-1" });
+const toasts = () => shownToasts().map((t) => `${t.style}: ${t.text}`);
 
 const typed = (allowed: RegExp, text: string, max?: number) =>
   applyFormatters(fieldFormatters(allowed, max), "", text);
@@ -69,7 +71,7 @@ describe("submitting an issue form", () => {
     expect(routeNames(navigator)).toEqual(["below", "screen"]);
   });
 
-  it("closes at once and sends the photo's stored name, waiting for an upload still under way", async () => {
+  it("sends the photo's stored name once an upload still under way is in, and closes when taken", async () => {
     const picker = new FakeImagePicker();
     installImagePicker(picker);
     picker.willPick(fakePickedImage());
@@ -96,13 +98,43 @@ describe("submitting an issue form", () => {
   });
 });
 
+describe("an issue the server did not take", () => {
+  it.each([
+    [
+      "refused",
+      () => HttpResponse.json({ err_code: "invalid_form", message: "no" }),
+      "default: Updation failed",
+    ],
+    ["a server error", () => statusReply(500, "down"), "red: Server error"],
+    ["an unreadable reply", () => new HttpResponse("<html>", { status: 200 }), "red: Unable to login"],
+    ["no connection", () => HttpResponse.error(), "red: Unable to login"],
+  ])("(%s) keeps the form with its text for another go", async (_case, failure, told) => {
+    const sent = api.answer("issues/raise_order_earning", failure, () =>
+      HttpResponse.json({ err_code: "valid", message: "ok" }),
+    );
+    const { navigator } = openForm("order");
+    await userEvent.type(screen.getByRole("textbox", { name: "Describe the Issue" }), "fare short");
+    await userEvent.type(screen.getByRole("textbox", { name: "Ride Id" }), "4411");
+    await userEvent.click(screen.getByRole("button", { name: "Upload" }));
+
+    await vi.waitFor(() => expect(toasts()).toEqual([told]));
+    expect(routeNames(navigator)).toEqual(["below", "screen"]);
+    expect(screen.getByRole("textbox", { name: "Describe the Issue" })).toHaveValue("fare short");
+
+    await userEvent.click(screen.getByRole("button", { name: "Upload" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below"]));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+});
+
 describe("which screen reacts to the shared support container", () => {
   it.each([
     [
-      "the ride earning form, to its own answer",
+      "the ride earning form, not to an answer it did not ask for",
       () => <OrderEarningIssueScreen />,
       new OrderIssueSuccessState(),
-      ["below"],
+      ["below", "screen"],
     ],
     [
       "the ride earning form, not to a COD answer",
@@ -146,5 +178,35 @@ describe("which screen reacts to the shared support container", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Rider not found");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(routeNames(navigator)).toEqual(["below"]);
+  });
+
+  it("keeps the personal details as typed through a failed save, and a second go closes the screen", async () => {
+    api.answer("profile", () =>
+      HttpResponse.json({
+        err_code: "valid",
+        title: "Profile",
+        message: "ok",
+        delivery_person_details: { person_name: "Ravi", languages_known: "English", profile_photo: "" },
+      }),
+    );
+    const sent = api.answer(
+      "profile/update",
+      () => statusReply(500, "down"),
+      () => HttpResponse.json({ err_code: "valid", message: "ok" }),
+    );
+    const bloc = new SupportHelpBloc(new SupportHelpRepository());
+    const { navigator } = renderScreen(
+      () => <UpdatePersonalDetails />,
+      [provideLazy(SupportHelpBloc, () => bloc)],
+    );
+    const name = await screen.findByRole("textbox", { name: "Enter name" });
+    expect(name).toHaveValue("Ravi");
+    await userEvent.type(name, " Kumar");
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE" }));
+    await vi.waitFor(() => expect(toasts()).toEqual(["red: Server error"]));
+    expect(screen.getByRole("textbox", { name: "Enter name" })).toHaveValue("Ravi Kumar");
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below"]));
+    expect(sent.map((form) => form.person_name)).toEqual(["Ravi Kumar", "Ravi Kumar"]);
   });
 });
