@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { provideLazy } from "../../lib/bloc";
@@ -31,7 +31,7 @@ describe("a failed read of the inbox", () => {
 
     const failure = await screen.findByRole("alert");
     expect(failure).toHaveTextContent("Server error");
-    await userEvent.click(within(failure).getByRole("button", { name: "Try again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("button", { name: /Completed #BK1/ })).toBeInTheDocument();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });

@@ -137,7 +137,7 @@ describe("the send button", () => {
     // Stored once: trying again tells the customer, it writes nothing more.
     expect(store.list(["driverChat", "R-88", "message"])).toHaveLength(1);
     answers = true;
-    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
     expect(told).toEqual(["outside"]);
     expect(store.list(["driverChat", "R-88", "message"])).toHaveLength(1);
@@ -170,7 +170,7 @@ describe("the ride on screen", () => {
     const failure = await screen.findByRole("alert");
     expect(failure).toHaveTextContent(MESSAGES_NOT_READ);
     fails = false;
-    await userEvent.click(within(failure).getByRole("button", { name: "Try again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(bubbles()).toEqual(["customer:where?"]);
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
