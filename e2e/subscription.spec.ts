@@ -14,7 +14,11 @@ const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
 const plans = (page: Page) => page.locator('[data-route="SubscriptionScreen"]');
 const buy = (page: Page) => plans(page).getByRole("button", { name: "Buy Subscription" });
 const checkout = (page: Page): FrameLocator => page.frameLocator("iframe[data-stand-in-checkout]");
-const planOf = async (sandbox: SandboxControl) => (await sandbox.state()).subscriptions.plan;
+/** The plan the server holds for the signed-in rider, null for none. */
+const planOf = async (sandbox: SandboxControl) => {
+  const { subscriptions, rider } = await sandbox.state();
+  return subscriptions.plans[rider.id] ?? null;
+};
 
 /** Signs in, opens the home screen and its subscription banner, and remembers every script the page asks for. */
 async function openPlans(page: Page): Promise<string[]> {
