@@ -134,6 +134,31 @@ test("a plan the server could not confirm after the payment is retried with the 
   expect(subscriptions.payments).toHaveLength(1);
 });
 
+test("two taps while the gateway's script is held back make one order, one checkout and one payment", async ({
+  page,
+  sandbox,
+}) => {
+  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await openPlans(page);
+  await buy(page).click();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+  await buy(page).click({ force: true });
+  await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(1);
+  await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+  await a11y.check(page, "SubscriptionSuccess after a held checkout");
+  const { subscriptions } = await sandbox.state();
+  expect(subscriptions.tempOrders).toHaveLength(1);
+  expect(subscriptions.payments).toHaveLength(1);
+});
+
 test("the page's policy lets in the gateway's own checkout script and frame, and no other host's", async ({
   browser,
   baseURL,
