@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+import { signUpNewRider } from "./sign_up_steps";
 
 const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
 const plans = (page: Page) => page.locator('[data-route="SubscriptionScreen"]');
@@ -23,23 +24,6 @@ async function logOut(page: Page): Promise<void> {
   await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "Yes" }).click();
   await expectOnlyScreen(page, "WelcomeScreen");
-}
-
-async function signUp(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.getByRole("button", { name: "REGISTER FREE" }).click();
-  await page.getByRole("textbox", { name: "Full Name" }).fill("Asha Rao");
-  await page.getByRole("textbox", { name: "Age", exact: true }).fill("24");
-  await page.getByRole("textbox", { name: "Mobile Number" }).fill("9123456780");
-  await page.getByRole("combobox", { name: "Select Gender" }).selectOption("Female");
-  await page.getByRole("combobox", { name: "Select Vechile Data" }).selectOption("Scooter");
-  await page.getByRole("textbox", { name: "Email ID" }).fill("asha@example.in");
-  await page.getByRole("textbox", { name: "Languages Known" }).fill("Kannada, English");
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "Register Now" }).click();
-  await expect(page.getByText("+91 9123456780")).toBeVisible();
-  await page.getByRole("textbox", { name: "One-time password" }).fill((await sandbox.state()).lastOtp!);
-  await page.getByRole("button", { name: "Verify" }).click();
-  await expectOnlyScreen(page, "HomeScreen");
 }
 
 async function logIn(page: Page, sandbox: SandboxControl, mobile: string): Promise<void> {
@@ -76,7 +60,7 @@ test("a paid order whose plan was refused stays with the rider who paid, across 
   await logOut(page);
 
   // The next rider on the phone sees no paid order and buys a plan of their own.
-  await signUp(page, sandbox);
+  await signUpNewRider(page, sandbox);
   await openPlansFromHome(page);
   await expect(plans(page).getByRole("heading", { name: "Choose Your Plan" })).toBeVisible();
   await expect(plans(page).getByText(PAID_NOT_ACTIVE)).toHaveCount(0);

@@ -1,19 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { type Reply, type TestClient, testClient } from "./test_client";
+import { type Reply, SIGN_UP_FORM, type TestClient, testClient } from "./test_client";
 
-const SIGN_UP = {
-  delivery_type: "2",
-  vechile_type_id: "1",
-  person_name: "Asha Rao",
-  email: "asha@example.in",
-  mobile_number: "9123456780",
-  gender: "Female",
-  age: "24",
-  languages_known: "Kannada, English",
-  latitude: "12.9716",
-  longitude: "77.5946",
-};
+const SIGN_UP = SIGN_UP_FORM;
 
 /** Signs a new rider up beside the seed rider; answers both tokens. */
 async function twoRiders(client: TestClient): Promise<{ seed: string; asha: string }> {
