@@ -217,6 +217,25 @@ describe("SubscriptionScreen", () => {
     },
   );
 
+  it("offers the rider's own paid order again when they come back, even while the list fails to load", async () => {
+    const paid = new PaidOrders();
+    paid.keep("tok", { tempOrderId: 31 });
+    api.answer("subscriptions", () => statusReply(500, "down"));
+    const created = api.answer("subscriptions/createPlan", json({ err_code: "valid", message: "ok" }));
+    renderScreen(
+      () => <SubscriptionScreen />,
+      [provideLazy(SubscriptionCubit, () => new SubscriptionCubit({ paid }))],
+    );
+    const alert = await screen.findByRole("alert");
+    await waitFor(() => expect(alert).toHaveTextContent("Server error"));
+    expect(alert).toHaveTextContent(PAID_NOT_ACTIVE_TEXT);
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+    expect(created).toEqual([{ access_token: "tok", temp_order_id: "31" }]);
+    expect(paid.of("tok")).toBeNull();
+  });
+
   it("keeps one purchase busy while the gateway's script loads: a second tap sends nothing and opens nothing", async () => {
     const script = deferred<GatewayConstructor>();
     const opened: unknown[] = [];

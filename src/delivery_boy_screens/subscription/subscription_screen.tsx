@@ -111,9 +111,8 @@ export function SubscriptionScreen(): React.JSX.Element {
   const failed = state.error !== null && state.error !== "";
   const showButton =
     !state.dataLoading &&
-    list !== null &&
     plan === null &&
-    (paid !== null || (!failed && state.selectedPackage !== null));
+    (paid !== null || (list !== null && !failed && state.selectedPackage !== null));
 
   return (
     <BlocListener
