@@ -46,6 +46,7 @@ describe("riders kept apart", () => {
     ["referrals", "refer_friend/list", {}, (r) => [r.data, r.ref_wallet_amount], [[], "0"]],
     ["rides of the week", "My_orders", { type: "this week" }, (r) => (r.data as Reply).results, []],
     ["tips", "tips", {}, (r) => (r.data as Reply).result, []],
+    ["notices", "Notifications", { seen_status: "" }, (r) => (r.data as Reply).results, []],
     ["payouts", "Payouts", {}, (r) => ((r.data as Reply).results as Reply).payout_history, []],
     ["ratings", "ratings", {}, dataOf, { this_week: "0.0", last_week: "0.0" }],
     [
