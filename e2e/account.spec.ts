@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+import { signUpNewRider } from "./sign_up_steps";
 
 // A real picture, so the browser can decode and shrink it like a photo from the gallery.
 const PICTURE = readFileSync(new URL("../public/assets/images/trips_new.png", import.meta.url));
@@ -159,20 +160,7 @@ test("logout stops everything and returns to the welcome screen; the next rider 
   // read that fails: only a container left over from the first rider could show a ride then.
   await sandbox.nextReply("Online_or_offline_status", { body: { err_code: "valid", data: true } });
   await sandbox.nextReply("rides/ongoing_not_completed_rides", { status: 500, body: "down" });
-  await page.getByRole("button", { name: "REGISTER FREE" }).click();
-  await page.getByRole("textbox", { name: "Full Name" }).fill("Asha Rao");
-  await page.getByRole("textbox", { name: "Age", exact: true }).fill("24");
-  await page.getByRole("textbox", { name: "Mobile Number" }).fill("9123456780");
-  await page.getByRole("combobox", { name: "Select Gender" }).selectOption("Female");
-  await page.getByRole("combobox", { name: "Select Vechile Data" }).selectOption("Scooter");
-  await page.getByRole("textbox", { name: "Email ID" }).fill("asha@example.in");
-  await page.getByRole("textbox", { name: "Languages Known" }).fill("Kannada, English");
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "Register Now" }).click();
-  await expect(page.getByText("+91 9123456780")).toBeVisible();
-  await page.getByRole("textbox", { name: "One-time password" }).fill((await sandbox.state()).lastOtp!);
-  await page.getByRole("button", { name: "Verify" }).click();
-  await expectOnlyScreen(page, "HomeScreen");
+  await signUpNewRider(page, sandbox);
 
   await expect
     .poll(async () => (await sandbox.state()).forcedReplies["rides/ongoing_not_completed_rides"]?.length ?? 0)

@@ -14,7 +14,11 @@ const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
 const plans = (page: Page) => page.locator('[data-route="SubscriptionScreen"]');
 const buy = (page: Page) => plans(page).getByRole("button", { name: "Buy Subscription" });
 const checkout = (page: Page): FrameLocator => page.frameLocator("iframe[data-stand-in-checkout]");
-const planOf = async (sandbox: SandboxControl) => (await sandbox.state()).subscriptions.plan;
+/** The plan the server holds for the signed-in rider, null for none. */
+const planOf = async (sandbox: SandboxControl) => {
+  const { subscriptions, rider } = await sandbox.state();
+  return subscriptions.plans[rider.id] ?? null;
+};
 
 /** Signs in, opens the home screen and its subscription banner, and remembers every script the page asks for. */
 async function openPlans(page: Page): Promise<string[]> {
@@ -125,6 +129,31 @@ test("a plan the server could not confirm after the payment is retried with the 
   await a11y.check(page, "SubscriptionScreen, paid order not confirmed");
   await plans(page).getByRole("button", { name: "Try Again" }).click();
   await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
+  const { subscriptions } = await sandbox.state();
+  expect(subscriptions.tempOrders).toHaveLength(1);
+  expect(subscriptions.payments).toHaveLength(1);
+});
+
+test("two taps while the gateway's script is held back make one order, one checkout and one payment", async ({
+  page,
+  sandbox,
+}) => {
+  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await openPlans(page);
+  await buy(page).click();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+  await buy(page).click({ force: true });
+  await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(1);
+  await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+  await a11y.check(page, "SubscriptionSuccess after a held checkout");
   const { subscriptions } = await sandbox.state();
   expect(subscriptions.tempOrders).toHaveLength(1);
   expect(subscriptions.payments).toHaveLength(1);

@@ -95,7 +95,7 @@ test("the rider changes name, languages and photo, and the side menu shows them"
   await expect(route(page, "SupportandHelpScreen")).toBeVisible();
   const state = await sandbox.state();
   expect(state.rider.name).toBe("Ravi Shankar");
-  expect(state.support.languagesKnown).toBe("English, Hindi");
+  expect(state.rider.languages_known).toBe("English, Hindi");
   expect(state.accounts[state.rider.id]?.photo).toMatch(/^\/sandbox\/uploads\//);
   await page.goBack();
   await route(page, "HomeScreen").getByRole("button", { name: "Open menu" }).click();

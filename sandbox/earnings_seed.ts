@@ -87,3 +87,8 @@ export function earningsSeed(): EarningsState {
     referralAmount: "50.00",
   };
 }
+
+/** A rider who has not worked yet. */
+export function noEarnings(): EarningsState {
+  return { rides: [], payouts: [], ratings: { this_week: "0.0", last_week: "0.0" }, referralAmount: "0.00" };
+}

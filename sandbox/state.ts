@@ -15,6 +15,9 @@ export interface Rider {
   verification_details: boolean;
   verification_status: boolean;
   is_online: boolean;
+  email: string;
+  /** What the rider last gave as known languages, at sign-up or in the personal details. */
+  languages_known: string;
 }
 
 export interface Ride {
@@ -34,6 +37,8 @@ export interface SignUp {
   mobile: string;
   name: string;
   vehicleTypeId: string;
+  email: string;
+  languagesKnown: string;
 }
 
 /** What the start-up checks answer: maintenance, and the update the app is asked for. */
@@ -99,6 +104,9 @@ export interface RiderAccount {
 }
 
 export interface SandboxState {
+  /** Every rider the server knows, the seed rider first; each request is the rider its token names. */
+  riders: Rider[];
+  /** The rider the last accepted one-time password signed in (one of `riders`); the controls act on them. */
   rider: Rider;
   /** The one-time password last sent to the rider, null before any. */
   lastOtp: string | null;
@@ -128,32 +136,36 @@ export interface SandboxState {
   uploads: StoredUpload[];
   cities: City[];
   registration: RegistrationRecord;
-  /** The rider's past rides, payouts and ratings. */
-  earnings: EarningsState;
-  /** Support issues, referrals, the FAQs and the personal details the rider saved. */
+  /** Rider id → their past rides, payouts and ratings. */
+  earnings: Record<string, EarningsState>;
+  /** Support issues and referrals (each names its rider under `dp_id`), the FAQs and the banner. */
   support: SupportState;
   /** Rider id → the photo and bank account the account screens saved. */
   accounts: Record<string, RiderAccount>;
   /** How many logouts the server confirmed. */
   logouts: number;
-  /** The packages on offer, the rider's plan and the purchases under way. */
+  /** The packages on offer, each rider's plan and the purchases under way. */
   subscriptions: Subscriptions;
 }
 
 export function seedState(): SandboxState {
+  const seedRider: Rider = {
+    id: "101",
+    name: "Ravi Kumar",
+    mobile: "9876543210",
+    // Long and unusual, so a leak into a log line is unmistakable.
+    token: "sbx-token-7f3c9e21d4b8a605",
+    vehicle_details: false,
+    location_details: false,
+    verification_details: false,
+    verification_status: false,
+    is_online: false,
+    email: "ravi.kumar@vantora.example",
+    languages_known: "English, Kannada",
+  };
   return {
-    rider: {
-      id: "101",
-      name: "Ravi Kumar",
-      mobile: "9876543210",
-      // Long and unusual, so a leak into a log line is unmistakable.
-      token: "sbx-token-7f3c9e21d4b8a605",
-      vehicle_details: false,
-      location_details: false,
-      verification_details: false,
-      verification_status: false,
-      is_online: false,
-    },
+    riders: [seedRider],
+    rider: seedRider,
     lastOtp: null,
     lastOtpMobile: null,
     signUp: null,
@@ -180,7 +192,7 @@ export function seedState(): SandboxState {
     uploads: [],
     cities: seedCities(),
     registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
-    earnings: earningsSeed(),
+    earnings: { [seedRider.id]: earningsSeed() },
     support: supportSeed(),
     accounts: {},
     logouts: 0,
@@ -219,6 +231,11 @@ function seedPages(): SandboxState["pages"] {
       html: page("About Us", "Vantora connects local riders with customers who need a delivery or a ride."),
     },
   };
+}
+
+/** The rider whose token a request carries, if any. */
+export function riderByToken(state: SandboxState, token: string): Rider | undefined {
+  return token === "" ? undefined : state.riders.find((rider) => rider.token === token);
 }
 
 /** Puts the same state object back to the seed, so every holder of it sees the reset. */

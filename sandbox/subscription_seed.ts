@@ -12,6 +12,8 @@ export interface SubscriptionPackage {
 /** An order "subscriptions/initiate_payment" made; `planMade` once "subscriptions/createPlan" turned it into the plan. */
 export interface TempOrder {
   temp_order_id: number;
+  /** The rider who started it: only their token makes a plan of it. */
+  rider_id: string;
   /** The gateway's order the checkout pays. */
   order_id: string;
   package: SubscriptionPackage;
@@ -27,14 +29,13 @@ export interface CheckoutPayment {
 
 export interface Subscriptions {
   packages: SubscriptionPackage[];
-  /** The rider's current plan as "subscriptions" sends it under `my_plan`, or null. */
-  plan: Record<string, unknown> | null;
+  /** Rider id → their current plan as "subscriptions" sends it under `my_plan`; none for a rider without. */
+  plans: Record<string, Record<string, unknown>>;
   tempOrders: TempOrder[];
   payments: CheckoutPayment[];
   /** The gateway account the initiate reply names; the server also sends its secret there. */
   key: string;
   secret: string;
-  email: string;
 }
 
 export function subscriptionSeed(): Subscriptions {
@@ -59,12 +60,11 @@ export function subscriptionSeed(): Subscriptions {
         no_of_rides: "200",
       },
     ],
-    plan: null,
+    plans: {},
     tempOrders: [],
     payments: [],
     key: "rzp_test_sandbox",
     // Long and unusual, so a leak into a log line is unmistakable.
     secret: "sbx-gateway-secret-4be19c07f2",
-    email: "ravi.kumar@vantora.example",
   };
 }

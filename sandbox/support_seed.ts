@@ -30,8 +30,6 @@ export interface ReferralRecord {
 export interface SupportState {
   issues: RaisedIssue[];
   referrals: ReferralRecord[];
-  /** What the rider last saved as known languages. */
-  languagesKnown: string;
   faqs: { question: string; answer: string }[];
   bannerText: string;
 }
@@ -66,7 +64,6 @@ export function supportSeed(): SupportState {
         status: "Joined",
       },
     ],
-    languagesKnown: "English, Kannada",
     faqs: [
       {
         question: "When are payouts made?",

@@ -4,6 +4,20 @@ import { API_BASE } from "./forced_reply";
 import type { Form } from "./read_form";
 import { type SandboxState, seedState } from "./state";
 
+/** A complete sign-up form ("register") of a rider the seed does not know. */
+export const SIGN_UP_FORM = {
+  delivery_type: "2",
+  vechile_type_id: "1",
+  person_name: "Asha Rao",
+  email: "asha@example.in",
+  mobile_number: "9123456780",
+  gender: "Female",
+  age: "24",
+  languages_known: "Kannada, English",
+  latitude: "12.9716",
+  longitude: "77.5946",
+};
+
 /** A reply body as the route tests read it. */
 export type Reply = Record<string, unknown>;
 

@@ -60,7 +60,31 @@ process.on("exit", () => {
   for (const child of children.filter(running)) child.kill("SIGKILL");
 });
 
+/** How long the stand-in server may take to answer before the start gives up. */
+const READY_WITHIN_MS = 30_000;
+
+/** Resolves once the stand-in server answers, so the app's first request is never passed on to nothing. */
+async function sandboxReady(): Promise<boolean> {
+  const deadline = Date.now() + READY_WITHIN_MS;
+  while (Date.now() < deadline && !stopping) {
+    try {
+      const reply = await fetch(`http://127.0.0.1:${sandboxPort}/sandbox/state`);
+      await reply.body?.cancel();
+      if (reply.ok) return true;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
 run("sandbox", ["--import", "tsx", "sandbox/main.ts"]);
-run("vite", ["node_modules/vite/bin/vite.js"]);
-console.log(`\n  Vantora rider app:  http://127.0.0.1:${appPort}/`);
-console.log(`  stand-in API:       http://127.0.0.1:${sandboxPort}/ (proxied by the app)\n`);
+if (!(await sandboxReady())) {
+  if (!stopping) console.error(`The stand-in server did not answer on port ${sandboxPort}; stopping.`);
+  stopAll("SIGTERM", 1);
+} else {
+  run("vite", ["node_modules/vite/bin/vite.js"]);
+  console.log(`\n  Vantora rider app:  http://127.0.0.1:${appPort}/`);
+  console.log(`  stand-in API:       http://127.0.0.1:${sandboxPort}/ (proxied by the app)\n`);
+}

@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { field, readForm } from "../read_form";
-import type { BankAccount, RiderAccount, SandboxState } from "../state";
-import { tokenCheckedRoute, tokenRefusal } from "../token_refusal";
+import type { BankAccount, Rider, RiderAccount, SandboxState } from "../state";
+import { riderOf, tokenCheckedRoute } from "../token_refusal";
 
 const BANK_FIELDS = ["account_name", "account_number", "bank_name", "branch", "ifsc_code"] as const;
 
@@ -18,9 +18,9 @@ function photosOf(state: SandboxState): Map<string, { type: string; bytes: Array
   return photos;
 }
 
-/** The signed-in rider's account record, made on first use. */
-export function accountOf(state: SandboxState): RiderAccount {
-  const id = state.rider.id;
+/** A rider's account record, made on first use. */
+export function accountOf(state: SandboxState, rider: Rider): RiderAccount {
+  const id = rider.id;
   state.accounts[id] ??= { photo: "", bank: null };
   return state.accounts[id];
 }
@@ -38,27 +38,27 @@ export function accountRoutes(state: SandboxState): Hono {
 
   api.post("/profile/updateprofile", async (c) => {
     const form = await readForm(c);
-    const refusal = tokenRefusal(form, state);
-    if (refusal !== undefined) return c.json(refusal);
+    const rider = riderOf(form, state);
+    if (rider === undefined) return c.json(invalid("Invalid token"));
     const photo = form.profile_photo;
     if (!(photo instanceof File) || photo.size === 0) return c.json(invalid("Please select an image"));
-    const account = accountOf(state);
-    const name = `profile_${state.rider.id}_${Date.now()}.jpg`;
+    const account = accountOf(state, rider);
+    const name = `profile_${rider.id}_${Date.now()}.jpg`;
     photosOf(state).set(name, { type: photo.type || "image/jpeg", bytes: await photo.arrayBuffer() });
     account.photo = `/sandbox/photos/${name}`;
     return c.json(valid("Profile photo updated successfully"));
   });
 
-  route("/profile/bank_details", () => {
-    const bank = accountOf(state).bank;
+  route("/profile/bank_details", (_form, rider) => {
+    const bank = accountOf(state, rider).bank;
     return bank === null ? invalid("No bank details found") : valid("Bank details", { data: bank });
   });
 
-  route("/profile/update_bank_details", (form) => {
+  route("/profile/update_bank_details", (form, rider) => {
     const values = Object.fromEntries(BANK_FIELDS.map((key) => [key, field(form, key)]));
     if (BANK_FIELDS.some((key) => values[key]?.trim() === ""))
       return invalid("Please fill in all the details");
-    const account = accountOf(state);
+    const account = accountOf(state, rider);
     const added = account.bank === null;
     const id = account.bank?.id ?? String(Object.values(state.accounts).filter((a) => a.bank).length + 1);
     account.bank = { id, ...values } as BankAccount;

@@ -2,8 +2,21 @@ import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { field, readForm } from "../read_form";
 import type { SandboxState } from "../state";
-import { tokenRefusal } from "../token_refusal";
+import { riderOf } from "../token_refusal";
 import { accountOf } from "./account_routes";
+
+const SEED_PAPERS = {
+  vehicle_number: "KA 01 AB 1234",
+  vehicle_name: "Hero Splendor",
+  vehicle_validity: "2030-03-31",
+  driving_license_number: "KA0120200001234",
+  aadhar_card_number: "XXXX XXXX 4321",
+  city_name: "Bengaluru",
+  location_name: "Indiranagar",
+};
+const NO_PAPERS: typeof SEED_PAPERS = Object.fromEntries(
+  Object.keys(SEED_PAPERS).map((key) => [key, ""]),
+) as typeof SEED_PAPERS;
 
 /**
  * The content pages ("pages/terms", "pages/privacy", "pages/about"), the vehicle
@@ -28,29 +41,24 @@ export function contentRoutes(state: SandboxState): Hono {
 
   // The rider's record: every value a text, as the server sends it.
   api.post("/profile", async (c) => {
-    const refusal = tokenRefusal(await readForm(c), state);
-    if (refusal !== undefined) return c.json({ ...refusal, title: "Invalid token" });
-    const { rider } = state;
+    const rider = riderOf(await readForm(c), state);
+    if (rider === undefined) return c.json(invalid("Invalid token", { title: "Invalid token" }));
+    // The seed rider's papers; a rider who signed up here has none on record yet.
+    const papers = rider.id === state.riders[0]?.id ? SEED_PAPERS : NO_PAPERS;
     return c.json(
       valid("Profile details", {
         title: "Profile",
         delivery_person_details: {
           cab_vehicle_name: "Bike",
           person_name: rider.name,
-          email: "ravi.kumar@vantora.example",
+          email: rider.email,
           gender: "Male",
           age: "29",
           mobile_number: rider.mobile,
-          profile_photo: accountOf(state).photo,
+          profile_photo: accountOf(state, rider).photo,
           is_online: rider.is_online ? "1" : "0",
-          vehicle_number: "KA 01 AB 1234",
-          vehicle_name: "Hero Splendor",
-          vehicle_validity: "2030-03-31",
-          driving_license_number: "KA0120200001234",
-          aadhar_card_number: "XXXX XXXX 4321",
-          languages_known: state.support.languagesKnown,
-          city_name: "Bengaluru",
-          location_name: "Indiranagar",
+          ...papers,
+          languages_known: rider.languages_known,
           delivery_type_id: "2",
         },
       }),

@@ -1,9 +1,9 @@
 import { addDays, format, isValid, parse, startOfDay, startOfWeek, subDays } from "date-fns";
 import { Hono } from "hono";
-import type { PastRide } from "../earnings_seed";
+import { type EarningsState, noEarnings, type PastRide } from "../earnings_seed";
 import { invalid, valid } from "../envelope";
 import { field, readJsonObject } from "../read_form";
-import type { SandboxState } from "../state";
+import type { Rider, SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
 
 const DAY_KEY = "yyyy-MM-dd";
@@ -38,9 +38,16 @@ export function periodDays(
   return isValid(from) && isValid(to) ? { from, to } : null;
 }
 
-function ridesOf(state: SandboxState, today: Date): { ride: PastRide; day: Date }[] {
-  return state.earnings.rides
-    .map((ride) => ({ ride, day: rideDay(ride, today) }))
+/** A rider's past work; a rider who signed up here has none yet. */
+export function earningsOf(state: SandboxState, rider: Rider): EarningsState {
+  const kept = state.earnings[rider.id] ?? noEarnings();
+  state.earnings[rider.id] = kept;
+  return kept;
+}
+
+function ridesOf(state: SandboxState, rider: Rider, today: Date): { ride: PastRide; day: Date }[] {
+  return earningsOf(state, rider)
+    .rides.map((ride) => ({ ride, day: rideDay(ride, today) }))
     .filter(({ day }) => day <= startOfDay(today));
 }
 
@@ -49,11 +56,11 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
 
-  route("/My_orders", (form) => {
+  route("/My_orders", (form, rider) => {
     const today = now();
     const period = periodDays(field(form, "type"), field(form, "fromdate"), field(form, "todate"), today);
     if (period === null) return invalid("Please choose a valid period");
-    const inPeriod = ridesOf(state, today).filter(({ day }) => day >= period.from && day <= period.to);
+    const inPeriod = ridesOf(state, rider, today).filter(({ day }) => day >= period.from && day <= period.to);
     const days = new Map<string, { day: Date; rides: PastRide[] }>();
     for (const { ride, day } of inPeriod) {
       const key = format(day, DAY_KEY);
@@ -75,7 +82,7 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
       }));
     const earnings = sum(inPeriod.map(({ ride }) => ride.earning));
     const tips = sum(inPeriod.map(({ ride }) => ride.tip));
-    const incentives = inPeriod.length === 0 ? 0 : Number(state.earnings.referralAmount);
+    const incentives = inPeriod.length === 0 ? 0 : Number(earningsOf(state, rider).referralAmount);
     return valid("Rides history", {
       title: "My Rides",
       data: {
@@ -95,10 +102,10 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
     });
   });
 
-  route("/My_orders/order_history", (form) => {
+  route("/My_orders/order_history", (form, rider) => {
     const today = now();
     const date = field(form, "date");
-    const rides = ridesOf(state, today).filter(({ day }) => format(day, DAY_KEY) === date);
+    const rides = ridesOf(state, rider, today).filter(({ day }) => format(day, DAY_KEY) === date);
     const shown = parse(date, DAY_KEY, today);
     return valid("Ride history", {
       title: "Ride History",
@@ -118,23 +125,23 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
     });
   });
 
-  route("/ratings", () =>
+  route("/ratings", (_form, rider) =>
     valid("Ratings", {
       title: "Ratings",
       txt_this_week: "This week's rating",
       txt_last_week: "Last week's rating",
-      data: { ...state.earnings.ratings },
+      data: { ...earningsOf(state, rider).ratings },
     }),
   );
 
-  route("/Payouts", (form) => {
+  route("/Payouts", (form, rider) => {
     const today = startOfDay(now());
     const fromText = field(form, "from_date");
     const toText = field(form, "to_date");
     const from = fromText === "" ? null : parse(fromText, "dd-MM-yyyy", today);
     const to = toText === "" ? null : parse(toText, "dd-MM-yyyy", today);
-    const payouts = state.earnings.payouts
-      .map((payout) => ({ payout, day: subDays(today, payout.daysAgo) }))
+    const payouts = earningsOf(state, rider)
+      .payouts.map((payout) => ({ payout, day: subDays(today, payout.daysAgo) }))
       .filter(({ day }) => (from === null || day >= from) && (to === null || day <= to))
       .map(({ payout, day }) => ({
         id: payout.payout_ref_id.replace(/\D/g, ""),
@@ -146,8 +153,8 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
         delivery_person_comment: "",
         admin_comment: "",
         response_action_date: format(day, DAY_KEY),
-        delivery_persons_id: state.rider.id,
-        account_name: state.rider.name,
+        delivery_persons_id: rider.id,
+        account_name: rider.name,
         account_number: "50100234567890",
         bank_name: "Canara Bank",
         branch: "Indiranagar",
@@ -170,9 +177,9 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
     });
   });
 
-  route("/tips", () => {
+  route("/tips", (_form, rider) => {
     const today = now();
-    const tipped = ridesOf(state, today).filter(({ ride }) => Number(ride.tip) > 0);
+    const tipped = ridesOf(state, rider, today).filter(({ ride }) => Number(ride.tip) > 0);
     return valid("Tips", {
       title: "Customer Tips",
       data: {
@@ -190,7 +197,7 @@ export function earningsRoutes(state: SandboxState, now: () => Date = () => new 
   return api;
 }
 
-/** Sets the ratings "ratings" answers: `{ this_week, last_week }`, e.g. both "0.0" for none. */
+/** Sets the ratings "ratings" answers the signed-in rider: `{ this_week, last_week }`, e.g. both "0.0" for none. */
 export function earningsControlRoutes(state: SandboxState): Hono {
   const control = new Hono();
   control.post("/ratings", async (c) => {
@@ -199,7 +206,7 @@ export function earningsControlRoutes(state: SandboxState): Hono {
     if (typeof this_week !== "string" || typeof last_week !== "string") {
       return c.json({ ok: false, error: "expected { this_week, last_week } as texts" }, 400);
     }
-    state.earnings.ratings = { this_week, last_week };
+    earningsOf(state, state.rider).ratings = { this_week, last_week };
     return c.json({ ok: true });
   });
   return control;

@@ -26,8 +26,8 @@ const text = (value: unknown): string =>
   typeof value === "string" ? value : value == null ? "" : String(value);
 
 /** The rider's jobs under way: the food orders and rides they accepted and have not finished. */
-export function ongoingEntries(state: SandboxState): OngoingEntry[] {
-  const { rider, trips } = state;
+export function ongoingEntries(state: SandboxState, rider: Rider): OngoingEntry[] {
+  const { trips } = state;
   const food = trips.foodOrders
     .filter((order) => order.delivery_persons_id === rider.id && order.service_status !== "Completed")
     .map((order) => ({
@@ -103,11 +103,11 @@ export function homeRoutes(state: SandboxState): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
 
-  route("/stats/today", () => {
-    const plan = state.subscriptions.plan;
+  route("/stats/today", (_form, rider) => {
+    const plan = state.subscriptions.plans[rider.id];
     const data = {
-      ...dashboard(state.rider, accountOf(state).photo),
-      ...(plan === null ? {} : { subscription_details: plan }),
+      ...dashboard(rider, accountOf(state, rider).photo),
+      ...(plan === undefined ? {} : { subscription_details: plan }),
     };
     return valid("Dashboard details", { title: "Dashboard", checkin_status: false, data });
   });
@@ -126,22 +126,19 @@ export function homeRoutes(state: SandboxState): Hono {
     return valid("Location updated", { data: "Location updated" });
   });
 
-  route("/Online_or_offline_status", () => valid("Online status", { data: state.rider.is_online }));
+  route("/Online_or_offline_status", (_form, rider) => valid("Online status", { data: rider.is_online }));
 
-  route("/Online_or_offline_status/update", (form) => {
+  route("/Online_or_offline_status/update", (form, rider) => {
     const wanted = field(form, "is_online");
     if (wanted !== "true" && wanted !== "false") return invalid("Invalid status");
-    if (wanted === "true" && !state.rider.verification_status)
-      return invalid("Your account is not approved yet");
-    state.rider.is_online = wanted === "true";
-    return valid(state.rider.is_online ? "You are online" : "You are offline", {
-      data: state.rider.is_online,
-    });
+    if (wanted === "true" && !rider.verification_status) return invalid("Your account is not approved yet");
+    rider.is_online = wanted === "true";
+    return valid(rider.is_online ? "You are online" : "You are offline", { data: rider.is_online });
   });
 
-  route("/rides/ongoing_not_completed_rides", () => {
+  route("/rides/ongoing_not_completed_rides", (_form, rider) => {
     state.ongoingReads++;
-    return valid("Ongoing rides", { data: ongoingEntries(state) });
+    return valid("Ongoing rides", { data: ongoingEntries(state, rider) });
   });
 
   route("/status_check", () =>

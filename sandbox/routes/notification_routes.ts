@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { field } from "../read_form";
-import type { SandboxState } from "../state";
+import type { Rider, SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
 
 function positive(text: string, fallback: number): number {
@@ -13,12 +13,14 @@ function positive(text: string, fallback: number): number {
 export function notificationRoutes(state: SandboxState): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
+  // The inbox is the seed rider's; a rider who signed up here has had no notice yet.
+  const inboxOf = (rider: Rider) => (rider.id === state.riders[0]?.id ? state.inbox : []);
 
-  route("/Notifications", (form) => {
+  route("/Notifications", (form, rider) => {
     const filter = field(form, "seen_status");
     const limit = positive(field(form, "limit"), 10);
     const page = positive(field(form, "start"), 1);
-    const matching = state.inbox.filter((notice) => filter === "" || notice.seen_status === filter);
+    const matching = inboxOf(rider).filter((notice) => filter === "" || notice.seen_status === filter);
     const total_pages = Math.max(1, Math.ceil(matching.length / limit));
     return valid("Notifications", {
       data: {
@@ -29,15 +31,15 @@ export function notificationRoutes(state: SandboxState): Hono {
     });
   });
 
-  route("/Notifications/mark_as_read_single", (form) => {
-    const notice = state.inbox.find((entry) => entry.id === field(form, "id"));
+  route("/Notifications/mark_as_read_single", (form, rider) => {
+    const notice = inboxOf(rider).find((entry) => entry.id === field(form, "id"));
     if (notice === undefined) return invalid("Notification not found");
     notice.seen_status = "SEEN";
     return valid("Marked as read");
   });
 
-  route("/Notifications/mark_as_read_all", () => {
-    for (const notice of state.inbox) notice.seen_status = "SEEN";
+  route("/Notifications/mark_as_read_all", (_form, rider) => {
+    for (const notice of inboxOf(rider)) notice.seen_status = "SEEN";
     return valid("All marked as read");
   });
 

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { type Envelope, invalid, valid } from "../envelope";
 import { type Form, field, readForm } from "../read_form";
 import type { SandboxState } from "../state";
-import { tokenCheckedRoute } from "../token_refusal";
+import { riderOf, tokenCheckedRoute } from "../token_refusal";
 import { uploadedFiles } from "../upload_store";
 
 const VEHICLE_PHOTOS = [
@@ -70,10 +70,11 @@ export function registrationRoutes(state: SandboxState): Hono {
 
   api.post("/register/image_upload", async (c) => {
     const form = await readForm(c);
-    if (field(form, "access_token") !== state.rider.token) return c.json(invalid("Invalid token"));
+    const rider = riderOf(form, state);
+    if (rider === undefined) return c.json(invalid("Invalid token"));
     const image = form.image;
     if (!(image instanceof File) || image.size === 0) return c.json(invalid("Please select an image"));
-    const storedName = `rider_${state.rider.id}_${state.uploads.length + 1}.jpg`;
+    const storedName = `rider_${rider.id}_${state.uploads.length + 1}.jpg`;
     const buffer = await image.arrayBuffer();
     const bytes = new Uint8Array(buffer);
     state.uploads.push({ storedName, fileName: image.name, size: image.size, jpegSize: jpegSize(bytes) });
@@ -81,13 +82,13 @@ export function registrationRoutes(state: SandboxState): Hono {
     return c.json(valid("Image uploaded successfully", { data: storedName }));
   });
 
-  route("/register/vehicle_details_update", (form): Envelope => {
+  route("/register/vehicle_details_update", (form, rider): Envelope => {
     if (VEHICLE_TEXTS.some((key) => field(form, key).trim() === ""))
       return invalid("Please fill in all the details");
     if (!DATE.test(field(form, "vehicle_validity"))) return invalid("Please enter a valid vehicle validity");
     if (missingPhoto(form, VEHICLE_PHOTOS)) return invalid("Please upload all images");
     state.registration.vehicle = pick(form, [...VEHICLE_TEXTS, ...VEHICLE_PHOTOS]);
-    state.rider.vehicle_details = true;
+    rider.vehicle_details = true;
     return valid("Vehicle details updated successfully");
   });
 
@@ -121,24 +122,24 @@ export function registrationRoutes(state: SandboxState): Hono {
     return c.json(valid("Locations", { data }));
   });
 
-  route("/register/city_location_details_update", (form) => {
+  route("/register/city_location_details_update", (form, rider) => {
     const city = state.cities.find((entry) => entry.id === field(form, "cities_id"));
     if (city?.areas.some((area) => area.id === field(form, "locations_id")) !== true) {
       return invalid("Please select a valid work area");
     }
     state.registration.work = { cities_id: city.id, locations_id: field(form, "locations_id") };
-    state.rider.location_details = true;
+    rider.location_details = true;
     return valid("Work location updated successfully");
   });
 
-  route("/register/pan_adhar_update", (form) => {
+  route("/register/pan_adhar_update", (form, rider) => {
     if (DOCUMENT_TEXTS.some((key) => field(form, key).trim() === ""))
       return invalid("Please fill in all the details");
     if (!/^\d{12}$/.test(field(form, "aadhar_card_number")))
       return invalid("Please enter a valid Aadhar number");
     if (missingPhoto(form, DOCUMENT_PHOTOS)) return invalid("Please upload all documents");
     state.registration.documents = pick(form, [...DOCUMENT_TEXTS, ...DOCUMENT_PHOTOS]);
-    state.rider.verification_details = true;
+    rider.verification_details = true;
     return valid("Documents updated successfully");
   });
 

@@ -1,21 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { seedState } from "../state";
-import { testClient } from "../test_client";
+import { SIGN_UP_FORM, testClient } from "../test_client";
 import { newOtp } from "./sign_in_routes";
 
-const signUp = {
-  delivery_type: "2",
-  vechile_type_id: "1",
-  person_name: "Asha Rao",
-  email: "asha@example.in",
-  mobile_number: "9123456780",
-  gender: "Female",
-  age: "24",
-  languages_known: "Kannada, English",
-  latitude: "12.9716",
-  longitude: "77.5946",
-};
+const signUp = SIGN_UP_FORM;
 
 describe("login", () => {
   it("sends a code to the known rider and prints it in the server log, not in the request line", async () => {

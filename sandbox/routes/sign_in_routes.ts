@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { type Form, field, readForm } from "../read_form";
 import type { LogLine } from "../request_log";
-import type { SandboxState } from "../state";
+import type { Rider, SandboxState, SignUp } from "../state";
 
 const TEN_DIGITS = /^[1-9][0-9]{9}$/;
 
@@ -19,8 +19,7 @@ export function newRiderToken(): string {
  */
 export function newOtp(state: SandboxState, pick: () => number = () => randomInt(1000, 10_000)): string {
   const printable = [
-    state.rider.mobile,
-    state.rider.token,
+    ...state.riders.flatMap((rider) => [rider.mobile, rider.token]),
     state.signUp?.mobile ?? "",
     ...state.rides.map((ride) => ride.pin),
   ];
@@ -53,9 +52,34 @@ function signUpRefusal(form: Form, state: SandboxState): string | undefined {
   if (SIGN_UP_FIELDS.some((key) => field(form, key).trim() === "")) return "Please fill in all the details";
   const mobile = field(form, "mobile_number");
   if (!TEN_DIGITS.test(mobile)) return "Please enter a valid mobile number";
-  if (mobile === state.rider.mobile) return "This mobile number is already registered. Please login";
+  if (riderWithMobile(state, mobile) !== undefined)
+    return "This mobile number is already registered. Please login";
   if (Number(field(form, "age")) < 18) return "You must be 18 or older to register";
   return undefined;
+}
+
+function riderWithMobile(state: SandboxState, mobile: string): Rider | undefined {
+  return mobile === "" ? undefined : state.riders.find((rider) => rider.mobile === mobile);
+}
+
+/** A confirmed sign-up: a new rider beside the ones the server knows, with an id and a token of its own. */
+function addRider(state: SandboxState, signUp: SignUp): Rider {
+  const id = String(Math.max(...state.riders.map((rider) => Number(rider.id))) + 1);
+  const rider: Rider = {
+    id,
+    name: signUp.name,
+    mobile: signUp.mobile,
+    token: newRiderToken(),
+    vehicle_details: false,
+    location_details: false,
+    verification_details: false,
+    verification_status: false,
+    is_online: false,
+    email: signUp.email,
+    languages_known: signUp.languagesKnown,
+  };
+  state.riders.push(rider);
+  return rider;
 }
 
 /** "login", "login/resend_otp", "login/verify_otp" and "register"; none takes an access token. */
@@ -64,7 +88,7 @@ export function signInRoutes(state: SandboxState, log: LogLine = console.log): H
 
   api.post("/login", async (c) => {
     const mobile = field(await readForm(c), "username");
-    if (mobile !== state.rider.mobile) {
+    if (riderWithMobile(state, mobile) === undefined) {
       return c.json(invalid("This mobile number is not registered with us. Please sign up"));
     }
     sendOtp(state, log, mobile);
@@ -80,6 +104,8 @@ export function signInRoutes(state: SandboxState, log: LogLine = console.log): H
       mobile,
       name: field(form, "person_name").trim(),
       vehicleTypeId: field(form, "vechile_type_id"),
+      email: field(form, "email").trim(),
+      languagesKnown: field(form, "languages_known").trim(),
     };
     sendOtp(state, log, mobile);
     return c.json(valid("OTP has been sent to your mobile number"));
@@ -87,7 +113,7 @@ export function signInRoutes(state: SandboxState, log: LogLine = console.log): H
 
   api.post("/login/resend_otp", async (c) => {
     const mobile = field(await readForm(c), "mobile");
-    if (mobile === "" || (mobile !== state.rider.mobile && mobile !== state.signUp?.mobile)) {
+    if (mobile === "" || (riderWithMobile(state, mobile) === undefined && mobile !== state.signUp?.mobile)) {
       return c.json(invalid("Mobile number not found"));
     }
     sendOtp(state, log, mobile);
@@ -102,22 +128,13 @@ export function signInRoutes(state: SandboxState, log: LogLine = console.log): H
       state.lastOtp !== null && state.lastOtpMobile === mobile && field(form, "otp") === state.lastOtp;
     if (!matches) return c.json(invalid("Invalid OTP. Please check and try again"));
 
-    if (type === "register" && state.signUp?.mobile === mobile) {
-      // The confirmed sign-up becomes the rider the server knows, with a token of its own.
-      state.rider = {
-        ...state.rider,
-        id: String(Number(state.rider.id) + 1),
-        name: state.signUp.name,
-        mobile,
-        token: newRiderToken(),
-        vehicle_details: false,
-        location_details: false,
-        verification_details: false,
-        verification_status: false,
-        is_online: false,
-      };
+    const known = riderWithMobile(state, mobile);
+    if (type === "register" && state.signUp?.mobile === mobile && known === undefined) {
+      state.rider = addRider(state, state.signUp);
       state.signUp = null;
-    } else if (!(type === "login" && mobile === state.rider.mobile)) {
+    } else if (type === "login" && known !== undefined) {
+      state.rider = known;
+    } else {
       return c.json(invalid("Invalid OTP. Please check and try again"));
     }
     // A code works once; it stays in lastOtp for the control surface.

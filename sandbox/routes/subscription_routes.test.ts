@@ -76,7 +76,7 @@ describe("subscription routes", () => {
       err_code: "invalid",
       message,
     });
-    expect(client.state.subscriptions.plan).toBeNull();
+    expect(client.state.subscriptions.plans).toEqual({});
   });
 
   it("refuses a forged signature, and answers a retry of a made plan as the first time", async () => {

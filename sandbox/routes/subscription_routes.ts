@@ -56,18 +56,19 @@ export function subscriptionRoutes(state: SandboxState): Hono {
   const route = tokenCheckedRoute(api, state);
   const subs = () => state.subscriptions;
 
-  route("/subscriptions", () =>
-    valid("Subscriptions", { data: { my_plan: subs().plan ?? "", packages: subs().packages } }),
+  route("/subscriptions", (_form, rider) =>
+    valid("Subscriptions", { data: { my_plan: subs().plans[rider.id] ?? "", packages: subs().packages } }),
   );
 
-  route("/subscriptions/initiate_payment", (form) => {
-    if (subs().plan !== null) return invalid("You already have an active plan");
+  route("/subscriptions/initiate_payment", (form, rider) => {
+    if (subs().plans[rider.id] !== undefined) return invalid("You already have an active plan");
     const chosen = subs().packages.find((p) => p.id === field(form, "package_id"));
     if (chosen === undefined) return invalid("Invalid package");
     if (field(form, "package_price") !== chosen.sale_price) return invalid("The price has changed");
     const id = subs().tempOrders.length + 1;
     const order: TempOrder = {
       temp_order_id: id,
+      rider_id: rider.id,
       order_id: `order_sbx${id}`,
       package: chosen,
       planMade: false,
@@ -80,16 +81,17 @@ export function subscriptionRoutes(state: SandboxState): Hono {
         razorpay_key: subs().key,
         // The real server sends its secret too; the app must drop it.
         razorpay_secret: subs().secret,
-        email: subs().email,
-        mobile_number: state.rider.mobile,
+        email: rider.email,
+        mobile_number: rider.mobile,
         package_price: chosen.sale_price,
       },
     });
   });
 
-  route("/subscriptions/createPlan", (form) => {
+  route("/subscriptions/createPlan", (form, rider) => {
     const order = subs().tempOrders.find((o) => String(o.temp_order_id) === field(form, "temp_order_id"));
-    if (order === undefined) return invalid("Invalid order");
+    // Another rider's order is no order of this one's.
+    if (order === undefined || order.rider_id !== rider.id) return invalid("Invalid order");
     // The same order again (a retry after a lost reply) answers as the first time did.
     if (order.planMade) return valid("Plan created");
     const paymentId = field(form, "razorpay_payment_id");
@@ -100,7 +102,7 @@ export function subscriptionRoutes(state: SandboxState): Hono {
       if (!sameText(field(form, "razorpay_signature"), expected)) return invalid("Payment not verified");
     }
     order.planMade = true;
-    subs().plan = planOf(order, state.rider.id);
+    subs().plans[rider.id] = planOf(order, rider.id);
     return valid("Plan created");
   });
 

@@ -27,7 +27,7 @@ export function supportRoutes(state: SandboxState): Hono {
   const route = tokenCheckedRoute(api, state);
 
   for (const [path, kind] of Object.entries(ISSUE_PATHS)) {
-    route(path, (form: Form) => {
+    route(path, (form: Form, rider) => {
       const description = field(form, "description");
       const second = kind.second === null ? "" : field(form, kind.second);
       if (description.trim() === "" || (kind.second !== null && second.trim() === "")) {
@@ -35,10 +35,10 @@ export function supportRoutes(state: SandboxState): Hono {
       }
       const issue: RaisedIssue = {
         id: String(100 + state.support.issues.length),
-        dp_id: state.rider.id,
-        name: state.rider.name,
+        dp_id: rider.id,
+        name: rider.name,
         email: "",
-        phone: state.rider.mobile,
+        phone: rider.mobile,
         order_id: kind.second === "order_id" ? second : "",
         transaction_id: kind.second === "transaction_id" ? second : "",
         description,
@@ -50,29 +50,29 @@ export function supportRoutes(state: SandboxState): Hono {
     });
   }
 
-  route("/issues", (form) => {
+  route("/issues", (form, rider) => {
     const type = field(form, "type_issue");
     return valid("Issues", {
       title: "Issues",
       data: state.support.issues
-        .filter((issue) => issue.type === type)
+        .filter((issue) => issue.dp_id === rider.id && issue.type === type)
         .map(({ type: _type, ...issue }) => issue),
     });
   });
 
-  route("/profile/update", (form) => {
+  route("/profile/update", (form, rider) => {
     const name = field(form, "person_name");
     const languages = field(form, "languages_known");
     if (name.trim() === "" || languages.trim() === "") return invalid("Please enter the details");
-    state.rider.name = name;
-    state.support.languagesKnown = languages;
+    rider.name = name;
+    rider.languages_known = languages;
     // An empty name keeps the photo the rider has.
     const photo = field(form, "profile_photo");
-    if (photo !== "") accountOf(state).photo = uploadUrl(photo);
+    if (photo !== "") accountOf(state, rider).photo = uploadUrl(photo);
     return valid("Profile updated");
   });
 
-  route("/refer_friend", (form) => {
+  route("/refer_friend", (form, rider) => {
     const mobile = field(form, "mobile");
     if (!/^[1-9][0-9]{0,9}$/.test(mobile)) return invalid("Please enter a valid mobile number");
     if (state.support.referrals.some((referral) => referral.mobile === mobile)) {
@@ -80,7 +80,7 @@ export function supportRoutes(state: SandboxState): Hono {
     }
     state.support.referrals.unshift({
       id: String(50 + state.support.referrals.length),
-      dp_id: state.rider.id,
+      dp_id: rider.id,
       mobile,
       name: field(form, "name"),
       age: field(form, "age"),
@@ -93,14 +93,15 @@ export function supportRoutes(state: SandboxState): Hono {
     return valid("Referred successfully", { title: "Refer a friend" });
   });
 
-  route("/refer_friend/list", () =>
-    valid("Referrals", {
+  route("/refer_friend/list", (_form, rider) => {
+    const mine = state.support.referrals.filter((referral) => referral.dp_id === rider.id);
+    return valid("Referrals", {
       title: "Referrals",
       ref_amount: "500",
-      ref_wallet_amount: String(500 * state.support.referrals.filter((r) => r.status === "Joined").length),
-      data: state.support.referrals,
-    }),
-  );
+      ref_wallet_amount: String(500 * mine.filter((r) => r.status === "Joined").length),
+      data: mine,
+    });
+  });
 
   // Public: asked without a body and without a token.
   api.post("/refer_friend/get_banner_text", (c) =>

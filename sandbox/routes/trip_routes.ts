@@ -1,11 +1,11 @@
 import { Hono } from "hono";
 import { type Envelope, invalid, valid } from "../envelope";
 import { type Form, field } from "../read_form";
-import type { SandboxState } from "../state";
+import type { Rider, SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
 import type { FoodOrder, RideTrip } from "../trip_seed";
 
-type Step = (form: Form) => Envelope;
+type Step = (form: Form, rider: Rider) => Envelope;
 
 function nowSeconds(): string {
   return String(Math.floor(Date.now() / 1000));
@@ -28,15 +28,15 @@ export function tripRoutes(state: SandboxState): Hono {
   const rideBy = (key: "id" | "order_id", value: string, type: string): RideTrip | undefined =>
     state.trips.rides.find((trip) => trip.ride[key] === value && trip.type === type);
 
-  const isMine = (trip: RideTrip) => trip.ride.driver_id === state.rider.id;
+  const isMine = (trip: RideTrip, rider: Rider) => trip.ride.driver_id === rider.id;
 
   /** Moves the rider's own food order from one status to the next. */
   const foodStep =
     (from: readonly string[], to: string, message: string): Step =>
-    (form) => {
+    (form, rider) => {
       const order = food(form);
       if (order === undefined) return invalid("Order not found");
-      if (order.delivery_persons_id !== state.rider.id) return invalid("This order is not assigned to you");
+      if (order.delivery_persons_id !== rider.id) return invalid("This order is not assigned to you");
       if (!from.includes(order.service_status)) return invalid(`The order is ${order.service_status}`);
       order.service_status = to;
       return valid(message);
@@ -52,12 +52,12 @@ export function tripRoutes(state: SandboxState): Hono {
     return valid("Order details", { title: reply.title, data: order });
   });
 
-  route("/Update_order_status/accepted", (form) => {
+  route("/Update_order_status/accepted", (form, rider) => {
     const order = food(form);
     if (order === undefined) return invalid("Order not found");
     if (order.delivery_persons_id !== null) return invalid("This order is already accepted");
-    order.delivery_persons_id = state.rider.id;
-    order.delivery_person_name = state.rider.name;
+    order.delivery_persons_id = rider.id;
+    order.delivery_person_name = rider.name;
     order.delivery_person_accepted_at = new Date().toISOString();
     return valid("Order accepted successfully", { title: "Order accepted" });
   });
@@ -67,13 +67,17 @@ export function tripRoutes(state: SandboxState): Hono {
     foodStep(["Waiting For Pickup", "Ready To Pickup"], "Pickedup", "Order picked up"),
   );
 
-  route("/Update_order_status/out_for_delivery", (form) => {
+  route("/Update_order_status/out_for_delivery", (form, rider) => {
     const order = food(form);
     // The restaurant has not handed the food over yet.
-    if (order?.delivery_persons_id === state.rider.id && order.service_status === "Waiting For Pickup") {
+    if (order?.delivery_persons_id === rider.id && order.service_status === "Waiting For Pickup") {
       return { err_code: "invalid_complete", message: "Please pick up the order from the restaurant first" };
     }
-    return foodStep(["Ready To Pickup", "Pickedup"], "Out For Delivery", "Order is out for delivery")(form);
+    return foodStep(
+      ["Ready To Pickup", "Pickedup"],
+      "Out For Delivery",
+      "Order is out for delivery",
+    )(form, rider);
   });
 
   route(
@@ -98,22 +102,22 @@ export function tripRoutes(state: SandboxState): Hono {
     return valid("Ride details", { data: trip.ride });
   });
 
-  route("/rides/accept", (form) => {
+  route("/rides/accept", (form, rider) => {
     const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
     if (trip === undefined) return invalid("Ride not found");
     if (trip.ride.status !== "Created") return invalid("This ride is no longer available");
     trip.ride.status = "Accepted";
-    trip.ride.driver_id = state.rider.id;
-    trip.ride.driver_name = state.rider.name;
+    trip.ride.driver_id = rider.id;
+    trip.ride.driver_name = rider.name;
     return valid("Ride accepted successfully", { title: "Ride accepted" });
   });
 
   /** A step of the rider's own ride, allowed only from `from`. */
   const rideStep =
     (from: string, act: (trip: RideTrip, form: Form) => Envelope): Step =>
-    (form) => {
+    (form, rider) => {
       const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
-      if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+      if (trip === undefined || !isMine(trip, rider)) return invalid("Ride not found");
       if (trip.ride.status !== from) return invalid(`The ride is ${trip.ride.status}`);
       return act(trip, form);
     };
@@ -137,9 +141,9 @@ export function tripRoutes(state: SandboxState): Hono {
     }),
   );
 
-  route("/rides/reached_to_dropping_location", (form) => {
+  route("/rides/reached_to_dropping_location", (form, rider) => {
     const trip = rideBy("order_id", field(form, "booking_id"), field(form, "type"));
-    if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+    if (trip === undefined || !isMine(trip, rider)) return invalid("Ride not found");
     if (trip.ride.status !== "Started") return invalid("The ride is not started");
     const point = trip.ride.dropping_locations.find((p) => p.id === field(form, "location_id"));
     if (point === undefined) return invalid("Drop location not found");
@@ -163,9 +167,9 @@ export function tripRoutes(state: SandboxState): Hono {
     }),
   );
 
-  route("/rides/reject", (form) => {
+  route("/rides/reject", (form, rider) => {
     const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
-    if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+    if (trip === undefined || !isMine(trip, rider)) return invalid("Ride not found");
     if (trip.ride.status !== "Accepted" && trip.ride.status !== "Rider Reached to your location") {
       return invalid("This ride cannot be cancelled now");
     }
@@ -173,9 +177,9 @@ export function tripRoutes(state: SandboxState): Hono {
     return valid("Ride cancelled");
   });
 
-  route("/rides/send_message", (form) => {
+  route("/rides/send_message", (form, rider) => {
     const trip = state.trips.rides.find((t) => t.ride.order_id === field(form, "ride_id"));
-    if (trip === undefined || !isMine(trip)) return invalid("Ride not found");
+    if (trip === undefined || !isMine(trip, rider)) return invalid("Ride not found");
     if (field(form, "message").trim() === "") return invalid("Message is empty");
     return valid("Message sent to the customer");
   });

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { BasicDetailsBloc } from "../delivery_boy_screens/basic_information/providers";
 import {
   DashBoardDetailsReposotory,
-  DashboardHomeBloc,
   OngoingRidesDataCubit,
 } from "../delivery_boy_screens/navigation_bar/home/providers";
 import {
@@ -10,18 +8,16 @@ import {
   CheckInOutBloc,
   CodCashBloc,
   CodWalletDataCubit,
-  DeleteAcountCubit,
   IncentivesBusinessBloc,
   MyEarningsBloc,
   WalletRepository,
 } from "../delivery_boy_screens/navigation_bar/more/providers";
 import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
-import { LanguagesBloc } from "../delivery_boy_screens/registration/select_language";
 import { SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
 import { ProviderRegistry } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
-import { InternetCubit } from "../utility/connectivity/internet_cubit";
-import { forgetRiderData } from "../utility/rider_data";
+import type { InternetCubit } from "../utility/connectivity/internet_cubit";
+import { forgetRiderData, RIDER_DATA } from "../utility/rider_data";
 import { firstScreenContainers } from "./first_screen_providers";
 import {
   containerProviders,
@@ -116,6 +112,60 @@ const CONTAINER_TABLE = [
   "OngoingRidesDataCubit",
 ];
 
+const RIDER = "the rider's: renewed at logout";
+const APP = "the app's: kept";
+/** A place's type and what logout does with it. */
+type Decision = readonly [name: string, keeps: typeof RIDER | typeof APP];
+
+// Repositories hold nothing between calls (each reads the token when it builds a request).
+const REPOSITORY_DECISIONS: Record<number, Decision> = Object.fromEntries(
+  REPOSITORY_TABLE.map((name, i) => [i + 1, [name, APP]]),
+);
+
+const CONTAINER_DECISIONS: Record<number, Decision> = {
+  1: ["LocationControllerCubit", APP], // the phone's position fetching; logout stops it
+  2: ["CodCashBloc", RIDER],
+  3: ["RegisterDataCubit", RIDER],
+  4: ["CustomerTipsBloc", RIDER],
+  5: ["ReferralsDataBloc", RIDER],
+  6: ["LanguagesBloc", APP], // the app's text titles, the phone's language
+  7: ["BasicDetailsBloc", RIDER],
+  8: ["VehicleInformationBloc", RIDER],
+  9: ["SelectCityBloc", RIDER],
+  10: ["SelectWorkAreaBloc", RIDER],
+  11: ["VerificationDocumentsBloc", RIDER],
+  12: ["AttendanceSheetBloc", RIDER],
+  13: ["CheckInOutBloc", RIDER],
+  14: ["ProfileDetailsBloc", RIDER],
+  15: ["DashboardHomeBloc", RIDER],
+  16: ["RatingsViewBloc", RIDER],
+  17: ["NewOrderBloc", RIDER],
+  18: ["SupportHelpBloc", RIDER],
+  19: ["IncentivesBusinessBloc", RIDER],
+  20: ["MyOrdersBloc", RIDER],
+  21: ["MyOrderHistoryBloc", RIDER],
+  22: ["OrdersListBloc", RIDER],
+  23: ["UploadProfilePicBloc", RIDER],
+  24: ["MyEarningsBloc", RIDER],
+  25: ["PayoutHistoryBloc", RIDER],
+  26: ["RaisedIssuesBloc", RIDER],
+  27: ["NotificationsBloc", RIDER],
+  28: ["CmsBloc", APP], // the content pages, the same for every rider
+  29: ["FriendReferBlocBloc", RIDER],
+  30: ["VesionControlCubit", APP], // the app's version check
+  31: ["DeleteAcountCubit", RIDER],
+  32: ["InternetCubit", APP], // the phone's connection
+  33: ["DeliveryPreferencesCubit", RIDER],
+  34: ["OngoingRidesDataCubit", RIDER],
+  35: ["MyOrderRidesCubit", RIDER],
+  36: ["CodWalletDataCubit", RIDER],
+  37: ["RideChatCubit", RIDER],
+  38: ["SubscriptionCubit", RIDER],
+  39: ["ImageUploadCubit", RIDER],
+  40: ["NotificationsDataCubit", RIDER],
+  41: ["OngoingRidesDataCubit", RIDER],
+};
+
 function placesOf(table: readonly string[], name: string): number[] {
   return table.flatMap((entry, i) => (entry === name ? [i + 1] : []));
 }
@@ -181,17 +231,44 @@ describe("the root providers", () => {
     },
   );
 
-  it("renew the rider's containers at logout and keep the app's own", async () => {
+  it.each<[string, readonly string[], () => readonly Placed[], Record<number, Decision>]>([
+    ["repositories", REPOSITORY_TABLE, () => placedProviders().repositories, REPOSITORY_DECISIONS],
+    ["containers", CONTAINER_TABLE, () => placedProviders().containers, CONTAINER_DECISIONS],
+  ])(
+    "hold every place of the %s to its written decision on the rider's data",
+    (_, table, placed, decisions) => {
+      // Every place of the table is decided, the ones a later screen provides too.
+      expect(table.map((_name, i) => decisions[i + 1]?.[0] ?? `place ${i + 1} undecided`)).toEqual(table);
+      for (const [place, entry] of placed()) {
+        const decision = decisions[place];
+        expect(decision, `place ${place} (${entry.type.name}) has no decision`).toBeDefined();
+        expect(decision?.[0], `place ${place}`).toBe(entry.type.name);
+        expect(entry.group === RIDER_DATA ? RIDER : APP, `place ${place} (${entry.type.name})`).toBe(
+          decision?.[1],
+        );
+      }
+    },
+  );
+
+  it("renew at logout what every lookup finds of the rider's data, and keep the app's own", async () => {
     const registry = await appRegistry();
-    const riders = [OngoingRidesDataCubit, DeleteAcountCubit, DashboardHomeBloc, BasicDetailsBloc] as const;
-    const kept = [LocationControllerCubit, LanguagesBloc, InternetCubit] as const;
-    const before = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
+    const { repositories, containers } = placedProviders();
+    // Where a type has two places, the later one is what a lookup finds.
+    const found = new Map<unknown, Decision>();
+    for (const [placed, decisions] of [
+      [repositories, REPOSITORY_DECISIONS],
+      [containers, CONTAINER_DECISIONS],
+    ] as const) {
+      for (const [place, entry] of [...placed].sort((a, b) => a[0] - b[0]))
+        found.set(entry.type, decisions[place] as Decision);
+    }
+    const types = [...found.keys()] as (typeof InternetCubit)[];
+    const before = types.map((type) => registry.read(type));
     forgetRiderData(registry);
-    const after = [...riders, ...kept].map((type) => registry.read(type as typeof InternetCubit));
-    expect(after.map((made, i) => made === before[i])).toEqual([
-      ...riders.map(() => false),
-      ...kept.map(() => true),
-    ]);
+    const after = types.map((type) => registry.read(type));
+    expect(
+      Object.fromEntries(types.map((type, i) => [type.name, after[i] === before[i] ? APP : RIDER])),
+    ).toEqual(Object.fromEntries(types.map((type) => [type.name, found.get(type)?.[1]])));
   });
 
   it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", async () => {

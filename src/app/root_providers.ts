@@ -98,7 +98,8 @@ import { firstScreenContainers, type Placed } from "./first_screen_providers";
  *
  * `riderData(...)` marks a container that holds the signed-in rider's data:
  * logout forgets it, and the next rider gets a new one. Mark every such
- * container where it is placed.
+ * container where it is placed; `root_providers.test.ts` holds every place to
+ * its written decision (the rider's, renewed; or the app's, kept).
  */
 export type { Placed };
 
@@ -207,16 +208,20 @@ const containers: Placed[] = [
   ],
   [
     12,
-    provideLazy(
-      AttendanceSheetBloc,
-      dormant(() => new AttendanceSheetBloc(), AttendanceSheetReposotory),
+    riderData(
+      provideLazy(
+        AttendanceSheetBloc,
+        dormant(() => new AttendanceSheetBloc(), AttendanceSheetReposotory),
+      ),
     ),
   ],
   [
     13,
-    provideLazy(
-      CheckInOutBloc,
-      dormant(() => new CheckInOutBloc(), CheckInOutRepository),
+    riderData(
+      provideLazy(
+        CheckInOutBloc,
+        dormant(() => new CheckInOutBloc(), CheckInOutRepository),
+      ),
     ),
   ],
   [
@@ -260,10 +265,12 @@ const containers: Placed[] = [
   ],
   [
     22,
-    provideLazy(OrdersListBloc, (read) => {
-      read(DashBoardDetailsReposotory);
-      return new OrdersListBloc();
-    }),
+    riderData(
+      provideLazy(OrdersListBloc, (read) => {
+        read(DashBoardDetailsReposotory);
+        return new OrdersListBloc();
+      }),
+    ),
   ],
   [
     23,
@@ -313,12 +320,18 @@ const containers: Placed[] = [
       ),
     ),
   ],
-  // It makes a repository for each call, not the provided one.
-  [38, provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
+  // It makes a repository for each call, not the provided one. Its paid order stays the payer's
+  // beyond logout, kept under their token outside the container.
+  [38, riderData(provideLazy(SubscriptionCubit, () => new SubscriptionCubit()))],
   // Never created: place 41 is nearer to every lookup.
   [
     34,
-    provideLazy(OngoingRidesDataCubit, (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory))),
+    riderData(
+      provideLazy(
+        OngoingRidesDataCubit,
+        (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory)),
+      ),
+    ),
   ],
   [
     36,

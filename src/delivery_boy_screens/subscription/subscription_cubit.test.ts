@@ -4,6 +4,7 @@ import { deferred } from "../../test/deferred";
 import { quietLogging } from "../../test/quiet_logging";
 import { SubRazorpayModel } from "./models/sub_razorpay_model";
 import { SubscriptionModel } from "./models/subscription_model";
+import { PaidOrders } from "./paid_orders";
 import { SubscriptionCubit } from "./subscription_cubit";
 import { initiateReplyJson, listReplyJson, packageJson } from "./subscription_fixtures";
 import type { SubscriptionRepository } from "./subscription_repository";
@@ -30,12 +31,18 @@ function cubitAnswering(...answers: Answer[]) {
     if ("error" in answer) throw answer.error;
     return answer.value;
   });
-  const cubit = new SubscriptionCubit(() => {
-    const repository = { subscriptionData: reply, initiateSubRazor: reply, createSubOrder: reply };
-    made.push(repository);
-    return repository as unknown as SubscriptionRepository;
+  const paid = new PaidOrders();
+  const rider = { token: "tok-a" };
+  const cubit = new SubscriptionCubit({
+    repository: () => {
+      const repository = { subscriptionData: reply, initiateSubRazor: reply, createSubOrder: reply };
+      made.push(repository);
+      return repository as unknown as SubscriptionRepository;
+    },
+    paid,
+    token: () => rider.token,
   });
-  return { cubit, reply, made };
+  return { cubit, reply, made, paid, rider };
 }
 
 const FLAGS = ["dataLoading", "subRazorLoad", "subRazorSuccess", "orderSuccess"] as const;
@@ -104,7 +111,8 @@ describe("SubscriptionCubit", () => {
       ok(initiated()),
       [
         { ...base, flags: "subRazorLoad" },
-        { ...base, flags: "subRazorSuccess", initiated: true },
+        // Still busy: the checkout is yet to report.
+        { ...base, flags: "subRazorLoad subRazorSuccess", initiated: true },
       ],
     ],
     [
@@ -125,33 +133,6 @@ describe("SubscriptionCubit", () => {
         { ...base, flags: "none", error: "Unable to login" },
       ],
     ],
-    [
-      "createPlan, valid",
-      (c: SubscriptionCubit) => c.orderSuccess(31, PROOF),
-      ok(true),
-      [
-        { ...base, flags: "subRazorLoad" },
-        { ...base, flags: "orderSuccess" },
-      ],
-    ],
-    [
-      "createPlan, invalid: back to the plain list, no message",
-      (c: SubscriptionCubit) => c.orderSuccess(31, PROOF),
-      ok(false),
-      [
-        { ...base, flags: "subRazorLoad" },
-        { ...base, flags: "none" },
-      ],
-    ],
-    [
-      "createPlan, failure: the paid order is kept for a retry",
-      (c: SubscriptionCubit) => c.orderSuccess(31, PROOF),
-      fails("Server error"),
-      [
-        { ...base, flags: "subRazorLoad" },
-        { ...base, flags: "none", error: "Server error", paid: 31 },
-      ],
-    ],
   ])("%s", async (_name, call, answer, expected) => {
     // A loaded list with package "1" selected, then the case's reply.
     const { cubit } = cubitAnswering(ok(list()), answer);
@@ -167,7 +148,7 @@ describe("SubscriptionCubit", () => {
     cubit.setSubscription(cubit.state.subscriptionListModel!.data.packages[1]!);
     reply.mockResolvedValueOnce(initiated());
     await cubit.initiateSubscription();
-    reply.mockResolvedValueOnce(true);
+    reply.mockResolvedValueOnce({ created: true });
     await cubit.orderSuccess(31, PROOF);
     expect(reply.mock.calls.map((args) => args)).toEqual([
       [],
@@ -178,13 +159,67 @@ describe("SubscriptionCubit", () => {
     expect(made).toHaveLength(3);
   });
 
+  it.each([
+    ["valid", ok({ created: true }), { flags: "orderSuccess", error: "", paid: null }],
+    [
+      "invalid with the server's message",
+      ok({ created: false, message: "Payment not verified" }),
+      { flags: "none", error: "Payment not verified", paid: 31 },
+    ],
+    [
+      "invalid without a message",
+      ok({ created: false, message: "" }),
+      { flags: "none", error: "", paid: 31 },
+    ],
+    ["status 500", fails("Server error"), { flags: "none", error: "Server error", paid: 31 }],
+    ["a transport failure", fails("Unable to login"), { flags: "none", error: "Unable to login", paid: 31 }],
+  ])(
+    "after a payment, createPlan answered %s: only a made plan lets the paid order go",
+    async (_name, answer, outcome) => {
+      const { cubit, paid, reply } = cubitAnswering(ok(list()), ok(initiated()), answer);
+      await cubit.fetchSubscriptionList();
+      await cubit.initiateSubscription();
+      const states = record(cubit);
+      await cubit.orderSuccess(31, PROOF);
+      expect(states).toEqual([
+        { ...base, flags: "subRazorLoad", initiated: true },
+        { ...base, initiated: true, ...outcome },
+      ]);
+      expect(paid.of("tok-a")).toEqual(outcome.paid === null ? null : { tempOrderId: 31, payment: PROOF });
+      if (outcome.paid !== null) {
+        // The paid order is only tried again: "Buy Subscription" sends nothing.
+        const calls = reply.mock.calls.length;
+        await cubit.initiateSubscription();
+        expect(reply.mock.calls.length).toBe(calls);
+      }
+    },
+  );
+
   it("clears a paid order once a retry makes the plan", async () => {
     const { cubit, reply } = cubitAnswering(fails("Unable to login"));
     await cubit.orderSuccess(31, PROOF);
     expect(cubit.state.paidOrder).toEqual({ tempOrderId: 31, payment: PROOF });
-    reply.mockResolvedValueOnce(true);
+    reply.mockResolvedValueOnce({ created: true });
     await cubit.orderSuccess(31, PROOF);
     expect(seen(cubit.state)).toMatchObject({ flags: "orderSuccess", paid: null });
+  });
+
+  it("keeps a paid order for the rider who paid: a new container finds it under their token only", async () => {
+    const { cubit, paid, rider } = cubitAnswering(ok(list()), ok({ created: false, message: "" }));
+    await cubit.fetchSubscriptionList();
+    await cubit.orderSuccess(31, PROOF);
+    const next = (token: string) =>
+      new SubscriptionCubit({
+        repository: () => ({ subscriptionData: async () => list() }) as unknown as SubscriptionRepository,
+        paid,
+        token: () => token,
+      });
+    const other = next("tok-b");
+    await other.fetchSubscriptionList();
+    expect(other.state.paidOrder).toBeNull();
+    const again = next(rider.token);
+    await again.fetchSubscriptionList();
+    expect(again.state.paidOrder).toEqual({ tempOrderId: 31, payment: PROOF });
   });
 
   it("ignores a package tapped while a purchase call runs; the call keeps the package it started with", async () => {
@@ -199,7 +234,7 @@ describe("SubscriptionCubit", () => {
     held.resolve(initiated());
     await running;
     expect(reply).toHaveBeenLastCalledWith(expect.objectContaining({ id: "1" }));
-    expect(seen(cubit.state)).toMatchObject({ flags: "subRazorSuccess", selected: "1" });
+    expect(seen(cubit.state)).toMatchObject({ flags: "subRazorLoad subRazorSuccess", selected: "1" });
   });
 
   it("buys nothing without a package, and a new fetch clears the raised flags of an earlier visit", async () => {
@@ -209,7 +244,7 @@ describe("SubscriptionCubit", () => {
     await cubit.initiateSubscription();
     expect(reply.mock.calls.length).toBe(calls);
 
-    reply.mockResolvedValueOnce(true);
+    reply.mockResolvedValueOnce({ created: true });
     await cubit.orderSuccess(31);
     expect(cubit.state.orderSuccess).toBe(true);
     reply.mockResolvedValueOnce(list());
@@ -218,13 +253,48 @@ describe("SubscriptionCubit", () => {
     expect(states[0]).toMatchObject({ flags: "none" });
   });
 
-  it("keeps the last good list and selection after a failed fetch", async () => {
-    const { cubit, reply } = cubitAnswering(ok(list()));
+  it.each([
+    ["fails", fails("Server error"), "Server error"],
+    ["answers no packages", ok(list([])), ""],
+  ])("clears the selection when a reload %s, so no purchase starts", async (_name, answer, error) => {
+    const { cubit, reply } = cubitAnswering(ok(list()), answer);
     await cubit.fetchSubscriptionList();
     const before = cubit.state.subscriptionListModel;
-    reply.mockRejectedValueOnce(new RepositoryFailure("Server error"));
     await cubit.fetchSubscriptionList();
-    expect(cubit.state.subscriptionListModel).toBe(before);
-    expect(seen(cubit.state)).toMatchObject({ error: "Server error", selected: "1" });
+    if (error !== "") expect(cubit.state.subscriptionListModel).toBe(before);
+    expect(seen(cubit.state)).toMatchObject({ error, selected: null });
+    const calls = reply.mock.calls.length;
+    await cubit.initiateSubscription();
+    expect(reply.mock.calls.length).toBe(calls);
+  });
+
+  it.each([
+    ["an initiate reply", ok(initiated()), (c: SubscriptionCubit) => c.initiateSubscription()],
+    ["a list reply", ok(list([packageJson("9")])), (c: SubscriptionCubit) => c.fetchSubscriptionList()],
+  ])("drops %s that comes after the screen was opened again", async (_name, late, call) => {
+    const { cubit, reply } = cubitAnswering(ok(list()));
+    await cubit.fetchSubscriptionList();
+    const held = deferred<unknown>();
+    reply.mockReturnValueOnce(held.promise);
+    const running = call(cubit);
+    reply.mockResolvedValueOnce(list());
+    await cubit.fetchSubscriptionList();
+    const states = record(cubit);
+    held.resolve("value" in late ? late.value : null);
+    await running;
+    expect(states).toEqual([]);
+    expect(seen(cubit.state)).toMatchObject({ flags: "none", selected: "1", initiated: false });
+  });
+
+  it("starts one purchase however often it is asked, until the checkout ends", async () => {
+    const { cubit, reply } = cubitAnswering(ok(list()), ok(initiated()));
+    await cubit.fetchSubscriptionList();
+    await Promise.all([cubit.initiateSubscription(), cubit.initiateSubscription()]);
+    await cubit.initiateSubscription();
+    expect(reply).toHaveBeenCalledTimes(2);
+    cubit.checkoutEnded();
+    expect(seen(cubit.state)).toMatchObject({ flags: "none" });
+    await cubit.initiateSubscription();
+    expect(reply).toHaveBeenCalledTimes(3);
   });
 });

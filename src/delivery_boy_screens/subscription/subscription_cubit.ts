@@ -1,77 +1,133 @@
-import { debugLog, failureText } from "../../commons/api";
+import { debugLog, failureText, standardFailureText } from "../../commons/api";
 import { Cubit } from "../../lib/bloc";
 import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
+import { storedToken } from "../../utility/app_preferences";
 import type { Package } from "./models/subscription_model";
+import { type PaidOrders, paidOrders } from "./paid_orders";
 import { SubscriptionRepository } from "./subscription_repository";
-import { SubscriptionState } from "./subscription_state";
+import { type PaidOrder, SubscriptionState } from "./subscription_state";
 
 type Calls = Pick<SubscriptionRepository, "subscriptionData" | "initiateSubRazor" | "createSubOrder">;
 
+export interface SubscriptionDeps {
+  /** Each call gets a repository of its own. */
+  repository?: () => Calls;
+  paid?: PaidOrders;
+  /** The signed-in rider's token, which a paid order is kept under. */
+  token?: () => string;
+}
+
 /** The rider's plan and its purchase; one for the whole app, so its state outlives the screen. */
 export class SubscriptionCubit extends Cubit<SubscriptionState> {
-  /** Each call gets a repository of its own. */
-  constructor(private readonly repository: () => Calls = () => new SubscriptionRepository()) {
+  private readonly repository: () => Calls;
+  private readonly paid: PaidOrders;
+  private readonly token: () => string;
+  /** Counts the screen's loads: a list or initiate reply of an earlier visit acts on nothing. */
+  private visit = 0;
+
+  constructor({
+    repository = () => new SubscriptionRepository(),
+    paid = paidOrders,
+    token = storedToken,
+  }: SubscriptionDeps = {}) {
     super(new SubscriptionState());
+    this.repository = repository;
+    this.paid = paid;
+    this.token = token;
   }
 
-  private fail(
-    what: string,
-    error: unknown,
-    more: { paidOrder?: SubscriptionState["paidOrder"] } = {},
-  ): void {
-    const text = failureText(error);
-    debugLog(`${what} failed:`, text);
-    this.emit(this.state.copyWith({ error: text, ...more }));
+  /** The rider reads plain words; what the reader or the client said goes to the debug log. */
+  private fail(what: string, error: unknown, more: { paidOrder?: PaidOrder; selectedPackage?: null } = {}) {
+    debugLog(`${what} failed:`, failureText(error));
+    this.emit(this.state.copyWith({ error: standardFailureText(error), ...more }));
   }
 
-  /** Loads the plan and the packages; the first package is selected. */
+  /** Loads the plan and the packages; the first package is selected, none when there is none. */
   async fetchSubscriptionList(): Promise<void> {
-    this.emit(this.state.copyWith());
+    const visit = ++this.visit;
+    this.emit(this.state.copyWith({ paidOrder: this.paid.of(this.token()) }));
     this.emit(this.state.copyWith({ dataLoading: true }));
     try {
       const model = await this.repository().subscriptionData();
-      const first = model.data.packages[0];
+      if (visit !== this.visit) return;
+      const first = model.data.packages[0] ?? null;
       this.emit(this.state.copyWith({ subscriptionListModel: model, selectedPackage: first }));
     } catch (error) {
-      this.fail("subscriptions", error);
+      if (visit !== this.visit) return;
+      // No package is on screen under the failure, so none stays chosen to be bought.
+      this.fail("subscriptions", error, { selectedPackage: null });
     }
   }
 
-  /** The rider chose a package; ignored while a purchase call runs, which keeps the package it started with. */
+  /** The rider chose a package; ignored while a purchase runs, which keeps the package it started with. */
   setSubscription(chosen: Package): void {
     if (this.state.subRazorLoad) return;
     this.emit(this.state.copyWith({ selectedPackage: chosen }));
   }
 
-  /** Registers the selected package; a "valid" reply lets the screen open the checkout. */
+  /** Whether "Buy Subscription" may start a purchase now. */
+  private mayBuy(): boolean {
+    const { state } = this;
+    return (
+      state.selectedPackage !== null &&
+      !state.subRazorLoad &&
+      state.paidOrder === null &&
+      state.subscriptionListModel?.data.my_plan === null &&
+      (state.error ?? "") === ""
+    );
+  }
+
+  /**
+   * Registers the selected package; a "valid" reply lets the screen open the
+   * checkout, and the purchase stays busy until `checkoutEnded` or a payment.
+   */
   async initiateSubscription(): Promise<void> {
-    const selected = this.state.selectedPackage;
-    if (selected === null) return;
+    if (!this.mayBuy()) return;
+    const selected = this.state.selectedPackage as Package;
+    const visit = this.visit;
     this.emit(this.state.copyWith({ subRazorLoad: true }));
     try {
       const model = await this.repository().initiateSubRazor(selected);
+      // The rider left: a checkout must not open on a later visit.
+      if (visit !== this.visit) return;
       if (model.err_code === "valid") {
-        this.emit(this.state.copyWith({ subRazorSuccess: true, subRazorModel: model }));
+        this.emit(this.state.copyWith({ subRazorSuccess: true, subRazorLoad: true, subRazorModel: model }));
       } else {
         // Refused: the spinner ends and the server's reason shows, so the rider is not left waiting.
         this.emit(this.state.copyWith({ error: model.message }));
       }
     } catch (error) {
+      if (visit !== this.visit) return;
       this.fail("initiate_payment", error);
     }
   }
 
+  /** The checkout ended without a payment, or could not open: the purchase is no longer busy. */
+  checkoutEnded(): void {
+    if (this.state.subRazorLoad) this.emit(this.state.copyWith());
+  }
+
   /**
    * The checkout reported a payment: the temporary order becomes the plan.
-   * Should the call fail, the payment is kept so the same order can be tried again.
+   * Any answer but "valid" keeps the payment, under the rider's token, so the
+   * same order can be tried again and no second payment is asked for.
    */
   async orderSuccess(tempOrderId: number, payment?: PaymentSuccessResponse): Promise<void> {
+    const token = this.token();
+    const order: PaidOrder = { tempOrderId, payment };
     this.emit(this.state.copyWith({ subRazorLoad: true }));
     try {
-      const created = await this.repository().createSubOrder(tempOrderId, payment);
-      this.emit(this.state.copyWith({ orderSuccess: created, paidOrder: null }));
+      const answer = await this.repository().createSubOrder(tempOrderId, payment);
+      if (answer.created) {
+        this.paid.settle(token);
+        this.emit(this.state.copyWith({ orderSuccess: true, paidOrder: null }));
+        return;
+      }
+      this.paid.keep(token, order);
+      this.emit(this.state.copyWith({ error: answer.message, paidOrder: order }));
     } catch (error) {
-      this.fail("createPlan", error, { paidOrder: { tempOrderId, payment } });
+      this.paid.keep(token, order);
+      this.fail("createPlan", error, { paidOrder: order });
     }
   }
 }

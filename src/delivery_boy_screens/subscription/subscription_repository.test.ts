@@ -59,11 +59,16 @@ describe("SubscriptionRepository", () => {
   });
 
   it.each([
-    ["valid", true],
-    ["invalid", false],
-  ])("createPlan answers %s as %s", async (errCode, made) => {
-    answer("subscriptions/createPlan", 200, { err_code: errCode, message: "m" });
-    expect(await repo().createSubOrder(31)).toBe(made);
+    ["valid", { err_code: "valid", message: "m" }, { created: true }],
+    [
+      "invalid with a message",
+      { err_code: "invalid", message: "Payment not verified" },
+      { created: false, message: "Payment not verified" },
+    ],
+    ["invalid without one", { err_code: "invalid" }, { created: false, message: "" }],
+  ])("createPlan answers %s", async (_name, reply, expected) => {
+    answer("subscriptions/createPlan", 200, reply);
+    expect(await repo().createSubOrder(31)).toEqual(expected);
   });
 
   describe.each(calls)("%s fails", (path, call) => {

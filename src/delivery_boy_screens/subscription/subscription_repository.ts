@@ -1,8 +1,12 @@
-import { BaseApi, type ReplyEnvelope, refusal } from "../../commons/api";
+import { BaseApi, type ReplyEnvelope, refusal, shownMessage } from "../../commons/api";
 import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
 import { SubRazorpayModel } from "./models/sub_razorpay_model";
 import type { Package } from "./models/subscription_model";
 import { SubscriptionModel } from "./models/subscription_model";
+
+/** What "subscriptions/createPlan" answered: the plan was made, or it was refused with the server's words ("" for none). */
+export type CreatePlanAnswer =
+  { readonly created: true } | { readonly created: false; readonly message: string };
 
 function isAnswer(reply: ReplyEnvelope): boolean {
   return reply.err_code === "valid" || reply.err_code === "invalid";
@@ -35,11 +39,11 @@ export class SubscriptionRepository extends BaseApi {
   }
 
   /**
-   * Turns the paid temporary order into the rider's plan: true on "valid",
-   * false on "invalid". The checkout's proof goes along so the server can
-   * verify the payment.
+   * Turns the paid temporary order into the rider's plan: made on "valid",
+   * refused with the server's message on "invalid". The checkout's proof goes
+   * along so the server can verify the payment.
    */
-  async createSubOrder(tempOrderId: number, payment?: PaymentSuccessResponse): Promise<boolean> {
+  async createSubOrder(tempOrderId: number, payment?: PaymentSuccessResponse): Promise<CreatePlanAnswer> {
     const proof =
       payment === undefined
         ? {}
@@ -53,8 +57,8 @@ export class SubscriptionRepository extends BaseApi {
       { temp_order_id: String(tempOrderId), ...proof },
       { token: true },
     );
-    if (reply.err_code === "valid") return true;
-    if (reply.err_code === "invalid") return false;
+    if (reply.err_code === "valid") return { created: true };
+    if (reply.err_code === "invalid") return { created: false, message: shownMessage(reply) ?? "" };
     throw refusal(reply);
   }
 }

@@ -1,14 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../commons/json_fields";
 import { provideLazy } from "../../lib/bloc";
 import { pageRoute } from "../../lib/navigator";
 import { shownToasts } from "../../lib/ui/toast";
-import { FakePaymentCheckout, installPaymentCheckout } from "../../platform/payment_checkout";
+import {
+  FakePaymentCheckout,
+  installPaymentCheckout,
+  WebPaymentCheckout,
+} from "../../platform/payment_checkout";
+import type { GatewayConstructor } from "../../platform/payment_checkout/checkout_script";
+import { deferred } from "../../test/deferred";
 import { renderScreen, routeNames } from "../../test/screen_harness";
 import { heldReply, type SentForm, setupApiServer, statusReply } from "../../test/setup_api_server";
+import { PaidOrders } from "./paid_orders";
 import { SubscriptionCubit } from "./subscription_cubit";
 import { initiateReplyJson, listReplyJson, packageJson, planJson } from "./subscription_fixtures";
 import { PAID_NOT_ACTIVE_TEXT, SubscriptionScreen, UNPAYABLE_PRICE_TEXT } from "./subscription_screen";
@@ -31,12 +38,20 @@ function answerList(myPlan: unknown = "", packages = TWO_PACKAGES): SentForm[] {
   return api.answer("subscriptions", json(listReplyJson(packages, myPlan)));
 }
 
+/** The app-wide container, over a ledger of paid orders of the test's own. */
+const provideCubit = () =>
+  provideLazy(SubscriptionCubit, () => new SubscriptionCubit({ paid: new PaidOrders() }));
+
 async function openScreen() {
-  const opened = renderScreen(
-    () => <SubscriptionScreen />,
-    [provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
+  const opened = renderScreen(() => <SubscriptionScreen />, [provideCubit()]);
+  // Loaded: the packages, a plan's card or a failure.
+  await waitFor(() =>
+    expect(
+      screen.queryByRole("heading", { name: "Choose Your Plan" }) ??
+        screen.queryByLabelText("Your plan") ??
+        screen.queryByRole("alert"),
+    ).not.toBeNull(),
   );
-  await screen.findByRole("heading", { name: "Choose Your Plan" }).catch(() => undefined);
   return opened;
 }
 
@@ -57,10 +72,7 @@ describe("SubscriptionScreen", () => {
   it("loads once under a spinner, then lists the packages with the first one marked; a tap marks another", async () => {
     const held = heldReply();
     const sent = api.answer("subscriptions", held.reply);
-    renderScreen(
-      () => <SubscriptionScreen />,
-      [provideLazy(SubscriptionCubit, () => new SubscriptionCubit())],
-    );
+    renderScreen(() => <SubscriptionScreen />, [provideCubit()]);
     expect(screen.getByRole("heading", { name: "My Subscription" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
     expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
@@ -171,46 +183,154 @@ describe("SubscriptionScreen", () => {
     },
   );
 
-  it("tells the rider a payment went through when its plan could not be made, and retries the same order", async () => {
-    const created = api.answer(
-      "subscriptions/createPlan",
-      () => statusReply(500, {}),
-      json({ err_code: "valid", message: "ok" }),
-    );
-    await startPurchase();
-    await waitFor(() => expect(checkout.opened).toHaveLength(1));
-    act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
+  it.each([
+    [
+      "invalid with a message",
+      () => HttpResponse.json({ err_code: "invalid", message: "Payment not verified" }),
+      "Payment not verified",
+    ],
+    ["invalid without one", () => HttpResponse.json({ err_code: "invalid" }), null],
+    ["status 500", () => statusReply(500, {}), "Server error"],
+    ["a failed transfer", () => HttpResponse.error(), "Unable to login"],
+  ])(
+    "after a payment, createPlan answered %s: tells the rider, offers Try Again with the same order, never Buy",
+    async (_name, refusal, text) => {
+      const created = api.answer(
+        "subscriptions/createPlan",
+        refusal,
+        json({ err_code: "valid", message: "ok" }),
+      );
+      await startPurchase();
+      await waitFor(() => expect(checkout.opened).toHaveLength(1));
+      act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
 
+      const alert = await screen.findByRole("alert");
+      expect(alert).toHaveTextContent(PAID_NOT_ACTIVE_TEXT);
+      if (text !== null) expect(alert).toHaveTextContent(text);
+      expect(alert.textContent).not.toMatch(/Expected|status|undefined/);
+      expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
+      await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+      expect(created).toHaveLength(2);
+      expect(created[1]).toEqual(created[0]);
+      expect(checkout.opened).toHaveLength(1);
+    },
+  );
+
+  it("offers the rider's own paid order again when they come back, even while the list fails to load", async () => {
+    const paid = new PaidOrders();
+    paid.keep("tok", { tempOrderId: 31 });
+    api.answer("subscriptions", () => statusReply(500, "down"));
+    const created = api.answer("subscriptions/createPlan", json({ err_code: "valid", message: "ok" }));
+    renderScreen(
+      () => <SubscriptionScreen />,
+      [provideLazy(SubscriptionCubit, () => new SubscriptionCubit({ paid }))],
+    );
     const alert = await screen.findByRole("alert");
+    await waitFor(() => expect(alert).toHaveTextContent("Server error"));
     expect(alert).toHaveTextContent(PAID_NOT_ACTIVE_TEXT);
-    expect(alert).toHaveTextContent("Server error");
     expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
     await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
-    expect(created).toHaveLength(2);
-    expect(created[1]).toEqual(created[0]);
-    expect(checkout.opened).toHaveLength(1);
+    expect(created).toEqual([{ access_token: "tok", temp_order_id: "31" }]);
+    expect(paid.of("tok")).toBeNull();
   });
 
-  it("returns to the plain list without a message when createPlan answers invalid", async () => {
-    api.answer("subscriptions/createPlan", json({ err_code: "invalid", message: "No" }));
-    const { navigator } = await startPurchase();
-    await waitFor(() => expect(checkout.opened).toHaveLength(1));
-    act(() => checkout.last.succeed());
-    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "false"));
-    expect(screen.queryByText("No")).not.toBeInTheDocument();
-    expect(routeNames(navigator)).toEqual(["below", "screen"]);
-  });
-
-  it("shows a failure's text in place of the body, with the button left to retry", async () => {
+  it("keeps one purchase busy while the gateway's script loads: a second tap sends nothing and opens nothing", async () => {
+    const script = deferred<GatewayConstructor>();
+    const opened: unknown[] = [];
+    const Gateway = function (this: unknown, options: unknown) {
+      opened.push(options);
+      return { on: () => {}, open: () => {} };
+    } as unknown as GatewayConstructor;
+    installPaymentCheckout(new WebPaymentCheckout(() => script.promise));
     answerList();
-    api.answer("subscriptions/initiate_payment", () => statusReply(500, {}));
+    const initiate = api.answer("subscriptions/initiate_payment", json(initiateReplyJson()));
     await openScreen();
     await userEvent.click(buy());
-    await screen.findByText("Server error");
+    await waitFor(() => expect(initiate).toHaveLength(1));
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
+    await userEvent.click(buy());
+    await act(async () => script.resolve(Gateway));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await userEvent.click(buy());
+    expect(initiate).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+    expect(buy()).toHaveAttribute("aria-busy", "true");
+  });
+
+  it("opens no checkout on a later visit for an initiate reply that came after the rider left", async () => {
+    answerList();
+    const held = heldReply();
+    let answered = false;
+    const initiateDone = () => answered;
+    api.answer("subscriptions/initiate_payment", async () => {
+      const reply = await held.reply();
+      answered = true;
+      return reply;
+    });
+    const { navigator, registry } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByRole("heading", { name: "Choose Your Plan" });
+    const cubit = registry.read(SubscriptionCubit);
+    await act(async () => {
+      held.release(HttpResponse.json(initiateReplyJson()));
+      await vi.waitFor(() => expect(initiateDone()).toBe(true));
+    });
+    expect(cubit.state.subRazorModel).toBeNull();
+    expect(checkout.opened).toEqual([]);
+    expect(buy()).toHaveAttribute("aria-busy", "false");
+  });
+
+  it("offers no purchase under a failed reload: the failure and a way to load again", async () => {
+    api.answer(
+      "subscriptions",
+      json(listReplyJson(TWO_PACKAGES)),
+      () => statusReply(500, "down"),
+      json(listReplyJson(TWO_PACKAGES)),
+    );
+    const initiate = api.answer("subscriptions/initiate_payment", json(initiateReplyJson()));
+    const { navigator } = await openScreen();
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent("Server error");
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Buy Subscription" }));
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    expect(initiate).toHaveLength(1);
+  });
+
+  it("tells an unreadable initiate reply in plain words", async () => {
+    await startPurchase({ temp_order_id: "31" });
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent("Unable to login");
+    expect(notice.textContent).not.toMatch(/Expected|temp_order_id/);
+    expect(checkout.opened).toEqual([]);
+  });
+
+  it("shows a failure's text in place of the body, with a way to load the list again before buying", async () => {
+    answerList();
+    api.answer("subscriptions/initiate_payment", () => statusReply(500, {}), json(initiateReplyJson()));
+    await openScreen();
+    await userEvent.click(buy());
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent("Server error");
     expect(screen.queryByRole("heading", { name: "Choose Your Plan" })).not.toBeInTheDocument();
     expect(document.querySelector("img")).toBeNull();
-    expect(buy()).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
+    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Buy Subscription" }));
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { BlocListener, useBloc, useRead } from "../../lib/bloc";
 import { pageRoute, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
+import { FailureNotice } from "../../lib/ui/failure_notice";
 import { redToast, toast } from "../../lib/ui/toast";
 import { type PaymentSuccessResponse, paymentCheckout } from "../../platform/payment_checkout";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
@@ -24,14 +25,15 @@ export const PAID_NOT_ACTIVE_TEXT = "Your payment went through, but your plan is
 
 /**
  * Opens a fresh checkout for the temporary order of a "valid" initiate reply;
- * `onEnd` hears when it has reported its one result.
+ * `onEnd` hears when it has reported its one result. A checkout that cannot
+ * open ends the purchase at once.
  */
 function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd: () => void): boolean {
   const data = state.subRazorModel?.data;
-  if (data === undefined) return false;
-  const options = checkoutOptions(data);
-  if (options === null) {
-    redToast(UNPAYABLE_PRICE_TEXT);
+  const options = data === undefined ? null : checkoutOptions(data);
+  if (data === undefined || options === null) {
+    if (data !== undefined) redToast(UNPAYABLE_PRICE_TEXT);
+    cubit.checkoutEnded();
     return false;
   }
   // Read now: the result handlers work on the order the checkout was opened for.
@@ -39,6 +41,7 @@ function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd:
   const checkout = paymentCheckout().createCheckout();
   checkout.on("payment.error", (response) => {
     onEnd();
+    cubit.checkoutEnded();
     handlePaymentErrorResponse(response.message);
   });
   checkout.on("payment.success", (response) => {
@@ -47,6 +50,7 @@ function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd:
   });
   checkout.on("payment.external_wallet", (response) => {
     onEnd();
+    cubit.checkoutEnded();
     handleExternalWalletSelected(response.walletName);
   });
   checkout.open(options);
@@ -103,14 +107,20 @@ export function SubscriptionScreen(): React.JSX.Element {
   const list = state.subscriptionListModel;
   const plan = list?.data.my_plan ?? null;
   const paid = state.paidOrder;
-  const showButton = !state.dataLoading && list !== null && plan === null;
+  // A purchase starts only from a package on screen; a paid order is only ever tried again.
+  const failed = state.error !== null && state.error !== "";
+  const showButton =
+    !state.dataLoading &&
+    plan === null &&
+    (paid !== null || (list !== null && !failed && state.selectedPackage !== null));
 
   return (
     <BlocListener
       bloc={cubit}
       active={shown}
       listener={(next) => {
-        if (next.subRazorSuccess) {
+        // One checkout at a time: the purchase stays busy until the open one reports.
+        if (next.subRazorSuccess && !checkoutOpen.current) {
           focusBefore.current = document.activeElement;
           checkoutOpen.current = openCheckout(cubit, next, checkoutEnded);
         }
@@ -131,7 +141,11 @@ export function SubscriptionScreen(): React.JSX.Element {
         }
         bodyClassName={styles.body}
       >
-        <ScreenBody state={state} onChoose={(item) => cubit.setSubscription(item)} />
+        <ScreenBody
+          state={state}
+          onChoose={(item) => cubit.setSubscription(item)}
+          onReload={() => void cubit.fetchSubscriptionList()}
+        />
         {showButton && (
           <div className={styles.bottom}>
             {paid !== null ? (
@@ -157,9 +171,11 @@ export function SubscriptionScreen(): React.JSX.Element {
 function ScreenBody({
   state,
   onChoose,
+  onReload,
 }: {
   state: SubscriptionState;
   onChoose: (item: NonNullable<SubscriptionState["selectedPackage"]>) => void;
+  onReload: () => void;
 }): React.JSX.Element {
   if (state.dataLoading) {
     return (
@@ -179,7 +195,7 @@ function ScreenBody({
     );
   }
   if (state.error !== null && state.error !== "") {
-    return <p className={styles.message}>{state.error}</p>;
+    return <FailureNotice message={state.error} onRetry={onReload} />;
   }
   const list = state.subscriptionListModel;
   return (

@@ -13,7 +13,8 @@ export interface SubscriptionChange {
   dataLoading?: boolean;
   error?: string;
   subscriptionListModel?: SubscriptionModel;
-  selectedPackage?: Package;
+  /** null clears it. */
+  selectedPackage?: Package | null;
   subRazorLoad?: boolean;
   subRazorSuccess?: boolean;
   subRazorModel?: SubRazorpayModel;
@@ -25,7 +26,9 @@ export interface SubscriptionChange {
 /**
  * The plans and the purchase. Each state raises only the flags its emission
  * names; the list, the selection, the initiate reply and a paid order are
- * kept until replaced.
+ * kept until replaced. `subRazorLoad` stays raised from the tap on "Buy
+ * Subscription" until the checkout reports its outcome, so a purchase is one
+ * checkout.
  */
 export class SubscriptionState extends Equatable {
   constructor(
@@ -48,7 +51,7 @@ export class SubscriptionState extends Equatable {
       change.dataLoading ?? false,
       change.error ?? "",
       change.subscriptionListModel ?? this.subscriptionListModel,
-      change.selectedPackage ?? this.selectedPackage,
+      change.selectedPackage === undefined ? this.selectedPackage : change.selectedPackage,
       change.subRazorLoad ?? false,
       change.subRazorSuccess ?? false,
       change.subRazorModel ?? this.subRazorModel,

@@ -28,6 +28,9 @@ function gatewayOf(win: Window): GatewayConstructor | null {
 
 const loading = new Map<string, Promise<GatewayConstructor>>();
 
+/** A script that has not come by then will not: the purchase ends as failed, not on a spinner for good. */
+export const SCRIPT_WAIT_MS = 30_000;
+
 /**
  * Loads the gateway's script once per page, on the first purchase, so it
  * never rides along with the first screen. A failed load is tried again on
@@ -36,6 +39,7 @@ const loading = new Map<string, Promise<GatewayConstructor>>();
 export function loadGatewayScript(
   url: string = checkoutScriptUrl(),
   doc: Document = document,
+  waitMs: number = SCRIPT_WAIT_MS,
 ): Promise<GatewayConstructor> {
   const win = doc.defaultView;
   if (win === null) return Promise.reject(new Error("No window to load the checkout into"));
@@ -46,18 +50,23 @@ export function loadGatewayScript(
 
   const loaded = new Promise<GatewayConstructor>((resolve, reject) => {
     const script = doc.createElement("script");
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      script.onload = null;
+      script.onerror = null;
+      script.remove();
+      reject(new Error(why));
+    };
+    const timer = setTimeout(() => fail("The checkout took too long to load"), waitMs);
     script.src = url;
     script.async = true;
     script.onload = () => {
       const gateway = gatewayOf(win);
-      if (gateway !== null) return resolve(gateway);
-      script.remove();
-      reject(new Error("The checkout script did not start"));
+      if (gateway === null) return fail("The checkout script did not start");
+      clearTimeout(timer);
+      resolve(gateway);
     };
-    script.onerror = () => {
-      script.remove();
-      reject(new Error("The checkout could not be loaded"));
-    };
+    script.onerror = () => fail("The checkout could not be loaded");
     doc.head.append(script);
   });
   loading.set(url, loaded);

@@ -165,4 +165,17 @@ describe("loadGatewayScript", () => {
     loadGatewayScript("/gateway/checkout.js").catch(() => {});
     expect(scripts()).toEqual(["/gateway/checkout.js"]);
   });
+
+  it("gives up on a script that never comes, so the purchase ends instead of waiting for good", async () => {
+    vi.useFakeTimers();
+    try {
+      const hung = loadGatewayScript("/gateway/checkout.js", document, 1000);
+      const settled = expect(hung).rejects.toThrow("too long");
+      await vi.advanceTimersByTimeAsync(1000);
+      await settled;
+      expect(scripts()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
