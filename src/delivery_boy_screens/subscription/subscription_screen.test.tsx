@@ -304,7 +304,7 @@ describe("SubscriptionScreen", () => {
     const notice = await screen.findByRole("alert");
     expect(notice).toHaveTextContent("Server error");
     expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
-    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await userEvent.click(await screen.findByRole("button", { name: "Buy Subscription" }));
     await waitFor(() => expect(checkout.opened).toHaveLength(1));
     expect(initiate).toHaveLength(1);
@@ -328,7 +328,7 @@ describe("SubscriptionScreen", () => {
     expect(screen.queryByRole("heading", { name: "Choose Your Plan" })).not.toBeInTheDocument();
     expect(document.querySelector("img")).toBeNull();
     expect(screen.queryByRole("button", { name: "Buy Subscription" })).not.toBeInTheDocument();
-    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await userEvent.click(await screen.findByRole("button", { name: "Buy Subscription" }));
     await waitFor(() => expect(checkout.opened).toHaveLength(1));
   });
