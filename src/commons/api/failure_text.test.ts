@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from "axios";
 import { expect, it } from "vitest";
 import { quietLogging } from "../../test/quiet_logging";
 import { ReplyShapeError } from "../json_fields";
-import { failureDetail, failureText, standardFailureText } from "./failure_text";
+import { CONNECTION_FAILURE_TEXT, failureDetail, failureText, standardFailureText } from "./failure_text";
 import { UnreadableReply } from "./plain_failure";
 import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
@@ -12,11 +12,11 @@ quietLogging();
 // A rider reads the server's words or the standard text, never a reader's or a transfer's own words.
 it.each<[string, unknown, string]>([
   ["a refusal", new RepositoryFailure("Invalid PIN"), "Invalid PIN"],
-  ["a time-out", new ApiTransferError({ kind: "timeout" }), "Unable to login"],
+  ["a time-out", new ApiTransferError({ kind: "timeout" }), CONNECTION_FAILURE_TEXT],
   [
     "an axios failure",
     new AxiosError("Network Error", "ERR_NETWORK", { headers: new AxiosHeaders() }),
-    "Unable to login",
+    CONNECTION_FAILURE_TEXT,
   ],
   ["status 401", new ApiTransferError({ kind: "status", status: 401, body: "" }), "Unable to login"],
   ["status 500", new ApiTransferError({ kind: "status", status: 500, body: "" }), "Server error"],

@@ -4,6 +4,10 @@ import { RepositoryFailure } from "./repository_failure";
 import { describeTransferFailure, transferErrorFrom } from "./transfer_failure";
 import { applyTransferTexts, STANDARD_TEXTS } from "./transfer_texts";
 
+/** What the rider reads when a request that passed its failure through never got an answer. */
+export const CONNECTION_FAILURE_TEXT =
+  "Unable to reach the server. Please check your connection and try again.";
+
 /**
  * The rider's text for anything a call threw. A repository's text (the
  * server's message or a transfer text) is shown as it is; a failed transfer
@@ -15,6 +19,9 @@ export function failureText(error: unknown): string {
   const transfer = transferErrorFrom(error);
   if (transfer !== null) {
     debugLog("failed transfer:", describeTransferFailure(transfer.failure));
+    const kind = transfer.failure.kind;
+    // The rider is not signed out when the link drops, so "Unable to login" would mislead here.
+    if (kind === "no-connection" || kind === "timeout") return CONNECTION_FAILURE_TEXT;
     return standardFailureText(transfer);
   }
   if (isReaderFailure(error)) {

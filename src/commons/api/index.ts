@@ -19,7 +19,7 @@ export {
 export { bareClient } from "./bare_client";
 export { BaseApi, type BodilessOptions, type PostOptions } from "./base_api";
 export { debugLog } from "./debug_log";
-export { failureDetail, failureText, standardFailureText } from "./failure_text";
+export { CONNECTION_FAILURE_TEXT, failureDetail, failureText, standardFailureText } from "./failure_text";
 export { MASK, maskSecrets, SECRET_KEYS } from "./mask_secrets";
 export { isReaderFailure, plainFailure, UnreadableReply } from "./plain_failure";
 export {

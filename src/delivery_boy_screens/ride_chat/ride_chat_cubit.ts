@@ -1,4 +1,4 @@
-import { debugLog } from "../../commons/api";
+import { debugLog, failureDetail } from "../../commons/api";
 import { Cubit } from "../../lib/bloc";
 import {
   type ChatFields,
@@ -19,10 +19,6 @@ export type ChatSendResult = "stored" | "unnotified" | "failed";
 
 /** Said in place of the list when the ride's messages cannot be read. */
 export const MESSAGES_NOT_READ = "The messages could not be loaded. Please try again";
-
-function failureOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The ride chats, one container for the whole app; it follows one ride at a time. */
 export class RideChatCubit extends Cubit<RideChatState> {
@@ -64,7 +60,7 @@ export class RideChatCubit extends Cubit<RideChatState> {
         this.emit(new RideChatSuccess());
       },
       (error) => {
-        debugLog("chat listener failed:", failureOf(error));
+        debugLog("chat listener failed:", failureDetail(error));
         if (this.watching !== watching) return;
         watching.stop();
         this.messages = [];
@@ -101,7 +97,7 @@ export class RideChatCubit extends Cubit<RideChatState> {
       if (!(await this.checkIfDocExists(rideOrderId))) debugLog("chat document is new:", rideOrderId);
     } catch (error) {
       // The merge below creates the document either way.
-      debugLog("chat document read failed:", failureOf(error));
+      debugLog("chat document read failed:", failureDetail(error));
     }
     const fields = (): ChatFields => ({
       message,
@@ -121,7 +117,7 @@ export class RideChatCubit extends Cubit<RideChatState> {
         this.store.add([CHAT_COLLECTION, rideOrderId, MESSAGES_COLLECTION], fields()),
       ]);
     } catch (error) {
-      debugLog("chat write failed:", failureOf(error));
+      debugLog("chat write failed:", failureDetail(error));
       return "failed";
     }
     return (await this.notifyCustomer(message, rideOrderId)) ? "stored" : "unnotified";
@@ -133,7 +129,7 @@ export class RideChatCubit extends Cubit<RideChatState> {
       await this.newRepository().sendChatNoti(message, rideOrderId);
       return true;
     } catch (error) {
-      debugLog("chat notification failed:", failureOf(error));
+      debugLog("chat notification failed:", failureDetail(error));
       return false;
     }
   }

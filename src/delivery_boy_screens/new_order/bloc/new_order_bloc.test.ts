@@ -92,7 +92,7 @@ function toasts(): string[][] {
 }
 
 // A failed transfer reaches the rider in the standard text, never in its own words.
-const OFFLINE = "Unable to login";
+const OFFLINE = "Unable to reach the server. Please check your connection and try again.";
 
 const events: Record<string, () => NewOrderEvent> = {
   "food details": () => new NewOrderDetailsEvent("ORD1001", "food"),

@@ -90,7 +90,7 @@ const calls: Record<string, (r: NewOrderRepository) => Promise<unknown>> = {
 };
 
 // A failed transfer reaches the rider in the standard text, never in its own words.
-const OFFLINE = "Unable to login";
+const OFFLINE = "Unable to reach the server. Please check your connection and try again.";
 const model = (err_code: string, message: unknown) => ({ result: { err_code, message } });
 const toastOf = (text: unknown) => ({ style: "default", text });
 const red = (text: unknown) => ({ style: "red", text });
@@ -179,7 +179,7 @@ const table: Row[] = [
   ["sendChatNoti", "other", { fails: "odd" }, []],
   ["sendChatNoti", "500", { fails: "Unable to connect to the server at this time. Please try again" }, []],
   // Passed through as it is: the caller turns it into words.
-  ["sendChatNoti", "offline", { fails: expect.stringMatching(/^Unable to reach the server/) }, []],
+  ["sendChatNoti", "offline", { fails: expect.stringMatching(/^Unable to reach the server \(/) }, []],
 ];
 
 describe("NewOrderRepository replies", () => {
