@@ -34,6 +34,7 @@ describe("SelectCityBloc over gettingCities", () => {
 
   it.each([
     ["a refusal", json({ err_code: "invalid", message: "No" }), "invalid"],
+    ["a reply with no code", json({}), "Something went wrong. Please try again"],
     ["status 500", json({}, 500), "Server error"],
     ["no connection", noConnection, "Unable to login"],
     [
