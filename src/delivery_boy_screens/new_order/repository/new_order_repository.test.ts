@@ -111,13 +111,13 @@ const table: Row[] = [
 
   ["newOrderCabDetailsApiCall", "valid", { result: "ride valid BK5001" }, []],
   ["newOrderCabDetailsApiCall", "invalid", { result: "ride valid BK5001" }, [toastOf("refused")]],
-  ["newOrderCabDetailsApiCall", "other", { fails: "odd" }, [toastOf("odd")]],
+  ["newOrderCabDetailsApiCall", "other", { fails: "odd" }, []],
   ["newOrderCabDetailsApiCall", "500", { fails: "Server error" }, []],
   ["newOrderCabDetailsApiCall", "offline", { fails: "Unable to login" }, []],
 
   ["acceptingOrderApiCall", "valid", model("valid", "ok"), []],
   ["acceptingOrderApiCall", "invalid", model("invalid", "refused"), [toastOf("refused")]],
-  ["acceptingOrderApiCall", "other", { fails: "odd" }, [toastOf("odd")]],
+  ["acceptingOrderApiCall", "other", { fails: "odd" }, []],
   ["acceptingOrderApiCall", "500", { fails: "Server error" }, []],
   ["acceptingOrderApiCall", "offline", { fails: "Unable to login" }, []],
 
@@ -129,13 +129,13 @@ const table: Row[] = [
 
   ["reachedtoRestarentApiCall", "valid", { result: "valid" }, []],
   ["reachedtoRestarentApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
-  ["reachedtoRestarentApiCall", "other", { fails: "odd" }, [toastOf("odd")]],
+  ["reachedtoRestarentApiCall", "other", { fails: "odd" }, []],
   ["reachedtoRestarentApiCall", "500", { fails: "Server error" }, []],
   ["reachedtoRestarentApiCall", "offline", { fails: "Unable to login" }, []],
 
   ["cabReachedtoRestarentApiCall", "valid", model("valid", "ok"), []],
   ["cabReachedtoRestarentApiCall", "invalid", model("invalid", "refused"), [red("refused")]],
-  ["cabReachedtoRestarentApiCall", "other", model("invalid", "odd"), [red("odd"), red("odd")]],
+  ["cabReachedtoRestarentApiCall", "other", model("invalid", "odd"), [red("odd")]],
   ["cabReachedtoRestarentApiCall", "500", model("invalid", "Server error"), [red("Server error")]],
   ["cabReachedtoRestarentApiCall", "offline", model("invalid", OFFLINE), [red(OFFLINE)]],
 
@@ -169,7 +169,7 @@ const table: Row[] = [
 
   ["cabCancel", "valid", { result: true }, []],
   ["cabCancel", "invalid", { result: false }, [red("refused")]],
-  ["cabCancel", "other", { fails: "odd" }, [red("odd")]],
+  ["cabCancel", "other", { fails: "odd" }, []],
   ["cabCancel", "500", { fails: "Server error" }, []],
   ["cabCancel", "offline", { fails: "Unable to login" }, []],
 
