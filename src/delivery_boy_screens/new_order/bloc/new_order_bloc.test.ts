@@ -134,18 +134,8 @@ const table: Row[] = [
 
   ["ride accept", "valid", ["OrderAcceptCabSuccessState"], []],
   ["ride accept", "invalid", ["OrderAcceptCabFailedState"], [["default", "refused"]]],
-  [
-    "ride accept",
-    "other",
-    ["OrderAcceptCabFailedState"],
-    [["red", "odd"]],
-  ],
-  [
-    "ride accept",
-    "offline",
-    ["OrderAcceptCabFailedState"],
-    [["red", OFFLINE]],
-  ],
+  ["ride accept", "other", ["OrderAcceptCabFailedState"], [["red", "odd"]]],
+  ["ride accept", "offline", ["OrderAcceptCabFailedState"], [["red", OFFLINE]]],
 
   ["food pickup", "valid", ["ReachedtoRestarentSuccessState"], []],
   ["food pickup", "invalid", ["ReachedRastrauntFailedState"], [["default", "refused"]]],
@@ -154,12 +144,7 @@ const table: Row[] = [
 
   ["ride arrival", "valid", ["CabReachedtoRestarentSuccessState"], []],
   ["ride arrival", "invalid", ["CabReachedRastrauntFailedState"], [["red", "refused"]]],
-  [
-    "ride arrival",
-    "other",
-    ["CabReachedRastrauntFailedState"],
-    [["red", "odd"]],
-  ],
+  ["ride arrival", "other", ["CabReachedRastrauntFailedState"], [["red", "odd"]]],
   ["ride arrival", "offline", ["CabReachedRastrauntFailedState"], [["red", OFFLINE]]],
 
   ["out for delivery", "valid", ["ReachedDeliverySuccessState"], []],

@@ -130,7 +130,7 @@ describe("NearToPickUpState: opening and closing", () => {
   it("a food order opened without a kind loads as food", () => {
     const { added } = setUp("ORD1001", "");
     vi.advanceTimersByTime(0);
-    expect(added).toEqual([new NewOrderDetailsEvent("ORD1001", "")]);
+    expect(added).toEqual([new NewOrderDetailsEvent("ORD1001")]);
   });
 
   it("detach stops the polling, the waiting timer and the pending first load", () => {
@@ -378,7 +378,7 @@ describe("NearToPickUpState: its own order only", () => {
     emit(bloc, food({ ref_id: "ORD1002" }));
     navigator.pop();
     expect(store.getString("orderId")).toBe("ORD1001");
-    expect(added.at(-1)).toEqual(new NewOrderDetailsEvent("ORD1001", ""));
+    expect(added.at(-1)).toEqual(new NewOrderDetailsEvent("ORD1001"));
   });
 
   it.each([

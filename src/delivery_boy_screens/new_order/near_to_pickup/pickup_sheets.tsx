@@ -1,7 +1,6 @@
 import type React from "react";
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { ConvertText } from "../../../commons/convert_text";
-import { useBloc } from "../../../lib/bloc";
 import { useNavigator, useRoute } from "../../../lib/navigator";
 import { PinCodeField } from "../../../lib/ui/pin_code_field";
 import { CommonProximaNovaTextWidget } from "../../../utility/views/common_proxima_nova_text_widget";
@@ -64,7 +63,8 @@ export function ArrivalSheet({
   state: NearToPickUpState;
   shownId: string;
 }): React.JSX.Element {
-  const trip = state.shownTrip(useBloc(state.deps.newOrderBloc));
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  const trip = state.trip;
   const cabSheet = state.apptype === AppType.cab;
   const parcel = state.apptype === AppType.pickupanddrop;
 
@@ -199,15 +199,19 @@ export function ArrivalSheet({
           {lastLine}
         </div>
       </div>
-      <TripSwipeButton text={t("REACHED PICKUP LOCATION")} onSwipe={() => state.arrivalSwipe()} />
+      <TripSwipeButton
+        key={state.screen.attempt}
+        text={t("REACHED PICKUP LOCATION")}
+        onSwipe={() => state.arrivalSwipe()}
+      />
     </SheetFrame>
   );
 }
 
 /** The PIN sheet: the customer's four digits and the swipe "VERIFY & START RIDE". */
 export function PinSheet({ state }: { state: NearToPickUpState }): React.JSX.Element {
-  const trip = state.shownTrip(useBloc(state.deps.newOrderBloc));
   useSyncExternalStore(state.subscribe, state.snapshot);
+  const trip = state.trip;
   if (trip?.kind !== "ride") return <div className={styles.emptySheet} />;
   return (
     <SheetFrame heading={`Enter OTP to as Picked Up-RIDE ID : ${trip.ride.order_id}`}>

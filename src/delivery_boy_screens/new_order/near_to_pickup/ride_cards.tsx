@@ -109,7 +109,12 @@ export function RideCards({
           )}
         </span>
         {kind === "accepted" && (
-          <button type="button" className={styles.cancel} onClick={() => state.cancelRide(ride)}>
+          <button
+            type="button"
+            className={styles.cancel}
+            aria-disabled={state.isCancelling || undefined}
+            onClick={() => state.cancelRide(ride)}
+          >
             Cancel
           </button>
         )}

@@ -104,7 +104,12 @@ export function FoodReviewBody({ state, food }: { state: ReviewState; food: Food
       </div>
 
       <div className={styles.completion}>
-        <TripSwipeButton text={t(step.label)} onSwipe={() => state.foodStep(step.step, food)} />
+        <TripSwipeButton
+          // A new step, or a failed one told, starts with the thumb at the start.
+          key={`${step.step}:${state.screen.attempt}`}
+          text={t(step.label)}
+          onSwipe={() => state.foodStep(step.step, food)}
+        />
       </div>
     </>
   );

@@ -143,6 +143,7 @@ function DropPointBlock({
       {action === "reached" && <p className={styles.reached}>Reached</p>}
       {action === "swipe" && (
         <TripSwipeButton
+          key={state.screen.attempt}
           text={t("Reached")}
           trackHeight={45}
           trackWidth={250}

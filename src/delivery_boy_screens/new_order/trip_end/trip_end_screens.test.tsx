@@ -337,7 +337,7 @@ describe("OredreReviewScrren: the ride body", () => {
 });
 
 describe("OredreReviewScrren: its own order only", () => {
-  it("does not draw another order's details, and takes its own order up again once on top", async () => {
+  it("keeps drawing its own order, never another's, and takes its own up again once on top", async () => {
     const { navigator, top, calls, bloc } = openReview(
       { orderId: "BK5001", apptype: "cab" },
       {
@@ -360,15 +360,17 @@ describe("OredreReviewScrren: its own order only", () => {
       bloc.add(new NewOrderDetailsEvent("BK5002", "cab"));
     });
     await waitFor(() => expect(calls.filter((c) => c.form.booking_id === "BK5002")).toHaveLength(1));
-    await waitFor(() => expect(top("OredreReviewScrren").queryByText("RIDE ID: BK5001")).toBeNull());
+    await waitFor(() => expect(bloc.state.constructor.name).toBe("NewOrderDetailsCabSuccessState"));
     expect(top("OredreReviewScrren").queryByText("RIDE ID: BK5002")).toBeNull();
+    expect(top("OredreReviewScrren").getByText("RIDE ID: BK5001")).toBeInTheDocument();
     act(() => navigator.pop());
+    await waitFor(() => expect(calls.filter((c) => c.form.booking_id === "BK5001")).toHaveLength(2));
     // Back on top: its own order is stored and loaded again.
     expect(prefs().getString("orderId")).toBe("BK5001");
     expect(await top("OredreReviewScrren").findByText("RIDE ID: BK5001")).toBeInTheDocument();
   });
 
-  it("leaves an outcome alone that arrives while another page covers it", async () => {
+  it("keeps an outcome that arrives while another page covers it, and acts on it once on top", async () => {
     const { navigator, top, stack, calls } = openReview(
       { orderId: "BK5001", apptype: "cab" },
       { ...ride({ dropping_locations: [dropJson({ id: "91" }), dropJson({ id: "92" })] }) },
@@ -381,6 +383,11 @@ describe("OredreReviewScrren: its own order only", () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren", "offer"]);
+    const covered = navigator.routes[1];
+    act(() => navigator.pop());
+    // The drop point was reported: a fresh review screen in its place.
+    expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren"]);
+    expect(navigator.routes[1]).not.toBe(covered);
   });
 
   it("a refused arrival at the customer tells the rider and offers the step again", async () => {

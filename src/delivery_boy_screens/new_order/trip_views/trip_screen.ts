@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from "react";
 import type { AppRoute, Navigator } from "../../../lib/navigator";
 import type { ConnectivityKind, ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
@@ -236,4 +237,17 @@ export class TripScreen {
     this.loadFailed = false;
     this.loadOwnOrder();
   }
+}
+
+/** Attaches a screen's logic while the screen is mounted, and redraws it on each change. */
+export function useTripScreenState(state: {
+  attach(): void;
+  detach(): void;
+  readonly screen: TripScreen;
+}): void {
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.screen.subscribe, state.screen.snapshot);
 }
