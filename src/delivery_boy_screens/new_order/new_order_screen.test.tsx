@@ -169,7 +169,7 @@ describe("NewOrderScreen, food", () => {
     expect(screen.queryByText(/Liquid Cash/)).toBeNull();
   });
 
-  it.each<[string, string, Answer]>([
+  it.each<[string, string, Record<string, Answer>]>([
     ["fail in transport", "food", { Order_view: "offline" }],
     ["come back as an empty reply", "cab", { "rides/view": {} }],
     ["come back unreadable", "cab", { "rides/view": rideReplyJson("valid", { id: 5001 }) }],

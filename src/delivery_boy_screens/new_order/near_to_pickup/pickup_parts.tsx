@@ -1,14 +1,12 @@
 import type React from "react";
 import { useState } from "react";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
+import { CommonProximaNovaTextWidget } from "../../../utility/views/common_proxima_nova_text_widget";
 import { DEFAULT_RIDE_IMAGE } from "../models/cab_ride_detail_model";
+import { tripAsset } from "../offer/trip_asset";
 import { DashedLineVerticalPainter } from "../trip_views";
 import styles from "./near_to_pickup.module.css";
 import { makePhoneCall } from "./pickup_handoffs";
-
-export function tripAsset(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/trip/${name}`;
-}
 
 /** What stands in for an empty name or address: never a made-up one. */
 export const NOT_AVAILABLE = "N/A";
@@ -187,4 +185,17 @@ export function CenteredText({ text }: { text: string }): React.JSX.Element {
 
 export function SmallShimmer(): React.JSX.Element {
   return <ShimmerBlock width={60} height={30} />;
+}
+
+/** The goods row of a pick-and-drop ride, on its card and on its arrival sheet. */
+export function GoodsRow({ goodsType }: { goodsType: string }): React.JSX.Element {
+  return (
+    <div className={styles.goodsRow}>
+      <img src={tripAsset("goodstype.svg")} alt="" width={24} height={24} />
+      <div>
+        <CommonProximaNovaTextWidget text="Type of Goods:" fontSize={12} />
+        <CommonProximaNovaTextWidget text={goodsType} fontSize={12} />
+      </div>
+    </div>
+  );
 }

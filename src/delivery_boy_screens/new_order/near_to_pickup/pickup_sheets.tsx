@@ -12,6 +12,7 @@ import { openGoogleMaps, showMapMarker } from "./pickup_handoffs";
 import {
   CustomerPicture,
   DropPin,
+  GoodsRow,
   NavigationButton,
   orNA,
   PhoneButton,
@@ -21,7 +22,6 @@ import {
   segmentHeight,
   TripColors,
 } from "./pickup_parts";
-import { GoodsRow } from "./ride_cards";
 
 const t = ConvertText.getTitle;
 

@@ -14,6 +14,7 @@ import {
   ChatButton,
   CustomerPicture,
   DropPin,
+  GoodsRow,
   NavigationButton,
   orNA,
   PhoneButton,
@@ -21,7 +22,6 @@ import {
   RailSegment,
   segmentHeight,
   TripColors,
-  tripAsset,
 } from "./pickup_parts";
 import { ArrivalSheet, PinSheet } from "./pickup_sheets";
 
@@ -214,18 +214,6 @@ export function RideCards({
           <CommonProximaNovaTextWidget text={`${ride.pickup_date} ${ride.pickup_time}`} color="red" />
         </p>
       )}
-    </div>
-  );
-}
-
-export function GoodsRow({ goodsType }: { goodsType: string }): React.JSX.Element {
-  return (
-    <div className={styles.goodsRow}>
-      <img src={tripAsset("goodstype.svg")} alt="" width={24} height={24} />
-      <div>
-        <CommonProximaNovaTextWidget text="Type of Goods:" fontSize={12} />
-        <CommonProximaNovaTextWidget text={goodsType} fontSize={12} />
-      </div>
     </div>
   );
 }

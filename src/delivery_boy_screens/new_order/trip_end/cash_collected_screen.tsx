@@ -1,27 +1,19 @@
 import type React from "react";
-import { useEffect, useState } from "react";
-import { debugLog, failureText } from "../../../commons/api";
+import { useState } from "react";
 import { ConvertText } from "../../../commons/convert_text";
-import { useBloc, useRegistry } from "../../../lib/bloc";
-import { type AppRoute, type Navigator, removeAll, useNavigator, useRoute } from "../../../lib/navigator";
-import { redToast } from "../../../lib/ui/toast";
-import { PrefKeys, prefs } from "../../../utility/app_preferences";
+import { useRegistry } from "../../../lib/bloc";
+import { removeAll, useNavigator, useRoute } from "../../../lib/navigator";
+import { connectivityMonitor } from "../../../platform/connectivity";
+import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
-import { CompleteOrderCabEvent, CompleteOrderEvent, NewOrderDetailsEvent } from "../bloc/new_order_event";
-import {
-  CompletingOrdeCabFailState,
-  CompletingOrdeCabSuccessState,
-  CompletingOrdeFailState,
-  CompletingOrdeSuccessState,
-  NewOrderDetailsCabSuccessState,
-  NewOrderDetailsSuccessState,
-  type NewOrderState,
-} from "../bloc/new_order_state";
-import { AppType, isRideAppType } from "../models/trip_values";
-import { orNA, tripAsset } from "../near_to_pickup/pickup_parts";
+import { AppType } from "../models/trip_values";
+import { orNA } from "../near_to_pickup/pickup_parts";
+import { tripAsset } from "../offer/trip_asset";
 import { TripSwipeButton } from "../trip_views";
+import { useTripScreenState } from "../trip_views/trip_screen";
+import { CashCollectedState } from "./cash_collected_state";
 import { foodStatusColor } from "./food_review_body";
 import styles from "./trip_end.module.css";
 import { DropRail, EarningPlaceholder, TripEndAppBar } from "./trip_end_parts";
@@ -34,85 +26,6 @@ export interface CashCollectedScreenProps {
   readonly apptype?: string;
   /** The rider's reason from the review screen's sheet. */
   readonly reason?: string;
-}
-
-interface CashDeps {
-  readonly navigator: Navigator;
-  readonly route: AppRoute;
-  readonly newOrderBloc: NewOrderBloc;
-  readonly ongoingRides: { fetchSingleOrderData(showLoading: boolean): Promise<void> };
-  readonly ownId: string;
-  readonly apptype: string;
-  readonly reason: string;
-}
-
-/** The cash screen's reactions to the completion it sent, while it is on top. */
-class CashCollectedState {
-  private sent = false;
-
-  constructor(readonly deps: CashDeps) {}
-
-  shown(state: NewOrderState) {
-    const { ownId, apptype } = this.deps;
-    if (state instanceof NewOrderDetailsCabSuccessState && isRideAppType(apptype)) {
-      const ride = state.cabRideDetailModel.data;
-      return ride.order_id === ownId ? ({ kind: "ride", ride } as const) : null;
-    }
-    if (state instanceof NewOrderDetailsSuccessState && !isRideAppType(apptype)) {
-      const food = state.newOrderDetailsModel.data;
-      return food.ref_id === ownId ? ({ kind: "food", food } as const) : null;
-    }
-    return null;
-  }
-
-  async swipe(): Promise<boolean> {
-    const { newOrderBloc, apptype, reason } = this.deps;
-    const trip = this.shown(newOrderBloc.state);
-    if (trip === null) return false;
-    this.sent = true;
-    newOrderBloc.add(
-      trip.kind === "food"
-        ? new CompleteOrderEvent()
-        : new CompleteOrderCabEvent(trip.ride.id, apptype, reason),
-    );
-    return true;
-  }
-
-  onTripState(state: NewOrderState): void {
-    const { navigator, route } = this.deps;
-    // The review screen beneath a ride's cash screen may have moved on already: one summary only.
-    if (!this.sent || navigator.top !== route) return;
-    if (state instanceof CompletingOrdeSuccessState) {
-      this.sent = false;
-      this.refresh();
-      void navigator.pushReplacement(screenRoute("TripSummaryScreen", {}));
-    } else if (state instanceof CompletingOrdeCabSuccessState) {
-      this.sent = false;
-      this.refresh();
-      void navigator.pushReplacement(screenRoute("TripSummaryScreen", { apptype: this.deps.apptype }));
-    } else if (state instanceof CompletingOrdeFailState) {
-      this.sent = false;
-      redToast(state.text);
-      this.reload();
-    } else if (state instanceof CompletingOrdeCabFailState) {
-      // Only when no review screen beneath took it up.
-      this.sent = false;
-      redToast("Dropping Location not updated");
-      this.reload();
-    }
-  }
-
-  /** The order again, so the page shows it with a fresh swipe after a failed completion. */
-  private reload(): void {
-    const { newOrderBloc, ownId, apptype } = this.deps;
-    newOrderBloc.add(new NewOrderDetailsEvent(ownId, apptype === "" ? undefined : apptype));
-  }
-
-  private refresh(): void {
-    this.deps.ongoingRides
-      .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureText(error)));
-  }
 }
 
 /** The rider confirms the cash due was collected, which completes the trip. */
@@ -128,17 +41,17 @@ export function CashCollectedScreen({
       new CashCollectedState({
         navigator,
         route,
+        store: prefs(),
         newOrderBloc: registry.read(NewOrderBloc),
         ongoingRides: registry.read(OngoingRidesDataCubit),
-        ownId: prefs().getString(PrefKeys.orderId) ?? "",
         apptype,
         reason,
+        connectivity: connectivityMonitor(),
       }),
   );
-  const { newOrderBloc } = state.deps;
   // After the review screen's listener, which subscribed first.
-  useEffect(() => newOrderBloc.subscribe((s) => state.onTripState(s)), [newOrderBloc, state]);
-  const trip = state.shown(useBloc(newOrderBloc));
+  useTripScreenState(state);
+  const trip = state.screen.trip;
 
   let block: React.ReactNode = <EarningPlaceholder />;
   if (trip?.kind === "food") {
@@ -208,7 +121,11 @@ export function CashCollectedScreen({
         {block}
         {trip !== null && (
           <div className={styles.completion}>
-            <TripSwipeButton text={t("COD COLLECTED")} onSwipe={() => state.swipe()} />
+            <TripSwipeButton
+              key={state.screen.attempt}
+              text={t("COD COLLECTED")}
+              onSwipe={() => state.swipe()}
+            />
           </div>
         )}
       </div>

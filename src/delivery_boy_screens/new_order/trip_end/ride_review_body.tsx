@@ -8,12 +8,12 @@ import { openGoogleMaps } from "../near_to_pickup/pickup_handoffs";
 import {
   ChatButton,
   CustomerPicture,
+  GoodsRow,
   NavigationButton,
   orNA,
   PhoneButton,
   TripColors,
 } from "../near_to_pickup/pickup_parts";
-import { GoodsRow } from "../near_to_pickup/ride_cards";
 import { TripSwipeButton } from "../trip_views";
 import { ReasonSheet } from "./reason_sheet";
 import type { ReviewState } from "./review_state";
