@@ -272,3 +272,58 @@ describe("NewOrderScreen under another offer", () => {
     expect(prefs().getString("orderId")).toBe("BK7000");
   });
 });
+
+describe("NewOrderScreen covered by another screen", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("an accept answered while covered goes on to the pickup screen once the offer is on top", async () => {
+    let answerAccept: (reply: Response) => void = () => undefined;
+    const run = open("ORD1001", "food", {
+      Order_view: foodReplyJson(),
+      "rides/view": rideReplyJson("valid", rideDataJson({ order_id: "BK7000", id: "7000" })),
+    });
+    api.answer(
+      "Update_order_status/accepted",
+      () => new Promise<Response>((resolve) => (answerAccept = resolve)),
+    );
+    await screen.findByText("RIDE ID : ORD1001");
+    swipe("ACCEPT THE ORDER");
+    await act(async () => {
+      void run.navigator.pushNamed("/new_order", { orderId: "BK7000", apptype: "cab" });
+    });
+    const top = () => document.querySelectorAll('[data-route="/new_order"]')[1] as HTMLElement;
+    await waitFor(() => expect(within(top()).getByText("RIDE ID : BK7000")).toBeInTheDocument());
+    await act(async () => answerAccept(HttpResponse.json({ err_code: "valid", message: "Order accepted" })));
+    await waitFor(() => expect(run.paths()).toContain("rides/view"));
+    expect(run.stack()).toEqual(["below", "/new_order", "/new_order"]);
+
+    // The rider backs out of the second offer: the first, taken by the server, moves on.
+    await act(() => run.navigator.maybePop());
+    await waitFor(() => expect(run.stack()).toEqual(["below", "/near_to_pickup"]));
+    expect(screen.getByText(/NearToPickUp/)).toHaveTextContent('{"refId":"ORD1001","apptype":"food"}');
+    expect(prefs().getString("orderId")).toBe("ORD1001");
+  });
+
+  it("an offer that runs out while covered leaves the screen above alone, and goes home once on top", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const run = open("ORD1001", "food", FOOD);
+    await screen.findByText("RIDE ID : ORD1001");
+    act(() => void run.navigator.push(pageRoute(() => <p>chat</p>, { name: "chat" })));
+    await seconds(OFFER_SECONDS + 1);
+    expect(run.stack()).toEqual(["below", "/new_order", "chat"]);
+    act(() => void run.navigator.pop());
+    await waitFor(() => expect(run.stack()).toEqual(["HomeScreen"]));
+  });
+
+  it("an accept with an unexpected answer is told once", async () => {
+    open("ORD1001", "food", {
+      ...FOOD,
+      "Update_order_status/accepted": { err_code: "busy", message: "Try once more" },
+    });
+    await screen.findByText("RIDE ID : ORD1001");
+    swipe("ACCEPT THE ORDER");
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownToasts().map((t) => [t.style, t.text])).toEqual([["red", "Try once more"]]);
+  });
+});
