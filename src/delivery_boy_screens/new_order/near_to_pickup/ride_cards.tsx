@@ -19,8 +19,8 @@ import {
   orNA,
   PhoneButton,
   PickupMarker,
-  RailSegment,
-  segmentHeight,
+  RouteStop,
+  StopMarker,
   TripColors,
 } from "./pickup_parts";
 import { ArrivalSheet, PinSheet } from "./pickup_sheets";
@@ -123,19 +123,7 @@ export function RideCards({
 
       {/* A tap anywhere on the route leads on; the label is the button for keyboards and readers. */}
       <div className={styles.route} onClick={onRouteTap}>
-        <div className={styles.rail}>
-          <PickupMarker />
-          {(kind !== "accepted" || drops.length > 0) &&
-            drops.map((drop, i) => (
-              <RailSegment
-                key={drop.id || i}
-                height={segmentHeight(apptype, i, drops.length)}
-                stop={i < drops.length - 1 ? i + 1 : null}
-              />
-            ))}
-          <DropPin />
-        </div>
-        <div className={styles.routeText}>
+        <RouteStop marker={<PickupMarker />} above={false} below={drops.length > 0}>
           <CardLabel text={label.text} background={label.background} onTap={onRouteTap}>
             {showPickupButtons && (
               <span className={styles.buttons}>
@@ -158,11 +146,20 @@ export function RideCards({
           >
             {cab ? t("DROP LOCATION") : t("DELIVER TO")}
           </p>
-          {kind === "accepted" && drops.length === 0 ? (
-            <p className={styles.address}>N/A</p>
-          ) : (
-            drops.map((drop, i) => (
-              <div key={drop.id || i} className={styles.dropRow}>
+        </RouteStop>
+        {drops.length === 0 ? (
+          <RouteStop marker={<DropPin />} above={false} below={false}>
+            {kind === "accepted" && <p className={styles.address}>N/A</p>}
+          </RouteStop>
+        ) : (
+          drops.map((drop, i) => (
+            <RouteStop
+              key={drop.id || i}
+              marker={<StopMarker stop={i + 1} last={i === drops.length - 1} />}
+              above
+              below={i < drops.length - 1}
+            >
+              <div className={styles.dropRow}>
                 <div className={parcel ? styles.dropTextParcel : styles.dropText}>
                   {parcel && <p className={styles.personName}>{drop.person_name}</p>}
                   <p className={`${styles.address} ${styles.threeLines}`}>{orNA(drop.address)}</p>
@@ -179,9 +176,9 @@ export function RideCards({
                   </span>
                 )}
               </div>
-            ))
-          )}
-        </div>
+            </RouteStop>
+          ))
+        )}
       </div>
 
       {cab && kind !== "started" && (

@@ -9,7 +9,7 @@ import { screenRoute } from "../../../utility/screen_catalog";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
 import { AppType } from "../models/trip_values";
-import { orNA } from "../near_to_pickup/pickup_parts";
+import { orNA, PickupMarker, RouteStop, StopMarker } from "../near_to_pickup/pickup_parts";
 import { tripAsset } from "../offer/trip_asset";
 import { TripSwipeButton } from "../trip_views";
 import { useTripScreenState } from "../trip_views/trip_screen";
@@ -82,6 +82,7 @@ export function CashCollectedScreen({
   } else if (trip?.kind === "ride") {
     const { ride } = trip;
     const cab = apptype === AppType.cab;
+    const drops = ride.dropping_locations;
     block = (
       <>
         <p className={styles.bold}>{t(`RIDE ID : ${ride.order_id}`)}</p>
@@ -90,18 +91,22 @@ export function CashCollectedScreen({
           <p className={styles.green}>{`Waiting Charges: ₹ ${ride.waiting_charges}`}</p>
         )}
         <p className={styles.amount}>{`₹ ${ride.remaining_balance}`}</p>
-        <div className={styles.routeCard}>
-          <DropRail count={ride.dropping_locations.length} notLast={42} last={33} />
-          <div className={styles.routeText}>
+        <div className={`${styles.routeCard} ${styles.routeRows}`}>
+          <RouteStop marker={<PickupMarker />} above={false} below={drops.length > 0}>
             <p className={styles.semiBold}>{`${t(cab ? "Pickup Location" : "Pickup From")}:`}</p>
             <p className={`${styles.text} ${styles.twoLines}`}>{orNA(ride.pickup_from)}</p>
             <p className={styles.semiBold}>{`${t(cab ? "Drop Location" : "Deliver To")}:`}</p>
-            {ride.dropping_locations.map((drop, i) => (
-              <p key={drop.id || i} className={`${styles.text} ${styles.threeLines}`}>
-                {orNA(drop.address)}
-              </p>
-            ))}
-          </div>
+          </RouteStop>
+          {drops.map((drop, i) => (
+            <RouteStop
+              key={drop.id || i}
+              marker={<StopMarker stop={i + 1} last={i === drops.length - 1} />}
+              above
+              below={i < drops.length - 1}
+            >
+              <p className={`${styles.text} ${styles.threeLines}`}>{orNA(drop.address)}</p>
+            </RouteStop>
+          ))}
         </div>
       </>
     );

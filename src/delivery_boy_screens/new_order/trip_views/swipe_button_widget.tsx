@@ -43,8 +43,9 @@ export interface SwipeButtonWidgetProps {
 const DRAG_SLOP_PX = 3;
 const TRACK_PADDING_PX = 6;
 
-function useInnerWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
+/** An element's width as laid out now, followed as it changes (a sheet sliding in, a thumb turning busy). */
+function useLiveWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
+  const ref = useRef<E>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -68,9 +69,13 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
   const latest = useRef(props);
   latest.current = props;
 
-  const [innerRef, innerWidth] = useInnerWidth();
+  const [innerRef, innerWidth] = useLiveWidth<HTMLDivElement>();
+  const [thumbRef, liveThumbWidth] = useLiveWidth<HTMLButtonElement>();
   const [thumbSize] = useState(() => new SizeValue());
-  const thumbWidth = useSyncExternalStore(thumbSize.subscribe, () => thumbSize.value.width);
+  const measuredThumbWidth = useSyncExternalStore(thumbSize.subscribe, () => thumbSize.value.width);
+  // Measured once, the thumb reads 0 when its first frame was not laid out (a sheet still off
+  // screen): the live width keeps the travel inside the track then.
+  const thumbWidth = Math.max(measuredThumbWidth, liveThumbWidth);
   const travel = swipeTravel(innerWidth, thumbWidth);
 
   const [offset, setOffsetState] = useState(0);
@@ -173,9 +178,11 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
           </div>
         )}
         <button
+          ref={thumbRef}
           type="button"
           className={styles.thumb}
-          style={{ transform: `translateX(${offset}px)` }}
+          // Drawn inside the track whatever the thumb shows (the busy thumb is narrower).
+          style={{ transform: `translateX(${drawnOffset(offset, innerWidth, liveThumbWidth)}px)` }}
           aria-label={label}
           aria-describedby={hintId}
           aria-busy={past || undefined}
@@ -194,6 +201,12 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
       </div>
     </div>
   );
+}
+
+/** Where the thumb is drawn: its offset, but never past the track's end. */
+function drawnOffset(offset: number, innerWidth: number, thumbWidth: number): number {
+  if (innerWidth === 0) return offset;
+  return Math.max(0, Math.min(offset, innerWidth - thumbWidth));
 }
 
 function BusyThumb(): React.JSX.Element {
