@@ -80,7 +80,10 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
 
   const [offset, setOffsetState] = useState(0);
   const offsetRef = useRef(0);
-  const settled = useRef(0);
+  // Where the thumb rests, as a side: the track's length may change under a thumb at the end
+  // (a sheet still sliding in when the swipe was made), and the end follows it.
+  const settledAtEnd = useRef(false);
+  const [restsAtEnd, setRestsAtEnd] = useState(false);
   const travelRef = useRef(travel);
   travelRef.current = travel;
   const drag = useRef<{ pointer: number; startX: number; moving: boolean } | null>(null);
@@ -101,7 +104,7 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     const span = travelRef.current;
     const { onSwipe, onSwipeBack } = latest.current;
     let target: number;
-    switch (swipeRelease(offsetRef.current, span, settled.current)) {
+    switch (swipeRelease(offsetRef.current, span, settledAtEnd.current ? span : 0)) {
       case "toStart":
         target = 0;
         break;
@@ -117,7 +120,8 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     }
     if (!mounted.current) return;
     setOffset(target);
-    settled.current = target;
+    settledAtEnd.current = target === span && target > 0;
+    setRestsAtEnd(settledAtEnd.current);
   };
 
   const onPointerDown = (event: React.PointerEvent<HTMLButtonElement>): void => {
@@ -131,6 +135,7 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     if (current === null || current.pointer !== event.pointerId) return;
     if (!current.moving && Math.abs(event.clientX - current.startX) < DRAG_SLOP_PX) return;
     current.moving = true;
+    setRestsAtEnd(false);
     const x = event.clientX;
     // Further right than the travel: the thumb stays at its last place.
     if (x > travelRef.current) return;
@@ -149,11 +154,13 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     if (event.key !== "Enter" && event.key !== " ") return;
     event.preventDefault();
     if (event.repeat) return;
+    setRestsAtEnd(false);
     setOffset(travelRef.current);
     void release({ source: "keyboard" });
   };
 
-  const past = isPastThreshold(offset, travel);
+  const shown = restsAtEnd ? travel : offset;
+  const past = isPastThreshold(shown, travel);
   const hintId = useId();
 
   return (
@@ -182,7 +189,7 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
           type="button"
           className={styles.thumb}
           // Drawn inside the track whatever the thumb shows (the busy thumb is narrower).
-          style={{ transform: `translateX(${drawnOffset(offset, innerWidth, liveThumbWidth)}px)` }}
+          style={{ transform: `translateX(${drawnOffset(shown, innerWidth, liveThumbWidth)}px)` }}
           aria-label={label}
           aria-describedby={hintId}
           aria-busy={past || undefined}
