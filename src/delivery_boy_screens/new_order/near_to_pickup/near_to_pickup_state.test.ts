@@ -334,7 +334,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
     expect([state.isTimerCleared, state.isWaitingTimerRunning]).toEqual([true, false]);
   });
 
-  it("ignores step outcomes it did not ask for, and any while another page covers it", () => {
+  it("ignores step outcomes it did not ask for, and keeps one that comes while another page covers it", () => {
     const { state, bloc, navigator, screen } = setUp("BK5001", "cab");
     emit(bloc, ride({ status: "Accepted" }));
     emit(bloc, new CabReachedtoRestarentSuccessState());
@@ -345,6 +345,9 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
     navigator.push(offer);
     emit(bloc, new CabReachedRastrauntFailedState());
     expect(names(navigator)).toEqual(["HomeScreen", "NearToPickUp", "NewOrderScreen"]);
+    // Once the offer is gone, the refused arrival is acted on: home, in the pickup screen's place.
+    navigator.pop();
+    expect(names(navigator)).toEqual(["HomeScreen", "HomeScreen"]);
   });
 
   it("a dialog something else opened over it makes it wait too", () => {

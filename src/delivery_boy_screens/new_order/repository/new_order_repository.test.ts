@@ -399,3 +399,16 @@ describe("NewOrderRepository edge cases", () => {
     expect(printed).not.toContain("app-token");
   });
 });
+
+describe("NewOrderRepository: a taken food accept", () => {
+  it("counts as accepted when the rest of its reply cannot be read", async () => {
+    api.answer("Update_order_status/accepted", () =>
+      HttpResponse.json({ err_code: "valid", title: 7, message: { text: "ok" } }),
+    );
+    expect(summary(await repository.acceptingOrderApiCall("ORD1001"))).toEqual({
+      err_code: "valid",
+      message: "",
+    });
+    expect(shownToasts()).toEqual([]);
+  });
+});
