@@ -456,9 +456,9 @@ describe("a failed step is told, and the trip stays drawn with a fresh swipe", (
   ] as const;
   it.each(
     steps.flatMap(([label, path, status]) =>
-      BAD_STEP_REPLIES.map((bad) => [label, path, status, ...bad] as const),
+      BAD_STEP_REPLIES.map(([name, reply, told]) => [label, name, path, status, reply, told] as const),
     ),
-  )("%s answered with %s", async (label, path, status, _name, reply, told) => {
+  )("%s answered with %s", async (label, _name, path, status, reply, told) => {
     const { top } = openReview({ orderId: "ORD1001" }, food({ service_status: status }));
     const sent = api.answer(path, reply, () => HttpResponse.json({ err_code: "valid", message: "ok" }));
     swipe(await top("OredreReviewScrren").findByRole("button", { name: label }));
