@@ -23,8 +23,7 @@ import {
 } from "./bloc/new_order_state";
 import { FoodOfferView, type OfferChrome, RideOfferView } from "./offer/offer_views";
 import styles from "./offer/offer_views.module.css";
-import { useTripScreenActive } from "./trip_views";
-import { TripScreen, type TripScreenDeps, useTripScreenState } from "./trip_views/trip_screen";
+import { TripScreen, type TripScreenDeps, useTripScreenActive, useTripScreenState } from "./trip_views";
 
 export interface NewOrderScreenProps {
   /** The food order's `ref_id` or the ride's booking number. */

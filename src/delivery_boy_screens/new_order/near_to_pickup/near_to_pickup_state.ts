@@ -28,7 +28,7 @@ import {
 } from "../bloc/new_order_state";
 import type { Data as RideData } from "../models/cab_ride_detail_model";
 import { isRideAppType, RideStatus } from "../models/trip_values";
-import { type OwnTrip, TripScreen } from "../trip_views/trip_screen";
+import { type OwnTrip, TripScreen } from "../trip_views";
 
 /** What the screen needs of the app-wide containers and the navigator. */
 export interface OngoingRidesSource {

@@ -10,7 +10,7 @@ import {
   type NewOrderState,
   TripStepFailedState,
 } from "../bloc/new_order_state";
-import { TripScreen, type TripScreenDeps } from "../trip_views/trip_screen";
+import { TripScreen, type TripScreenDeps } from "../trip_views";
 
 export interface CashDeps extends TripScreenDeps {
   readonly ongoingRides: { fetchSingleOrderData(showLoading: boolean): Promise<void> };

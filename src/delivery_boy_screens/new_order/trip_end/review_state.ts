@@ -30,7 +30,7 @@ import {
 import type { Data as RideData } from "../models/cab_ride_detail_model";
 import type { DroppingLocation } from "../models/dropping_location";
 import type { Data as FoodData } from "../models/new_order_details_model";
-import { type OwnTrip, TripScreen } from "../trip_views/trip_screen";
+import { type OwnTrip, TripScreen } from "../trip_views";
 import { balanceDecision, collectsCashOnDelivery, type DeliveryStep } from "./trip_end_rules";
 
 /** What the screen needs of the app-wide containers and the navigator. */

@@ -12,7 +12,7 @@ import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
 import { NewOrderLoadingState } from "../bloc/new_order_state";
 import { tripAsset } from "../offer/trip_asset";
-import { TripScreen, useTripScreenState } from "../trip_views/trip_screen";
+import { TripScreen, useTripScreenState } from "../trip_views";
 import styles from "./trip_end.module.css";
 import { EarningPlaceholder, TripEndAppBar } from "./trip_end_parts";
 import { showsWaitingCharges } from "./trip_end_rules";
