@@ -2,23 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, pageRoute, sheetRoute } from "../../../lib/navigator";
 import { FakeConnectivity } from "../../../platform/connectivity/fake_connectivity";
 import { FakePreferences } from "../../../platform/preferences";
-import { NewOrderBloc } from "../bloc/new_order_bloc";
-import { NewOrderDetailsEvent } from "../bloc/new_order_event";
 import {
+  CabRideDetailModel,
   CompletingStopCabSuccessState,
+  NewOrderBloc,
   NewOrderDetailsCabSuccessState,
+  NewOrderDetailsEvent,
   NewOrderFailedState,
   NewOrderLoadingState,
+  type NewOrderRepository,
   type NewOrderState,
-} from "../bloc/new_order_state";
-import { CabRideDetailModel } from "../models/cab_ride_detail_model";
-import type { NewOrderRepository } from "../repository/new_order_repository";
-import { rideDataJson, rideReplyJson } from "../trip_fixtures";
+} from "../index";
 import { TripScreen } from "./trip_screen";
 
+// A small ride reply: only the order id matters here.
 const ride = (orderId: string) =>
   new NewOrderDetailsCabSuccessState(
-    CabRideDetailModel.fromJson(rideReplyJson("valid", rideDataJson({ order_id: orderId }))),
+    CabRideDetailModel.fromJson({
+      err_code: "valid",
+      message: "Ride details",
+      data: { id: "5001", order_id: orderId, status: "Accepted", dropping_locations: [] },
+    }),
   );
 
 function emit(bloc: NewOrderBloc, state: NewOrderState): void {

@@ -3,17 +3,18 @@ import type { AppRoute, Navigator } from "../../../lib/navigator";
 import type { ConnectivityKind, ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
 import { PrefKeys } from "../../../utility/app_preferences";
-import type { NewOrderBloc } from "../bloc/new_order_bloc";
-import { NewOrderDetailsEvent } from "../bloc/new_order_event";
+// The trip's container, states and models come through the trip's own index, as for any feature.
 import {
+  type FoodData,
+  isRideAppType,
+  type NewOrderBloc,
   NewOrderDetailsCabSuccessState,
+  NewOrderDetailsEvent,
   NewOrderDetailsSuccessState,
   NewOrderFailedState,
   type NewOrderState,
-} from "../bloc/new_order_state";
-import type { Data as RideData } from "../models/cab_ride_detail_model";
-import type { Data as FoodData } from "../models/new_order_details_model";
-import { isRideAppType } from "../models/trip_values";
+  type RideData,
+} from "../index";
 
 /** A trip screen's own order as the container held it. */
 export type OwnTrip =
