@@ -41,6 +41,7 @@ class OfferState {
   sentId: string | null = null;
   /** The details did not come in time, or failed: the rider is told and may ask again. */
   stalled = false;
+  private requested = false;
   private deadline: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -61,7 +62,10 @@ class OfferState {
 
   attach(): void {
     this.screen.attach();
-    if (this.screen.trip === null) this.load();
+    if (this.screen.trip !== null) return;
+    // Attached again (a development remount): the load already asked is waited for, not repeated.
+    if (this.requested) this.waitForDetails();
+    else this.load();
   }
 
   detach(): void {
@@ -71,7 +75,14 @@ class OfferState {
 
   /** Loads the offer, and tells the rider when nothing usable comes within the wait. */
   load(): void {
+    this.requested = true;
     this.stalled = false;
+    this.waitForDetails();
+    this.screen.changed();
+    this.screen.loadOwnOrder();
+  }
+
+  private waitForDetails(): void {
     this.stopWaiting();
     this.deadline = setTimeout(() => {
       this.deadline = null;
@@ -80,8 +91,6 @@ class OfferState {
         this.screen.changed();
       }
     }, DETAILS_WAIT_MS);
-    this.screen.changed();
-    this.screen.loadOwnOrder();
   }
 
   get failureText(): string | null {
