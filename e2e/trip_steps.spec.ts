@@ -235,3 +235,19 @@ test("the busy thumb is drawn inside its track, and each stop number beside its 
   expect(busy.x).toBeGreaterThanOrEqual(track.x);
   expect(busy.x + busy.width).toBeLessThanOrEqual(track.x + track.width + 0.5);
 });
+
+test("an offer whose details come back unreadable says so, and shows the offer on a second try", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox);
+  await sandbox.nextReply("rides/view", { status: 200, body: "<html>busy</html>" });
+  await push(page, "cab");
+  const offer = route(page, "/new_order");
+  await expect(offer.getByRole("alert")).toBeVisible();
+  await expect(offer.getByRole("progressbar")).toHaveCount(0);
+  await a11y.check(page, "NewOrderScreen, details failed");
+  await offer.getByRole("button", { name: "Try again" }).click();
+  await expect(offer.getByText("RIDE ID : BK5001")).toBeVisible();
+  await expect(offer.getByRole("timer")).toBeVisible();
+});
