@@ -152,7 +152,7 @@ export class ReviewState {
       return () => {
         redToast(state.text);
         this.screen.failureTold();
-        this.screen.loadOwnOrder(undefined);
+        this.screen.loadOwnOrder();
       };
     }
     if (state instanceof CompletingOrdeCabSuccessState) {

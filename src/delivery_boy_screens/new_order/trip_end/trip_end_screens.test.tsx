@@ -474,7 +474,7 @@ describe("a failed step is told, and the trip stays drawn with a fresh swipe", (
   });
 
   it.each(BAD_STEP_REPLIES)("a drop point's Reached answered with %s", async (_name, reply, told) => {
-    const { top, stack } = openReview(
+    const { top, stack, calls } = openReview(
       { orderId: "BK5001", apptype: "cab" },
       ride({ dropping_locations: [dropJson({ id: "91" }), dropJson({ id: "92" })] }),
     );
@@ -486,6 +486,9 @@ describe("a failed step is told, and the trip stays drawn with a fresh swipe", (
     const [again] = await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
     expect(again).not.toHaveAttribute("aria-busy");
     expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren"]);
+    // The ride is loaded again as a ride.
+    await waitFor(() => expect(calls.filter((c) => c.path === "rides/view")).toHaveLength(2));
+    expect(calls.some((c) => c.path === "Order_view")).toBe(false);
     swipe(again as HTMLElement);
     await waitFor(() => expect(sent).toHaveLength(2));
   });

@@ -17,5 +17,5 @@ export {
   type TripScreenHooks,
   useTripScreenState,
 } from "./trip_screen";
-export { useTripScreenActive, useTripScreenActiveCheck } from "./trip_screen_active";
+export { useTripScreenActive } from "./trip_screen_active";
 export { SwipeLabel, SwipeThumb, TripSwipeButton, type TripSwipeButtonProps } from "./trip_swipe_button";
