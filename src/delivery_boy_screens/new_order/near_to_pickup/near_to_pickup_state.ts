@@ -117,6 +117,11 @@ export class NearToPickUpState {
     this.screen.attach();
   }
 
+  /** Between `attach` and `detach`. */
+  private get attached(): boolean {
+    return this.unsubscribeOngoing !== null;
+  }
+
   /** Stops every timer; nothing of this screen runs after it. */
   detach(): void {
     this.unsubscribeOngoing?.();
@@ -226,8 +231,7 @@ export class NearToPickUpState {
   }
 
   private onOngoingRides(): void {
-    if (!this.acceptTimer || this.isNavigatingHome || this.unsubscribeOngoing === null || !this.isActive())
-      return;
+    if (!this.acceptTimer || this.isNavigatingHome || !this.attached || !this.isActive()) return;
     const list = this.deps.ongoingRides.state.singleOngoingOrderModel;
     if (list === null || list.data.length > 0) return;
     this.isNavigatingHome = true;
@@ -315,7 +319,7 @@ export class NearToPickUpState {
   /** Replaces this screen on the next turn, as the cards that lead on do. */
   replaceLater(route: AppRoute): void {
     setTimeout(() => {
-      if (this.unsubscribeOngoing !== null && this.isActive()) this.replaceSelf(route);
+      if (this.attached && this.isActive()) this.replaceSelf(route);
     }, 0);
   }
 
