@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
+import { expectStopsBesideRows } from "./trip_layout";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const pickup = (page: Page) =>
@@ -127,6 +128,7 @@ test("a ride with three drop points: offer, pickup, PIN, the drops in order, com
   const cash = route(page, "CashCollectedScreen");
   await expect(cash.getByText("₹ 150.00")).toBeVisible();
   await expect(cash.getByText("Baner Road, Pune")).toBeVisible();
+  await expectStopsBesideRows(cash);
   await a11y.check(page, "CashCollectedScreen, ride");
   expect((await ride(sandbox, "BK5002"))?.ride.status).toBe("Started");
   await swipe(cash.getByRole("button", { name: "COD COLLECTED" }));

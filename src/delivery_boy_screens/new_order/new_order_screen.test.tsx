@@ -13,7 +13,7 @@ import { onGenerateRoute } from "../../utility/routes";
 import { registerScreens } from "../../utility/screen_catalog";
 import { DashBoardDetailsReposotory, OngoingRidesDataCubit } from "../navigation_bar/home";
 import { NewOrderBloc } from "./bloc/new_order_bloc";
-import { NewOrderScreen } from "./new_order_screen";
+import { DETAILS_WAIT_MS, NewOrderScreen } from "./new_order_screen";
 import { OFFER_SECONDS } from "./offer/offer_countdown";
 import { NewOrderRepository } from "./repository/new_order_repository";
 import { dropJson, foodDataJson, foodReplyJson, rideDataJson, rideReplyJson } from "./trip_fixtures";
@@ -25,7 +25,7 @@ interface Call {
   form: Record<string, string>;
 }
 
-type Answer = JsonObject | "offline";
+type Answer = JsonObject | "offline" | "hung";
 
 function serve(answers: Record<string, Answer>): Call[] {
   const calls: Call[] = [];
@@ -36,6 +36,7 @@ function serve(answers: Record<string, Answer>): Call[] {
     calls.push({ path, form });
     const answer = answers[path];
     if (answer === "offline") return HttpResponse.error();
+    if (answer === "hung") return new Promise<Response>(() => undefined);
     return HttpResponse.json(answer ?? { err_code: "valid", message: "ok", data: [] });
   });
   return calls;
@@ -168,11 +169,32 @@ describe("NewOrderScreen, food", () => {
     expect(screen.queryByText(/Liquid Cash/)).toBeNull();
   });
 
-  it("keeps the loading page, with no countdown, when the details cannot be loaded", async () => {
-    const run = open("ORD1001", "food", { Order_view: "offline" });
-    await waitFor(() => expect(run.paths()).toEqual(["Order_view"]));
-    expect(screen.getByRole("progressbar", { name: "Loading the offer" })).toBeInTheDocument();
+  it.each<[string, string, Record<string, Answer>]>([
+    ["fail in transport", "food", { Order_view: "offline" }],
+    ["come back as an empty reply", "cab", { "rides/view": {} }],
+    ["come back unreadable", "cab", { "rides/view": rideReplyJson("valid", { id: 5001 }) }],
+    ["never come", "cab", { "rides/view": "hung" }],
+  ])("tells the rider when the details %s, with a way to ask again", async (_, apptype, answers) => {
+    const hung = Object.values(answers).includes("hung");
+    vi.useFakeTimers({ toFake: hung ? ["setTimeout", "clearTimeout"] : ["setInterval", "clearInterval"] });
+    const orderId = apptype === "food" ? "ORD1001" : "BK5001";
+    const run = open(orderId, apptype, answers);
+    if (hung) {
+      // Nothing comes back: the wait runs out well inside the offer's 60 s.
+      expect(DETAILS_WAIT_MS).toBeLessThan(OFFER_SECONDS * 1000);
+      await act(() => vi.advanceTimersByTimeAsync(DETAILS_WAIT_MS));
+      vi.useRealTimers();
+    }
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent("Unable to login");
+    expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryByRole("timer")).toBeNull();
+    expect(shownToasts()).toEqual([]);
+
+    serve({ Order_view: foodReplyJson(), "rides/view": rideReplyJson() });
+    fireEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText(`RIDE ID : ${orderId}`)).toBeInTheDocument();
+    expect(run.stack()).toEqual(["below", "/new_order"]);
   });
 });
 
@@ -248,5 +270,60 @@ describe("NewOrderScreen under another offer", () => {
     fireEvent.keyDown(within(top()).getByRole("button", { name: "ACCEPT THE TRIP" }), { key: "Enter" });
     await waitFor(() => expect(run.stack()).toEqual(["below", "/new_order", "/near_to_pickup"]));
     expect(prefs().getString("orderId")).toBe("BK7000");
+  });
+});
+
+describe("NewOrderScreen covered by another screen", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("an accept answered while covered goes on to the pickup screen once the offer is on top", async () => {
+    let answerAccept: (reply: Response) => void = () => undefined;
+    const run = open("ORD1001", "food", {
+      Order_view: foodReplyJson(),
+      "rides/view": rideReplyJson("valid", rideDataJson({ order_id: "BK7000", id: "7000" })),
+    });
+    api.answer(
+      "Update_order_status/accepted",
+      () => new Promise<Response>((resolve) => (answerAccept = resolve)),
+    );
+    await screen.findByText("RIDE ID : ORD1001");
+    swipe("ACCEPT THE ORDER");
+    await act(async () => {
+      void run.navigator.pushNamed("/new_order", { orderId: "BK7000", apptype: "cab" });
+    });
+    const top = () => document.querySelectorAll('[data-route="/new_order"]')[1] as HTMLElement;
+    await waitFor(() => expect(within(top()).getByText("RIDE ID : BK7000")).toBeInTheDocument());
+    await act(async () => answerAccept(HttpResponse.json({ err_code: "valid", message: "Order accepted" })));
+    await waitFor(() => expect(run.paths()).toContain("rides/view"));
+    expect(run.stack()).toEqual(["below", "/new_order", "/new_order"]);
+
+    // The rider backs out of the second offer: the first, taken by the server, moves on.
+    await act(() => run.navigator.maybePop());
+    await waitFor(() => expect(run.stack()).toEqual(["below", "/near_to_pickup"]));
+    expect(screen.getByText(/NearToPickUp/)).toHaveTextContent('{"refId":"ORD1001","apptype":"food"}');
+    expect(prefs().getString("orderId")).toBe("ORD1001");
+  });
+
+  it("an offer that runs out while covered leaves the screen above alone, and goes home once on top", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const run = open("ORD1001", "food", FOOD);
+    await screen.findByText("RIDE ID : ORD1001");
+    act(() => void run.navigator.push(pageRoute(() => <p>chat</p>, { name: "chat" })));
+    await seconds(OFFER_SECONDS + 1);
+    expect(run.stack()).toEqual(["below", "/new_order", "chat"]);
+    act(() => void run.navigator.pop());
+    await waitFor(() => expect(run.stack()).toEqual(["HomeScreen"]));
+  });
+
+  it("an accept with an unexpected answer is told once", async () => {
+    open("ORD1001", "food", {
+      ...FOOD,
+      "Update_order_status/accepted": { err_code: "busy", message: "Try once more" },
+    });
+    await screen.findByText("RIDE ID : ORD1001");
+    swipe("ACCEPT THE ORDER");
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownToasts().map((t) => [t.style, t.text])).toEqual([["red", "Try once more"]]);
   });
 });

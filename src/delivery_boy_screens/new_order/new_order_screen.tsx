@@ -1,19 +1,19 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { BlocListener, useRead } from "../../lib/bloc";
-import { removeAll, useNavigator } from "../../lib/navigator";
+import { standardFailureText } from "../../commons/api";
+import { useRead } from "../../lib/bloc";
+import { removeAll, useNavigator, useRoute } from "../../lib/navigator";
+import { FailureNotice } from "../../lib/ui/failure_notice";
 import { redToast } from "../../lib/ui/toast";
-import { PrefKeys, prefs } from "../../utility/app_preferences";
+import { connectivityMonitor } from "../../platform/connectivity";
+import { prefs } from "../../utility/app_preferences";
 import { RouteNames } from "../../utility/routes";
 import { screenRoute } from "../../utility/screen_catalog";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import { OngoingRidesDataCubit } from "../navigation_bar/home";
 import { NewOrderBloc } from "./bloc/new_order_bloc";
-import { AcceptingOrderCabEvent, AcceptingOrderEvent, NewOrderDetailsEvent } from "./bloc/new_order_event";
+import { AcceptingOrderCabEvent, AcceptingOrderEvent, type NewOrderEvent } from "./bloc/new_order_event";
 import {
-  NewOrderDetailsCabSuccessState,
-  NewOrderDetailsSuccessState,
-  NewOrderLoadingState,
   type NewOrderState,
   OrderAcceptCabFailedState,
   OrderAcceptCabSuccessState,
@@ -23,7 +23,7 @@ import {
 } from "./bloc/new_order_state";
 import { FoodOfferView, type OfferChrome, RideOfferView } from "./offer/offer_views";
 import styles from "./offer/offer_views.module.css";
-import { useTripScreenActive, useTripScreenActiveCheck } from "./trip_views";
+import { TripScreen, type TripScreenDeps, useTripScreenActive, useTripScreenState } from "./trip_views";
 
 export interface NewOrderScreenProps {
   /** The food order's `ref_id` or the ride's booking number. */
@@ -31,34 +31,113 @@ export interface NewOrderScreenProps {
   readonly apptype: string;
 }
 
-/** Whether a state is this screen's to draw: details of another order are not. */
-function isOwn(state: NewOrderState, orderId: string): boolean {
-  if (state instanceof NewOrderDetailsSuccessState) return state.newOrderDetailsModel.data.ref_id === orderId;
-  if (state instanceof NewOrderDetailsCabSuccessState)
-    return state.cabRideDetailModel.data.order_id === orderId;
-  return true;
-}
+/** How long the offer waits for its details before it says they did not come. */
+export const DETAILS_WAIT_MS = 15_000;
 
-/**
- * What the screen draws: the trip container's states while the screen is on top, less the
- * details of other orders and the accept that did not get through (the offer stays on screen).
- */
-function useShownState(bloc: NewOrderBloc, orderId: string, active: boolean): NewOrderState {
-  const [shown, setShown] = useState<NewOrderState>(() =>
-    isOwn(bloc.state, orderId) ? bloc.state : new NewOrderLoadingState(),
-  );
-  const activeRef = useRef(active);
-  activeRef.current = active;
-  useEffect(() => {
-    const take = (state: NewOrderState): void => {
-      if (!activeRef.current || state instanceof OrderAcceptNotDoneState || !isOwn(state, orderId)) return;
-      setShown(state);
-    };
-    const unsubscribe = bloc.subscribe(take);
-    take(bloc.state);
-    return unsubscribe;
-  }, [bloc, orderId]);
-  return shown;
+/** The offer's logic over the trip-screen rule: its accept, kept while covered, and its failures. */
+class OfferState {
+  readonly screen: TripScreen;
+  /** The id this screen's accept named, while that accept is on its way. */
+  sentId: string | null = null;
+  /** The details did not come in time, or failed: the rider is told and may ask again. */
+  stalled = false;
+  private requested = false;
+  private deadline: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    deps: TripScreenDeps,
+    private readonly leave: {
+      readonly toPickup: () => void;
+      readonly home: () => void;
+      readonly refresh: () => void;
+    },
+  ) {
+    this.screen = new TripScreen(deps, {
+      // The offer asks at once: every second of its run counts.
+      firstFrame: () => undefined,
+      onOwnTrip: () => this.stopWaiting(),
+      outcome: (state) => this.outcome(state),
+    });
+  }
+
+  attach(): void {
+    this.screen.attach();
+    if (this.screen.trip !== null) return;
+    // Attached again (a development remount): the load already asked is waited for, not repeated.
+    if (this.requested) this.waitForDetails();
+    else this.load();
+  }
+
+  detach(): void {
+    this.screen.detach();
+    this.stopWaiting();
+  }
+
+  /** Loads the offer, and tells the rider when nothing usable comes within the wait. */
+  load(): void {
+    this.requested = true;
+    this.stalled = false;
+    this.waitForDetails();
+    this.screen.changed();
+    this.screen.loadOwnOrder();
+  }
+
+  private waitForDetails(): void {
+    this.stopWaiting();
+    this.deadline = setTimeout(() => {
+      this.deadline = null;
+      if (this.screen.trip === null) {
+        this.stalled = true;
+        this.screen.changed();
+      }
+    }, DETAILS_WAIT_MS);
+  }
+
+  get failureText(): string | null {
+    if (this.screen.trip !== null) return null;
+    if (this.stalled || this.screen.failed) return standardFailureText(null);
+    return null;
+  }
+
+  accept(id: string, event: NewOrderEvent): void {
+    this.sentId = id;
+    this.screen.stepSent();
+    this.screen.changed();
+    this.screen.deps.newOrderBloc.add(event);
+  }
+
+  private stopWaiting(): void {
+    if (this.deadline !== null) clearTimeout(this.deadline);
+    this.deadline = null;
+  }
+
+  private outcome(state: NewOrderState): (() => void) | null {
+    const mine = this.sentId;
+    if (
+      (state instanceof OrderAcceptSuccessState && state.orderId === mine) ||
+      (state instanceof OrderAcceptCabSuccessState && state.rideId === mine)
+    ) {
+      return () => {
+        this.leave.refresh();
+        this.leave.toPickup();
+      };
+    }
+    if (state instanceof OrderAcceptFailedState || state instanceof OrderAcceptCabFailedState) {
+      return () => {
+        this.leave.refresh();
+        this.leave.home();
+      };
+    }
+    if (state instanceof OrderAcceptNotDoneState && state.orderId === mine) {
+      // Neither taken nor refused: the rider is told, and may swipe again while time is left.
+      return () => {
+        redToast(state.text);
+        this.sentId = null;
+        this.screen.failureTold();
+      };
+    }
+    return null;
+  }
 }
 
 /**
@@ -67,116 +146,96 @@ function useShownState(bloc: NewOrderBloc, orderId: string, active: boolean): Ne
  */
 export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React.JSX.Element {
   const navigator = useNavigator();
+  const route = useRoute();
   const bloc = useRead(NewOrderBloc);
   const ongoing = useRead(OngoingRidesDataCubit);
   const active = useTripScreenActive();
-  const activeCheck = useTripScreenActiveCheck();
-  const shown = useShownState(bloc, orderId, active);
-
-  // The id this screen's accept named, while that accept is on its way.
-  const [sentId, setSentId] = useState<string | null>(null);
-  const sent = useRef<string | null>(null);
-  const [swipeKey, setSwipeKey] = useState(0);
-  const [expired, setExpired] = useState(false);
-  const headingRef = useRef<HTMLHeadingElement>(null);
-
-  useEffect(() => {
-    prefs().setString(PrefKeys.orderId, orderId);
-    bloc.add(new NewOrderDetailsEvent(orderId, apptype));
-  }, [bloc, orderId, apptype]);
 
   const goHome = useCallback((): void => {
     void navigator.pushAndRemoveUntil(screenRoute("HomeScreen", {}), removeAll);
   }, [navigator]);
+
+  const [offer] = useState(
+    () =>
+      new OfferState(
+        {
+          navigator,
+          route,
+          store: prefs(),
+          newOrderBloc: bloc,
+          orderId,
+          apptype,
+          connectivity: connectivityMonitor(),
+        },
+        {
+          toPickup: () =>
+            void navigator.pushReplacementNamed(RouteNames.nearToPickup, { ref_id: orderId, apptype }),
+          home: goHome,
+          refresh: () => void ongoing.fetchSingleOrderData(true),
+        },
+      ),
+  );
+  useTripScreenState(offer);
+  const { screen } = offer;
+  const trip = screen.trip;
+
+  const [expired, setExpired] = useState(false);
+  const headingRef = useRef<HTMLHeadingElement>(null);
 
   // An offer that ran out while covered leaves once it is on top again.
   useEffect(() => {
     if (expired && active) goHome();
   }, [expired, active, goHome]);
 
-  // The heading takes focus when the screen comes on top and when its view changes kind.
-  const kind = shown.constructor;
+  // The heading takes focus when the screen comes on top and when its view changes.
+  const failure = offer.failureText;
+  const view = trip?.kind ?? (failure !== null ? "failed" : "loading");
   useEffect(() => {
-    if (active && kind !== undefined) headingRef.current?.focus();
-  }, [active, kind]);
-
-  const send = (id: string): void => {
-    sent.current = id;
-    setSentId(id);
-  };
-
-  const onState = (state: NewOrderState): void => {
-    const mine = sent.current;
-    if (mine === null) return;
-    if (
-      (state instanceof OrderAcceptSuccessState && state.orderId === mine) ||
-      (state instanceof OrderAcceptCabSuccessState && state.rideId === mine)
-    ) {
-      void ongoing.fetchSingleOrderData(true);
-      void navigator.pushReplacementNamed(RouteNames.nearToPickup, { ref_id: orderId, apptype });
-    } else if (state instanceof OrderAcceptFailedState || state instanceof OrderAcceptCabFailedState) {
-      void ongoing.fetchSingleOrderData(true);
-      goHome();
-    } else if (state instanceof OrderAcceptNotDoneState && state.orderId === mine) {
-      // Neither taken nor refused: the rider is told, and may swipe again while time is left.
-      redToast(state.text);
-      sent.current = null;
-      setSentId(null);
-      setSwipeKey((k) => k + 1);
-    }
-  };
+    if (active && view !== undefined) headingRef.current?.focus();
+  }, [active, view]);
 
   const chrome = (onSwipe: () => void): OfferChrome => ({
     headingRef,
     onDeny: goHome,
     // Once the accept is sent the offer no longer runs out under it.
-    countdownRunning: sentId === null,
+    countdownRunning: offer.sentId === null,
     onCountdownComplete: () => setExpired(true),
-    swipeKey,
+    swipeKey: screen.attempt,
     onSwipe: async () => {
       onSwipe();
       return true;
     },
   });
 
-  let view: React.ReactNode;
-  if (shown instanceof NewOrderDetailsSuccessState) {
-    const data = shown.newOrderDetailsModel.data;
-    view = (
+  if (trip?.kind === "food") {
+    const data = trip.food;
+    return (
       <FoodOfferView
         data={data}
-        chrome={chrome(() => {
-          send(data.ref_id);
-          bloc.add(new AcceptingOrderEvent(data.ref_id));
-        })}
+        chrome={chrome(() => offer.accept(data.ref_id, new AcceptingOrderEvent(data.ref_id)))}
       />
     );
-  } else if (shown instanceof NewOrderDetailsCabSuccessState) {
-    const data = shown.cabRideDetailModel.data;
-    view = (
+  }
+  if (trip?.kind === "ride") {
+    const data = trip.ride;
+    return (
       <RideOfferView
         data={data}
         apptype={apptype}
-        chrome={chrome(() => {
-          send(data.id);
-          bloc.add(new AcceptingOrderCabEvent(data.id, apptype));
-        })}
+        chrome={chrome(() => offer.accept(data.id, new AcceptingOrderCabEvent(data.id, apptype)))}
       />
     );
-  } else {
-    view = (
-      <main className={styles.loading}>
-        <h1 ref={headingRef} tabIndex={-1} className={styles.srOnly}>
-          New offer
-        </h1>
-        <ThemeSpinner size={40} label="Loading the offer" />
-      </main>
-    );
   }
-
   return (
-    <BlocListener bloc={bloc} active={activeCheck} listener={onState}>
-      {view}
-    </BlocListener>
+    <main className={styles.loading}>
+      <h1 ref={headingRef} tabIndex={-1} className={styles.srOnly}>
+        New offer
+      </h1>
+      {failure !== null ? (
+        <FailureNotice message={failure} onRetry={() => offer.load()} />
+      ) : (
+        <ThemeSpinner size={40} label="Loading the offer" />
+      )}
+    </main>
   );
 }

@@ -125,62 +125,38 @@ const table: Row[] = [
     ["NewOrderLoadingState", "NewOrderDetailsCabSuccessState"],
     [["default", "refused"]],
   ],
-  ["ride details", "other", ["NewOrderLoadingState", "NewOrderFailedState"], [["default", "odd"]]],
+  ["ride details", "other", ["NewOrderLoadingState", "NewOrderFailedState"], []],
   ["ride details", "offline", ["NewOrderLoadingState", "NewOrderFailedState"], []],
 
   ["food accept", "valid", ["OrderAcceptSuccessState"], []],
   ["food accept", "invalid", ["OrderAcceptFailedState"], [["default", "refused"]]],
-  ["food accept", "other", ["OrderAcceptNotDoneState"], [["default", "odd"]]],
+  ["food accept", "other", ["OrderAcceptNotDoneState"], []],
   ["food accept", "offline", ["OrderAcceptNotDoneState"], []],
 
   ["ride accept", "valid", ["OrderAcceptCabSuccessState"], []],
   ["ride accept", "invalid", ["OrderAcceptCabFailedState"], [["default", "refused"]]],
-  [
-    "ride accept",
-    "other",
-    ["OrderAcceptCabFailedState"],
-    [
-      ["red", "odd"],
-      ["default", "odd"],
-    ],
-  ],
-  [
-    "ride accept",
-    "offline",
-    ["OrderAcceptCabFailedState"],
-    [
-      ["red", OFFLINE],
-      ["default", OFFLINE],
-    ],
-  ],
+  ["ride accept", "other", ["OrderAcceptCabFailedState"], [["red", "odd"]]],
+  ["ride accept", "offline", ["OrderAcceptCabFailedState"], [["red", OFFLINE]]],
 
   ["food pickup", "valid", ["ReachedtoRestarentSuccessState"], []],
   ["food pickup", "invalid", ["ReachedRastrauntFailedState"], [["default", "refused"]]],
-  ["food pickup", "other", [], [["default", "odd"]]],
-  ["food pickup", "offline", [], []],
+  ["food pickup", "other", ["TripStepFailedState"], []],
+  ["food pickup", "offline", ["TripStepFailedState"], []],
 
   ["ride arrival", "valid", ["CabReachedtoRestarentSuccessState"], []],
   ["ride arrival", "invalid", ["CabReachedRastrauntFailedState"], [["red", "refused"]]],
-  [
-    "ride arrival",
-    "other",
-    ["CabReachedRastrauntFailedState"],
-    [
-      ["red", "odd"],
-      ["red", "odd"],
-    ],
-  ],
+  ["ride arrival", "other", ["CabReachedRastrauntFailedState"], [["red", "odd"]]],
   ["ride arrival", "offline", ["CabReachedRastrauntFailedState"], [["red", OFFLINE]]],
 
   ["out for delivery", "valid", ["ReachedDeliverySuccessState"], []],
   ["out for delivery", "invalid", ["PickUpRestrantFailedState"], [["default", "refused"]]],
-  ["out for delivery", "other", [], []],
-  ["out for delivery", "offline", [], []],
+  ["out for delivery", "other", ["TripStepFailedState"], []],
+  ["out for delivery", "offline", ["TripStepFailedState"], []],
 
   ["at the customer", "valid", ["ReachedDeliverySuccessState"], []],
   ["at the customer", "invalid", ["OrderAcceptFailedState"], []],
-  ["at the customer", "other", [], []],
-  ["at the customer", "offline", [], []],
+  ["at the customer", "other", ["TripStepFailedState"], []],
+  ["at the customer", "offline", ["TripStepFailedState"], []],
 
   ["food completion", "valid", ["CompletingOrdeSuccessState"], []],
   ["food completion", "invalid", ["CompletingOrdeFailState"], []],
@@ -189,8 +165,8 @@ const table: Row[] = [
 
   ["drop point", "valid", ["CompletingStopCabSuccessState"], []],
   ["drop point", "invalid", ["CompletingStopCabFailState"], []],
-  ["drop point", "other", [], []],
-  ["drop point", "offline", [], []],
+  ["drop point", "other", ["TripStepFailedState"], []],
+  ["drop point", "offline", ["TripStepFailedState"], []],
 
   ["ride completion", "valid", ["CompletingOrdeCabSuccessState"], []],
   ["ride completion", "invalid", ["CompletingOrdeCabFailState"], []],
@@ -204,8 +180,8 @@ const table: Row[] = [
 
   ["cancellation", "valid", ["CancelRideSuccessState"], []],
   ["cancellation", "invalid", ["CancelRideFailureState"], [["red", "refused"]]],
-  ["cancellation", "other", [], [["red", "odd"]]],
-  ["cancellation", "offline", [], []],
+  ["cancellation", "other", ["TripStepFailedState"], []],
+  ["cancellation", "offline", ["TripStepFailedState"], []],
 ];
 
 describe("NewOrderBloc", () => {

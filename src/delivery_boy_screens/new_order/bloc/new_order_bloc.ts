@@ -47,6 +47,7 @@ import {
   ReachedtoRestarentSuccessState,
   SendingOTPFailureState,
   SendingOTPSuccessState,
+  TripStepFailedState,
 } from "./new_order_state";
 
 type Emit = Emitter<NewOrderState>;
@@ -79,8 +80,9 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
           const model = await repo.newOrderDetailsApiCall();
           if (model.err_code === "valid") emit(new NewOrderDetailsSuccessState(model));
         }
-      } catch {
-        emit(new NewOrderFailedState());
+      } catch (error) {
+        debugLog("order details not loaded:", failureText(error));
+        emit(new NewOrderFailedState(standardFailureText(error)));
       }
       return;
     }
@@ -92,7 +94,8 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
         else if (reply.err_code === "invalid") emit(new OrderAcceptFailedState());
       } catch (error) {
         // Not taken and not refused: the offer screen lets the rider try again.
-        emit(new OrderAcceptNotDoneState(event.refId, failureText(error)));
+        debugLog("accept failed:", failureText(error));
+        emit(new OrderAcceptNotDoneState(event.refId, standardFailureText(error)));
       }
       return;
     }
@@ -102,17 +105,18 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
       if (reply.err_code === "valid") {
         emit(new OrderAcceptCabSuccessState(event.rideId));
       } else if (reply.err_code === "invalid") {
-        toast(reply.message);
+        // A failed call was told already, as it failed: one toast for it.
+        if (reply.title !== null) toast(reply.message);
         emit(new OrderAcceptCabFailedState());
       }
       return;
     }
 
     if (event instanceof ReachedToRestrantLocationEvent) {
-      await quietly(async () => {
+      await step(emit, async () => {
         const result = await repo.reachedtoRestarentApiCall();
         if (result === "valid") emit(new ReachedtoRestarentSuccessState());
-        else if (result === "invalid") emit(new ReachedRastrauntFailedState());
+        else emit(new ReachedRastrauntFailedState());
       });
       return;
     }
@@ -125,7 +129,7 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     }
 
     if (event instanceof PickupfromRestrantLocationAndOutforDeliveryEvent) {
-      await quietly(async () => {
+      await step(emit, async () => {
         const result = await repo.pickUpFromrestarantAndOutforDeliveryApiCall();
         if (result === "valid") emit(new ReachedDeliverySuccessState());
         else if (result === "invalid") emit(new PickUpRestrantFailedState());
@@ -135,14 +139,12 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     }
 
     if (event instanceof ReachedDeliveryLocationEvent) {
-      try {
+      await step(emit, async () => {
         const result = await repo.reachedDeliveryApiCall();
         if (result === "valid") emit(new ReachedDeliverySuccessState());
         // No state of its own: the screens showing at this step do not react to it.
-        else if (result === "invalid") emit(new OrderAcceptFailedState());
-      } catch (error) {
-        debugLog("reached_delivery_order failed:", failureText(error));
-      }
+        else emit(new OrderAcceptFailedState());
+      });
       return;
     }
 
@@ -158,10 +160,10 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     }
 
     if (event instanceof CompleteStopCabEvent) {
-      await quietly(async () => {
+      await step(emit, async () => {
         const result = await repo.completeStopsCabApiCall(event.apptype, event.locationId, event.bookingId);
         if (result === "valid") emit(new CompletingStopCabSuccessState());
-        else if (result === "invalid") emit(new CompletingStopCabFailState());
+        else emit(new CompletingStopCabFailState());
       });
       return;
     }
@@ -181,7 +183,7 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     }
 
     if (event instanceof CancelRideEvent) {
-      await quietly(async () => {
+      await step(emit, async () => {
         emit(
           (await repo.cabCancel(event.apptype, event.rideId))
             ? new CancelRideSuccessState()
@@ -192,11 +194,15 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
   }
 }
 
-/** A failed step emits nothing: the rider has already seen the repository's toasts. */
-async function quietly(step: () => Promise<void>): Promise<void> {
+/**
+ * Runs a trip step's call: a failure that is neither "valid" nor a refusal becomes a failed
+ * step the screen tells, in the server's words or the standard text, never a parser's.
+ */
+async function step(emit: Emit, call: () => Promise<void>): Promise<void> {
   try {
-    await step();
-  } catch {
-    // Nothing to report beyond what the call showed.
+    await call();
+  } catch (error) {
+    debugLog("trip step failed:", failureText(error));
+    emit(new TripStepFailedState(standardFailureText(error)));
   }
 }

@@ -12,6 +12,17 @@ export abstract class NewOrderState extends Equatable {
   }
 }
 
+/**
+ * A state that is news each time it is emitted: two in a row, equal in all they carry, both
+ * reach the listeners (each failure is told, each gives a fresh swipe).
+ */
+export abstract class OccurrenceState extends NewOrderState {
+  private readonly occurrence = Symbol("occurrence");
+  override get props(): readonly unknown[] {
+    return [this.occurrence];
+  }
+}
+
 export class NewOrderInitial extends NewOrderState {}
 
 export class NewOrderLoadingState extends NewOrderState {}
@@ -28,7 +39,12 @@ export class NewOrderDetailsCabSuccessState extends NewOrderState {
   }
 }
 
-export class NewOrderFailedState extends NewOrderState {}
+/** The details could not be loaded; `text` is what the rider reads. */
+export class NewOrderFailedState extends NewOrderState {
+  constructor(readonly text: string = "") {
+    super();
+  }
+}
 
 export class OrderAcceptSuccessState extends NewOrderState {
   constructor(readonly orderId: string) {
@@ -36,23 +52,16 @@ export class OrderAcceptSuccessState extends NewOrderState {
   }
 }
 
-let acceptAttempts = 0;
-
 /**
  * A food accept that did not get through (a transfer failure, or an answer neither "valid" nor
- * "invalid"): the offer stays open and the rider may swipe again. Each one is a new attempt,
- * so two in a row both reach the listeners.
+ * "invalid"): the offer stays open and the rider may swipe again.
  */
-export class OrderAcceptNotDoneState extends NewOrderState {
-  readonly attempt = ++acceptAttempts;
+export class OrderAcceptNotDoneState extends OccurrenceState {
   constructor(
     readonly orderId: string,
     readonly text: string,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.attempt];
   }
 }
 
@@ -84,19 +93,24 @@ export class PickUpRestrantcompleteFailedState extends NewOrderState {}
 
 export class CompletingOrdeSuccessState extends NewOrderState {}
 
-let completionAttempts = 0;
-
 /**
  * A food completion refused or not got through: the order is still open and the rider may
- * swipe again. Each one is a new attempt, so two in a row both reach the listeners.
+ * swipe again.
  */
-export class CompletingOrdeFailState extends NewOrderState {
-  readonly attempt = ++completionAttempts;
+export class CompletingOrdeFailState extends OccurrenceState {
   constructor(readonly text: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.attempt];
+}
+
+/**
+ * A trip step (the food pickup, out for delivery, the arrival at the customer, a drop point,
+ * a cancellation) neither done nor refused: a failed transfer or an answer the app cannot
+ * read. Nothing changed on the server; the rider reads `text` and may swipe again.
+ */
+export class TripStepFailedState extends OccurrenceState {
+  constructor(readonly text: string) {
+    super();
   }
 }
 

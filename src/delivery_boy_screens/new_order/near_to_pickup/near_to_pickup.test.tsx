@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import type React from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { ProviderRegistry, ProviderScope, provide } from "../../../lib/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../../lib/navigator";
+import { clearToasts, shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { prefs } from "../../../utility/app_preferences";
@@ -15,6 +16,7 @@ import { ProfileDetailsBloc, ProfileDetailsReposotory } from "../../navigation_b
 import { NewOrderBloc } from "../bloc/new_order_bloc";
 import { NewOrderScreen } from "../new_order_screen";
 import { NewOrderRepository } from "../repository/new_order_repository";
+import { BAD_STEP_REPLIES, isToldPlainly } from "../trip_bad_replies";
 import { dropJson, foodDataJson, foodReplyJson, rideDataJson, rideReplyJson } from "../trip_fixtures";
 import { NearToPickUp } from "./near_to_pickup";
 
@@ -224,5 +226,68 @@ describe("NearToPickUp under an offer for another order", () => {
     act(() => void navigator.pushNamed("/new_order", { orderId: "BK5002", apptype: "pickupanddrop" }));
     fireEvent.click(await screen.findByRole("button", { name: /Deny/ }));
     await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(["HomeScreen"]));
+  });
+});
+
+describe("NearToPickUp: a failed step is told, and the trip stays drawn", () => {
+  const red = () =>
+    shownToasts()
+      .filter((t) => t.style === "red")
+      .map((t) => t.text);
+  afterEach(() => clearToasts());
+
+  it.each(BAD_STEP_REPLIES)("the food pickup answered with %s", async (_name, reply, told) => {
+    const { page, navigator } = openPickup(
+      "ORD1001",
+      undefined,
+      foodView({ service_status: "Waiting For Pickup" }),
+    );
+    const sent = api.answer("Update_order_status/pickedup_order", reply);
+    fireEvent.click(await page().findByRole("button", { name: "NEAR TO PICKUP LOCATION" }));
+    const sheet = within(await screen.findByRole("dialog"));
+    fireEvent.keyDown(await sheet.findByRole("button", { name: "REACHED PICKUP LOCATION" }), {
+      key: "Enter",
+    });
+    await waitFor(() => expect(red()).toHaveLength(1));
+    expect(isToldPlainly(red()[0], told)).toBe(true);
+    // The sheet stays, with a fresh swipe, over the order still drawn.
+    const again = await sheet.findByRole("button", { name: "REACHED PICKUP LOCATION" });
+    await waitFor(() => expect(again).not.toHaveAttribute("aria-busy"));
+    expect(page().getByText("RIDE ID: ORD1001")).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([
+      "HomeScreen",
+      "/near_to_pickup",
+      "arrival-sheet",
+    ]);
+    fireEvent.keyDown(again, { key: "Enter" });
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it.each(BAD_STEP_REPLIES)("Cancel answered with %s", async (_name, reply, told) => {
+    const { page, navigator } = openPickup("BK5001", "cab", rideView({ status: "Accepted" }));
+    const sent = api.answer("rides/reject", reply);
+    fireEvent.click(await page().findByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(red()).toHaveLength(1));
+    expect(isToldPlainly(red()[0], told)).toBe(true);
+    expect(page().getByText("RIDE ID: BK5001")).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(["HomeScreen", "/near_to_pickup"]);
+    // A second tap sends it again.
+    fireEvent.click(page().getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it("a double tap on Cancel sends one cancellation", async () => {
+    const { page, navigator } = openPickup("BK5001", "cab", rideView({ status: "Accepted" }));
+    let answer: (reply: Response) => void = () => undefined;
+    const sent = api.answer("rides/reject", () => new Promise<Response>((resolve) => (answer = resolve)));
+    const cancel = await page().findByRole("button", { name: "Cancel" });
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    answer(HttpResponse.json({ err_code: "valid", message: "Ride cancelled" }));
+    await waitFor(() =>
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(["HomeScreen", "HomeScreen"]),
+    );
+    expect(sent).toHaveLength(1);
   });
 });

@@ -108,9 +108,9 @@ function PersonAvatar(): React.JSX.Element {
 }
 
 function PickupBody({ state }: { state: NearToPickUpState }): React.JSX.Element {
-  const trip = state.shownTrip(useBloc(state.deps.newOrderBloc));
-  // Timer ticks and the waiting time redraw the cards.
+  // The trip, timer ticks and the waiting time redraw the cards.
   useSyncExternalStore(state.subscribe, state.snapshot);
+  const trip = state.trip;
   return (
     <div className={styles.column}>
       {trip === null ? (

@@ -130,7 +130,7 @@ describe("NearToPickUpState: opening and closing", () => {
   it("a food order opened without a kind loads as food", () => {
     const { added } = setUp("ORD1001", "");
     vi.advanceTimersByTime(0);
-    expect(added).toEqual([new NewOrderDetailsEvent("ORD1001", "")]);
+    expect(added).toEqual([new NewOrderDetailsEvent("ORD1001")]);
   });
 
   it("detach stops the polling, the waiting timer and the pending first load", () => {
@@ -334,7 +334,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
     expect([state.isTimerCleared, state.isWaitingTimerRunning]).toEqual([true, false]);
   });
 
-  it("ignores step outcomes it did not ask for, and any while another page covers it", () => {
+  it("ignores step outcomes it did not ask for, and keeps one that comes while another page covers it", () => {
     const { state, bloc, navigator, screen } = setUp("BK5001", "cab");
     emit(bloc, ride({ status: "Accepted" }));
     emit(bloc, new CabReachedtoRestarentSuccessState());
@@ -345,6 +345,9 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
     navigator.push(offer);
     emit(bloc, new CabReachedRastrauntFailedState());
     expect(names(navigator)).toEqual(["HomeScreen", "NearToPickUp", "NewOrderScreen"]);
+    // Once the offer is gone, the refused arrival is acted on: home, in the pickup screen's place.
+    navigator.pop();
+    expect(names(navigator)).toEqual(["HomeScreen", "HomeScreen"]);
   });
 
   it("a dialog something else opened over it makes it wait too", () => {
@@ -378,7 +381,7 @@ describe("NearToPickUpState: its own order only", () => {
     emit(bloc, food({ ref_id: "ORD1002" }));
     navigator.pop();
     expect(store.getString("orderId")).toBe("ORD1001");
-    expect(added.at(-1)).toEqual(new NewOrderDetailsEvent("ORD1001", ""));
+    expect(added.at(-1)).toEqual(new NewOrderDetailsEvent("ORD1001"));
   });
 
   it.each([

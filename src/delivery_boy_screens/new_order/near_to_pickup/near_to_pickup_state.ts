@@ -1,7 +1,8 @@
 import type React from "react";
 import { debugLog, failureText } from "../../../commons/api";
 import { type AppRoute, type Navigator, removeAll, sheetRoute } from "../../../lib/navigator";
-import { toast } from "../../../lib/ui/toast";
+import { redToast, toast } from "../../../lib/ui/toast";
+import type { ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
 import { PrefKeys } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
@@ -10,7 +11,6 @@ import type { NewOrderBloc } from "../bloc/new_order_bloc";
 import {
   CabReachedToRestrantLocationEvent,
   CancelRideEvent,
-  NewOrderDetailsEvent,
   ReachedToRestrantLocationEvent,
   SendingOTPEvent,
 } from "../bloc/new_order_event";
@@ -19,17 +19,16 @@ import {
   CabReachedtoRestarentSuccessState,
   CancelRideFailureState,
   CancelRideSuccessState,
-  NewOrderDetailsCabSuccessState,
-  NewOrderDetailsSuccessState,
   type NewOrderState,
   ReachedRastrauntFailedState,
   ReachedtoRestarentSuccessState,
   SendingOTPFailureState,
   SendingOTPSuccessState,
+  TripStepFailedState,
 } from "../bloc/new_order_state";
 import type { Data as RideData } from "../models/cab_ride_detail_model";
-import type { Data as FoodData } from "../models/new_order_details_model";
 import { isRideAppType, RideStatus } from "../models/trip_values";
+import { type OwnTrip, TripScreen } from "../trip_views";
 
 /** What the screen needs of the app-wide containers and the navigator. */
 export interface OngoingRidesSource {
@@ -49,13 +48,11 @@ export interface NearToPickUpDeps {
   readonly refId: string;
   /** "" when the screen was opened without one: a food order. */
   readonly apptype: string;
+  readonly connectivity?: ConnectivityPort;
 }
 
 /** The trip on screen, once the container holds this screen's own order. */
-export type ShownTrip =
-  | { readonly kind: "ride"; readonly ride: RideData }
-  | { readonly kind: "food"; readonly food: FoodData }
-  | null;
+export type ShownTrip = OwnTrip;
 
 export type SheetKind = "arrival" | "pin";
 
@@ -65,8 +62,7 @@ const INTEGER = /^[+-]?\d+$/;
 
 /**
  * The pickup screen's logic: its timers, its sheets and its reactions to the
- * shared trip container. It keeps its own order id and acts only on that
- * order, and only while it is active (on top, or under a sheet it opened).
+ * outcomes of its steps, over the trip-screen rule (`TripScreen`).
  */
 export class NearToPickUpState {
   waitingSeconds = 0;
@@ -79,20 +75,27 @@ export class NearToPickUpState {
   otpText = "";
   enteredOtp = "";
 
+  /** The trip-screen rule: its own order, its return on top, its step outcomes. */
+  readonly screen: TripScreen;
   private statusPollTimer: ReturnType<typeof setInterval> | null = null;
   private waitingTimer: ReturnType<typeof setInterval> | null = null;
-  private openedTimer: ReturnType<typeof setTimeout> | null = null;
-  private opened = false;
   private sheet: { route: AppRoute; kind: SheetKind } | null = null;
-  /** A step this screen sent and whose outcome it waits for. */
-  private stepSent = false;
-  private wasActive = true;
-  private attached = false;
-  private unsubscribers: (() => void)[] = [];
-  private readonly changeListeners = new Set<() => void>();
-  private version = 0;
+  private cancelling = false;
+  private unsubscribeOngoing: (() => void) | null = null;
 
-  constructor(readonly deps: NearToPickUpDeps) {}
+  constructor(readonly deps: NearToPickUpDeps) {
+    this.screen = new TripScreen(
+      { ...deps, orderId: deps.refId },
+      {
+        firstFrame: () => {
+          deps.profileBloc.add(new ProfileDetailsFetchingEvent(deps.store.getString(PrefKeys.token) ?? ""));
+          this.screen.loadOwnOrder();
+        },
+        onOwnTrip: (trip) => this.onShown(trip),
+        outcome: (state) => this.outcome(state),
+      },
+    );
+  }
 
   get refId(): string {
     return this.deps.refId;
@@ -102,120 +105,116 @@ export class NearToPickUpState {
     return this.deps.apptype;
   }
 
+  /** The trip to draw: this screen's order, kept while a step or a reload fails. */
+  get trip(): ShownTrip {
+    return this.screen.trip;
+  }
+
   /** Starts the screen: stores its order, then loads the profile and the order after the first frame. */
   attach(): void {
-    if (this.attached) return;
-    this.attached = true;
-    const { newOrderBloc, ongoingRides, navigator } = this.deps;
-    this.storeOwnOrder();
-    this.wasActive = this.isActive();
-    this.unsubscribers = [
-      newOrderBloc.subscribe((state) => this.onTripState(state)),
-      ongoingRides.subscribe(() => this.onOngoingRides()),
-      navigator.subscribe(() => this.onStackChanged()),
-    ];
-    if (!this.opened) {
-      this.openedTimer = setTimeout(() => {
-        this.openedTimer = null;
-        this.opened = true;
-        this.deps.profileBloc.add(
-          new ProfileDetailsFetchingEvent(this.deps.store.getString(PrefKeys.token) ?? ""),
-        );
-        this.loadOwnOrder();
-      }, 0);
-    }
-    // A state of this order already in the container is shown now, with its side effects.
-    this.onShown(this.shownTrip(newOrderBloc.state));
+    if (this.unsubscribeOngoing !== null) return;
+    this.unsubscribeOngoing = this.deps.ongoingRides.subscribe(() => this.onOngoingRides());
+    this.screen.attach();
+  }
+
+  /** Between `attach` and `detach`. */
+  private get attached(): boolean {
+    return this.unsubscribeOngoing !== null;
   }
 
   /** Stops every timer; nothing of this screen runs after it. */
   detach(): void {
-    this.attached = false;
-    for (const unsubscribe of this.unsubscribers) unsubscribe();
-    this.unsubscribers = [];
-    if (this.openedTimer !== null) clearTimeout(this.openedTimer);
-    this.openedTimer = null;
+    this.unsubscribeOngoing?.();
+    this.unsubscribeOngoing = null;
+    this.screen.detach();
     this.cancelPolling();
     if (this.waitingTimer !== null) clearInterval(this.waitingTimer);
     this.waitingTimer = null;
   }
 
   isActive(): boolean {
-    return this.deps.navigator.isActive(this.deps.route);
+    return this.screen.isActive();
   }
 
   /** This screen's order as the container holds it, or null for any other state. */
   shownTrip(state: NewOrderState): ShownTrip {
-    if (isRideAppType(this.apptype)) {
-      if (!(state instanceof NewOrderDetailsCabSuccessState)) return null;
-      const ride = state.cabRideDetailModel.data;
-      return ride.order_id === this.refId ? { kind: "ride", ride } : null;
-    }
-    if (!(state instanceof NewOrderDetailsSuccessState)) return null;
-    const food = state.newOrderDetailsModel.data;
-    return food.ref_id === this.refId ? { kind: "food", food } : null;
+    return this.screen.ownTrip(state);
   }
 
   // ---- change notification for the view (timer ticks, PIN text)
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.screen.subscribe;
+  }
 
-  snapshot = (): number => this.version;
+  get snapshot(): () => number {
+    return this.screen.snapshot;
+  }
 
   private changed(): void {
-    this.version++;
-    for (const listener of [...this.changeListeners]) listener();
+    this.screen.changed();
   }
 
   // ---- reactions
 
-  private onTripState(state: NewOrderState): void {
-    const shown = this.shownTrip(state);
-    if (shown !== null) {
-      this.onShown(shown);
-      return;
-    }
-    if (!this.stepSent || !this.isActive()) return;
+  /** What the screen does with the outcome of a step it sent; null for any other state. */
+  private outcome(state: NewOrderState): (() => void) | null {
     if (
       state instanceof ReachedtoRestarentSuccessState ||
       state instanceof CabReachedtoRestarentSuccessState ||
       state instanceof ReachedRastrauntFailedState
     ) {
-      this.stepSent = false;
-      this.closeSheet();
-      this.refresh();
-      this.reload();
-    } else if (state instanceof CabReachedRastrauntFailedState) {
-      // The sheet goes too, so no live pickup screen stays under the home screen.
-      this.stepSent = false;
-      this.refresh();
-      this.closeSheet();
-      this.replaceSelf(screenRoute("HomeScreen", {}));
-    } else if (state instanceof SendingOTPSuccessState) {
-      this.stepSent = false;
-      this.closeSheet();
-      this.clearWaitingTimer();
-      this.refresh();
-      this.reload();
-    } else if (state instanceof SendingOTPFailureState) {
-      this.stepSent = false;
-      this.closeSheet();
-      this.reload();
-      this.refresh();
-    } else if (state instanceof CancelRideSuccessState || state instanceof CancelRideFailureState) {
-      this.stepSent = false;
-      this.refresh();
-      this.closeSheet();
-      this.replaceSelf(screenRoute("HomeScreen", {}));
+      return () => {
+        this.closeSheet();
+        this.refresh();
+        this.reload();
+      };
     }
+    if (state instanceof CabReachedRastrauntFailedState) {
+      // The sheet goes too, so no live pickup screen stays under the home screen.
+      return () => {
+        this.refresh();
+        this.closeSheet();
+        this.replaceSelf(screenRoute("HomeScreen", {}));
+      };
+    }
+    if (state instanceof SendingOTPSuccessState) {
+      return () => {
+        this.closeSheet();
+        this.clearWaitingTimer();
+        this.refresh();
+        this.reload();
+      };
+    }
+    if (state instanceof SendingOTPFailureState) {
+      return () => {
+        this.closeSheet();
+        this.reload();
+        this.refresh();
+      };
+    }
+    if (state instanceof CancelRideSuccessState || state instanceof CancelRideFailureState) {
+      return () => {
+        this.cancelling = false;
+        this.refresh();
+        this.closeSheet();
+        this.replaceSelf(screenRoute("HomeScreen", {}));
+      };
+    }
+    if (state instanceof TripStepFailedState) {
+      // Nothing changed on the server: the trip stays drawn and its swipe starts afresh.
+      return () => {
+        this.cancelling = false;
+        redToast(state.text);
+        this.screen.failureTold();
+      };
+    }
+    return null;
   }
 
   /** The side effects of showing the ride: the polling, the waiting timer. */
-  private onShown(shown: ShownTrip): void {
-    if (shown?.kind !== "ride") return;
+  private onShown(shown: NonNullable<ShownTrip>): void {
+    if (shown.kind !== "ride") return;
     const { ride } = shown;
     if (ride.status === RideStatus.accepted && !this.acceptTimer) {
       this.tripStatusTimer();
@@ -238,16 +237,6 @@ export class NearToPickUpState {
     this.isNavigatingHome = true;
     this.cancelPolling();
     void this.deps.navigator.pushAndRemoveUntil(screenRoute("HomeScreen", {}), removeAll);
-  }
-
-  /** Back on top after another screen covered it: its order becomes the stored one again. */
-  private onStackChanged(): void {
-    const active = this.isActive();
-    if (active && !this.wasActive && this.attached) {
-      this.storeOwnOrder();
-      if (this.shownTrip(this.deps.newOrderBloc.state) === null) this.loadOwnOrder();
-    }
-    this.wasActive = active;
   }
 
   /** The back key: the ongoing rides are refreshed and the screen below comes back. */
@@ -284,15 +273,15 @@ export class NearToPickUpState {
   async arrivalSwipe(): Promise<boolean> {
     const { newOrderBloc } = this.deps;
     if (isRideAppType(this.apptype)) {
-      const shown = this.shownTrip(newOrderBloc.state);
+      const shown = this.trip;
       if (shown?.kind !== "ride") return false;
-      this.stepSent = true;
+      this.screen.stepSent();
       newOrderBloc.add(new CabReachedToRestrantLocationEvent(shown.ride.id, this.apptype));
       return true;
     }
     // The food call sends the stored order: this one.
-    this.storeOwnOrder();
-    this.stepSent = true;
+    this.screen.storeOwnOrder();
+    this.screen.stepSent();
     newOrderBloc.add(new ReachedToRestrantLocationEvent(""));
     return true;
   }
@@ -302,16 +291,24 @@ export class NearToPickUpState {
       toast("Please enter complete otp");
       return false;
     }
-    const shown = this.shownTrip(this.deps.newOrderBloc.state);
+    const shown = this.trip;
     if (shown?.kind !== "ride") return false;
-    this.stepSent = true;
+    this.screen.stepSent();
     this.deps.newOrderBloc.add(new SendingOTPEvent(shown.ride.id, this.apptype, this.enteredOtp));
     return true;
   }
 
+  /** Sends the cancellation once: while one is on its way, another tap sends nothing. */
   cancelRide(ride: RideData): void {
-    this.stepSent = true;
+    if (this.cancelling) return;
+    this.cancelling = true;
+    this.changed();
+    this.screen.stepSent();
     this.deps.newOrderBloc.add(new CancelRideEvent(ride.id, this.apptype));
+  }
+
+  get isCancelling(): boolean {
+    return this.cancelling;
   }
 
   /** Opens a screen above this one (the chat, the review screen on "Reached Delivery"). */
@@ -373,14 +370,6 @@ export class NearToPickUpState {
   private cancelPolling(): void {
     if (this.statusPollTimer !== null) clearInterval(this.statusPollTimer);
     this.statusPollTimer = null;
-  }
-
-  private storeOwnOrder(): void {
-    void this.deps.store.setString(PrefKeys.orderId, this.refId);
-  }
-
-  private loadOwnOrder(): void {
-    this.deps.newOrderBloc.add(new NewOrderDetailsEvent(this.refId, this.apptype));
   }
 
   private refresh(): void {

@@ -1,14 +1,12 @@
 import type React from "react";
 import { useState } from "react";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
+import { CommonProximaNovaTextWidget } from "../../../utility/views/common_proxima_nova_text_widget";
 import { DEFAULT_RIDE_IMAGE } from "../models/cab_ride_detail_model";
+import { tripAsset } from "../offer/trip_asset";
 import { DashedLineVerticalPainter } from "../trip_views";
 import styles from "./near_to_pickup.module.css";
 import { makePhoneCall } from "./pickup_handoffs";
-
-export function tripAsset(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/trip/${name}`;
-}
 
 /** What stands in for an empty name or address: never a made-up one. */
 export const NOT_AVAILABLE = "N/A";
@@ -156,15 +154,6 @@ export function RailSegment({
   );
 }
 
-/** Heights that line the rail up with the drop rows. */
-export function segmentHeight(apptype: string, index: number, count: number, cabNotLast = 54): number {
-  const parcel = apptype === "pickupanddrop";
-  const last = index === count - 1;
-  if (!last) return parcel ? 75 : cabNotLast;
-  if (count === 1) return parcel ? 70 : 50;
-  return parcel ? 60 : 40;
-}
-
 /** The customer's picture; the app's own default picture when it does not load. */
 export function CustomerPicture({ src }: { src: string }): React.JSX.Element {
   // The model's stand-in for "no picture" is an asset path, not an address to load.
@@ -187,4 +176,60 @@ export function CenteredText({ text }: { text: string }): React.JSX.Element {
 
 export function SmallShimmer(): React.JSX.Element {
   return <ShimmerBlock width={60} height={30} />;
+}
+
+/** The goods row of a pick-and-drop ride, on its card and on its arrival sheet. */
+export function GoodsRow({ goodsType }: { goodsType: string }): React.JSX.Element {
+  return (
+    <div className={styles.goodsRow}>
+      <img src={tripAsset("goodstype.svg")} alt="" width={24} height={24} />
+      <div>
+        <CommonProximaNovaTextWidget text="Type of Goods:" fontSize={12} />
+        <CommonProximaNovaTextWidget text={goodsType} fontSize={12} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One stop of a route with its marker beside it: the pickup, a numbered drop point, or the last
+ * drop point with the pin. Marker and text share one row, so a stop's number stands beside its
+ * own stop however tall the rows grow; the dashed line runs through the rail between them.
+ */
+export function RouteStop({
+  marker,
+  above,
+  below,
+  children,
+}: {
+  marker: React.ReactNode;
+  /** The line comes from the stop before; without one the marker sits at the top of the row. */
+  above: boolean;
+  below: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <div className={styles.routeStop} data-route-stop="">
+      <div
+        className={above ? styles.railCell : `${styles.railCell} ${styles.railCellTop}`}
+        aria-hidden="true"
+      >
+        {above && <span className={styles.railLine} data-testid="dashed-line" />}
+        <span className={styles.railMarker} data-rail-marker="">
+          {marker}
+        </span>
+        {below ? (
+          <span className={styles.railLine} data-testid="dashed-line" />
+        ) : (
+          <span className={styles.railGap} />
+        )}
+      </div>
+      <div className={styles.stopText}>{children}</div>
+    </div>
+  );
+}
+
+/** The marker of drop point `stop` (from 1); the last drop point has the pin instead. */
+export function StopMarker({ stop, last }: { stop: number; last: boolean }): React.JSX.Element {
+  return last ? <DropPin /> : <span className={styles.stopNumber}>{stop}</span>;
 }

@@ -1,28 +1,26 @@
 import type React from "react";
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { ConvertText } from "../../../commons/convert_text";
-import { useBloc } from "../../../lib/bloc";
 import { useNavigator, useRoute } from "../../../lib/navigator";
 import { PinCodeField } from "../../../lib/ui/pin_code_field";
 import { CommonProximaNovaTextWidget } from "../../../utility/views/common_proxima_nova_text_widget";
 import { AppType, FOR_WHOM_MYSELF } from "../models/trip_values";
-import { DashedLineVerticalPainter, TripSwipeButton } from "../trip_views";
+import { TripSwipeButton } from "../trip_views";
 import styles from "./near_to_pickup.module.css";
 import type { NearToPickUpState } from "./near_to_pickup_state";
 import { openGoogleMaps, showMapMarker } from "./pickup_handoffs";
 import {
   CustomerPicture,
-  DropPin,
+  GoodsRow,
   NavigationButton,
   orNA,
   PhoneButton,
   PickupMarker,
-  RailSegment,
+  RouteStop,
   SmallShimmer,
-  segmentHeight,
+  StopMarker,
   TripColors,
 } from "./pickup_parts";
-import { GoodsRow } from "./ride_cards";
 
 const t = ConvertText.getTitle;
 
@@ -64,15 +62,16 @@ export function ArrivalSheet({
   state: NearToPickUpState;
   shownId: string;
 }): React.JSX.Element {
-  const trip = state.shownTrip(useBloc(state.deps.newOrderBloc));
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  const trip = state.trip;
   const cabSheet = state.apptype === AppType.cab;
   const parcel = state.apptype === AppType.pickupanddrop;
 
   let pickupHeading: React.ReactNode = <SmallShimmer />;
   let pickupRow: React.ReactNode = null;
-  let destination: React.ReactNode = <SmallShimmer />;
+  // One entry per drop point, each beside its own marker.
+  let destination: React.ReactNode[] = [<SmallShimmer key="shimmer" />];
   let lastLine: React.ReactNode = <SmallShimmer />;
-  let rail: React.ReactNode = null;
 
   if (trip?.kind === "food") {
     const { food } = trip;
@@ -98,9 +97,9 @@ export function ArrivalSheet({
         </span>
       </div>
     );
-    destination =
+    destination = [
       customer.customer_name !== "" ? (
-        <div className={styles.nameRow}>
+        <div key="customer" className={styles.nameRow}>
           <span className={styles.customerNameLarge}>{customer.customer_name}</span>
           <span className={styles.buttons}>
             <NavigationButton
@@ -111,10 +110,12 @@ export function ArrivalSheet({
           </span>
         </div>
       ) : (
-        <p className={styles.customerNameLarge}>{orNA(customer.customer_name)}</p>
-      );
+        <p key="customer" className={styles.customerNameLarge}>
+          {orNA(customer.customer_name)}
+        </p>
+      ),
+    ];
     lastLine = <p className={styles.address}>{orNA(food.customer_address)}</p>;
-    rail = <DashedLineVerticalPainter height={60} />;
   } else if (trip?.kind === "ride") {
     const { ride } = trip;
     const drops = ride.dropping_locations;
@@ -170,13 +171,6 @@ export function ArrivalSheet({
         )}
       </div>
     );
-    rail = drops.map((drop, i) => (
-      <RailSegment
-        key={drop.id || i}
-        height={segmentHeight(state.apptype, i, drops.length, 52)}
-        stop={i < drops.length - 1 ? i + 1 : null}
-      />
-    ));
   }
 
   return (
@@ -184,30 +178,39 @@ export function ArrivalSheet({
       heading={<CommonProximaNovaTextWidget text={`OrderId : ${shownId}`} fontSize={16} fontWeight={700} />}
     >
       <div className={styles.sheetBox}>
-        <div className={styles.rail}>
-          <PickupMarker />
-          {rail}
-          <DropPin />
-        </div>
-        <div className={styles.routeText}>
+        <RouteStop marker={<PickupMarker />} above={false} below={destination.length > 0}>
           {pickupHeading}
           {pickupRow}
           <p data-given-colour="trip-status" className={styles.sheetLabel} style={{ color: TripColors.teal }}>
             {cabSheet ? t("DROP LOCATION") : t("DELIVER TO")}
           </p>
-          {destination}
-          {lastLine}
-        </div>
+        </RouteStop>
+        {destination.map((row, i) => (
+          <RouteStop
+            // biome-ignore lint/suspicious/noArrayIndexKey: one row per drop point, in list order.
+            key={i}
+            marker={<StopMarker stop={i + 1} last={i === destination.length - 1} />}
+            above
+            below={i < destination.length - 1}
+          >
+            {row}
+          </RouteStop>
+        ))}
+        <div className={styles.routeAfter}>{lastLine}</div>
       </div>
-      <TripSwipeButton text={t("REACHED PICKUP LOCATION")} onSwipe={() => state.arrivalSwipe()} />
+      <TripSwipeButton
+        key={state.screen.attempt}
+        text={t("REACHED PICKUP LOCATION")}
+        onSwipe={() => state.arrivalSwipe()}
+      />
     </SheetFrame>
   );
 }
 
 /** The PIN sheet: the customer's four digits and the swipe "VERIFY & START RIDE". */
 export function PinSheet({ state }: { state: NearToPickUpState }): React.JSX.Element {
-  const trip = state.shownTrip(useBloc(state.deps.newOrderBloc));
   useSyncExternalStore(state.subscribe, state.snapshot);
+  const trip = state.trip;
   if (trip?.kind !== "ride") return <div className={styles.emptySheet} />;
   return (
     <SheetFrame heading={`Enter OTP to as Picked Up-RIDE ID : ${trip.ride.order_id}`}>

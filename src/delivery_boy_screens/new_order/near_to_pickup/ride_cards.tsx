@@ -14,14 +14,14 @@ import {
   ChatButton,
   CustomerPicture,
   DropPin,
+  GoodsRow,
   NavigationButton,
   orNA,
   PhoneButton,
   PickupMarker,
-  RailSegment,
-  segmentHeight,
+  RouteStop,
+  StopMarker,
   TripColors,
-  tripAsset,
 } from "./pickup_parts";
 import { ArrivalSheet, PinSheet } from "./pickup_sheets";
 
@@ -109,7 +109,12 @@ export function RideCards({
           )}
         </span>
         {kind === "accepted" && (
-          <button type="button" className={styles.cancel} onClick={() => state.cancelRide(ride)}>
+          <button
+            type="button"
+            className={styles.cancel}
+            aria-disabled={state.isCancelling || undefined}
+            onClick={() => state.cancelRide(ride)}
+          >
             Cancel
           </button>
         )}
@@ -118,19 +123,7 @@ export function RideCards({
 
       {/* A tap anywhere on the route leads on; the label is the button for keyboards and readers. */}
       <div className={styles.route} onClick={onRouteTap}>
-        <div className={styles.rail}>
-          <PickupMarker />
-          {(kind !== "accepted" || drops.length > 0) &&
-            drops.map((drop, i) => (
-              <RailSegment
-                key={drop.id || i}
-                height={segmentHeight(apptype, i, drops.length)}
-                stop={i < drops.length - 1 ? i + 1 : null}
-              />
-            ))}
-          <DropPin />
-        </div>
-        <div className={styles.routeText}>
+        <RouteStop marker={<PickupMarker />} above={false} below={drops.length > 0}>
           <CardLabel text={label.text} background={label.background} onTap={onRouteTap}>
             {showPickupButtons && (
               <span className={styles.buttons}>
@@ -153,11 +146,20 @@ export function RideCards({
           >
             {cab ? t("DROP LOCATION") : t("DELIVER TO")}
           </p>
-          {kind === "accepted" && drops.length === 0 ? (
-            <p className={styles.address}>N/A</p>
-          ) : (
-            drops.map((drop, i) => (
-              <div key={drop.id || i} className={styles.dropRow}>
+        </RouteStop>
+        {drops.length === 0 ? (
+          <RouteStop marker={<DropPin />} above={false} below={false}>
+            {kind === "accepted" && <p className={styles.address}>N/A</p>}
+          </RouteStop>
+        ) : (
+          drops.map((drop, i) => (
+            <RouteStop
+              key={drop.id || i}
+              marker={<StopMarker stop={i + 1} last={i === drops.length - 1} />}
+              above
+              below={i < drops.length - 1}
+            >
+              <div className={styles.dropRow}>
                 <div className={parcel ? styles.dropTextParcel : styles.dropText}>
                   {parcel && <p className={styles.personName}>{drop.person_name}</p>}
                   <p className={`${styles.address} ${styles.threeLines}`}>{orNA(drop.address)}</p>
@@ -174,9 +176,9 @@ export function RideCards({
                   </span>
                 )}
               </div>
-            ))
-          )}
-        </div>
+            </RouteStop>
+          ))
+        )}
       </div>
 
       {cab && kind !== "started" && (
@@ -209,18 +211,6 @@ export function RideCards({
           <CommonProximaNovaTextWidget text={`${ride.pickup_date} ${ride.pickup_time}`} color="red" />
         </p>
       )}
-    </div>
-  );
-}
-
-export function GoodsRow({ goodsType }: { goodsType: string }): React.JSX.Element {
-  return (
-    <div className={styles.goodsRow}>
-      <img src={tripAsset("goodstype.svg")} alt="" width={24} height={24} />
-      <div>
-        <CommonProximaNovaTextWidget text="Type of Goods:" fontSize={12} />
-        <CommonProximaNovaTextWidget text={goodsType} fontSize={12} />
-      </div>
     </div>
   );
 }

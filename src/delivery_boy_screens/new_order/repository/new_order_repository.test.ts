@@ -112,13 +112,13 @@ const table: Row[] = [
 
   ["newOrderCabDetailsApiCall", "valid", { result: "ride valid BK5001" }, []],
   ["newOrderCabDetailsApiCall", "invalid", { result: "ride valid BK5001" }, [toastOf("refused")]],
-  ["newOrderCabDetailsApiCall", "other", { fails: "odd" }, [toastOf("odd")]],
+  ["newOrderCabDetailsApiCall", "other", { fails: "odd" }, []],
   ["newOrderCabDetailsApiCall", "500", { fails: "Server error" }, []],
   ["newOrderCabDetailsApiCall", "offline", { fails: "Unable to login" }, []],
 
   ["acceptingOrderApiCall", "valid", model("valid", "ok"), []],
   ["acceptingOrderApiCall", "invalid", model("invalid", "refused"), [toastOf("refused")]],
-  ["acceptingOrderApiCall", "other", { fails: "odd" }, [toastOf("odd")]],
+  ["acceptingOrderApiCall", "other", { fails: "odd" }, []],
   ["acceptingOrderApiCall", "500", { fails: "Server error" }, []],
   ["acceptingOrderApiCall", "offline", { fails: "Unable to login" }, []],
 
@@ -130,13 +130,13 @@ const table: Row[] = [
 
   ["reachedtoRestarentApiCall", "valid", { result: "valid" }, []],
   ["reachedtoRestarentApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
-  ["reachedtoRestarentApiCall", "other", { fails: "odd" }, [toastOf("odd")]],
+  ["reachedtoRestarentApiCall", "other", { fails: "odd" }, []],
   ["reachedtoRestarentApiCall", "500", { fails: "Server error" }, []],
   ["reachedtoRestarentApiCall", "offline", { fails: "Unable to login" }, []],
 
   ["cabReachedtoRestarentApiCall", "valid", model("valid", "ok"), []],
   ["cabReachedtoRestarentApiCall", "invalid", model("invalid", "refused"), [red("refused")]],
-  ["cabReachedtoRestarentApiCall", "other", model("invalid", "odd"), [red("odd"), red("odd")]],
+  ["cabReachedtoRestarentApiCall", "other", model("invalid", "odd"), [red("odd")]],
   ["cabReachedtoRestarentApiCall", "500", model("invalid", "Server error"), [red("Server error")]],
   ["cabReachedtoRestarentApiCall", "offline", model("invalid", OFFLINE), [red(OFFLINE)]],
 
@@ -170,7 +170,7 @@ const table: Row[] = [
 
   ["cabCancel", "valid", { result: true }, []],
   ["cabCancel", "invalid", { result: false }, [red("refused")]],
-  ["cabCancel", "other", { fails: "odd" }, [red("odd")]],
+  ["cabCancel", "other", { fails: "odd" }, []],
   ["cabCancel", "500", { fails: "Server error" }, []],
   ["cabCancel", "offline", { fails: "Unable to login" }, []],
 
@@ -399,5 +399,18 @@ describe("NewOrderRepository edge cases", () => {
     expect(printed).toContain("validatepin form");
     expect(printed).not.toContain("4821");
     expect(printed).not.toContain("app-token");
+  });
+});
+
+describe("NewOrderRepository: a taken food accept", () => {
+  it("counts as accepted when the rest of its reply cannot be read", async () => {
+    api.answer("Update_order_status/accepted", () =>
+      HttpResponse.json({ err_code: "valid", title: 7, message: { text: "ok" } }),
+    );
+    expect(summary(await repository.acceptingOrderApiCall("ORD1001"))).toEqual({
+      err_code: "valid",
+      message: "",
+    });
+    expect(shownToasts()).toEqual([]);
   });
 });

@@ -52,19 +52,22 @@ export class NewOrderRepository extends BaseApi {
   async newOrderCabDetailsApiCall(apptype: string, bookingId: string): Promise<CabRideDetailModel> {
     const reply = await this.post("rides/view", { booking_id: bookingId, type: apptype }, { token: true });
     if (reply.err_code === "valid") return CabRideDetailModel.fromJson(reply);
+    // Any other answer is told once, by the screen, from the refusal.
+    if (reply.err_code !== "invalid") throw refusal(reply);
     toast(messageOf(reply));
-    if (reply.err_code === "invalid") return CabRideDetailModel.fromJson(asJsonObject(reply.data, "data"));
-    throw refusal(reply);
+    return CabRideDetailModel.fromJson(asJsonObject(reply.data, "data"));
   }
 
   /** "Update_order_status/accepted"; any id goes as `ref_id`, a ride's too. */
   async acceptingOrderApiCall(orderId: string): Promise<OrderAcceptResponseModel> {
     const fields = { access_token: await this.ownToken(), ref_id: orderId };
     const reply = await this.post("Update_order_status/accepted", fields, { token: false });
-    if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
+    // The server took the order: a reply read no further still means it is the rider's.
+    if (reply.err_code === "valid") return readOr(reply, new OrderAcceptResponseModel("valid", "", ""));
+    // Any other answer is told once, by the screen, from the refusal.
+    if (reply.err_code !== "invalid") throw refusal(reply);
     toast(messageOf(reply));
-    if (reply.err_code === "invalid") return OrderAcceptResponseModel.fromJson(reply);
-    throw refusal(reply);
+    return OrderAcceptResponseModel.fromJson(reply);
   }
 
   /** "rides/accept". Never fails: a failure comes back as an "invalid" answer after a red toast. */
@@ -87,9 +90,9 @@ export class NewOrderRepository extends BaseApi {
     );
     debugLog("pickedup_order reply", reply);
     if (reply.err_code === "valid") return "valid";
+    if (reply.err_code !== "invalid") throw refusal(reply);
     toast(messageOf(reply));
-    if (reply.err_code === "invalid") return "invalid";
-    throw refusal(reply);
+    return "invalid";
   }
 
   /** "rides/reached_pickup_location". Never fails. */
@@ -103,9 +106,9 @@ export class NewOrderRepository extends BaseApi {
           texts: SERVER_ERROR_ONLY_TEXTS,
         });
         if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
+        if (reply.err_code !== "invalid") throw refusal(reply);
         redToast(messageOf(reply));
-        if (reply.err_code === "invalid") return OrderAcceptResponseModel.fromJson(reply);
-        throw refusal(reply);
+        return OrderAcceptResponseModel.fromJson(reply);
       },
       (text) => debugLog("reached_pickup_location failed:", text),
     );
@@ -175,9 +178,9 @@ export class NewOrderRepository extends BaseApi {
   async cabCancel(apptype: string, rideId: string): Promise<boolean> {
     const reply = await this.post("rides/reject", { ride_id: rideId, type: apptype }, { token: true });
     if (reply.err_code === "valid") return true;
+    if (reply.err_code !== "invalid") throw refusal(reply);
     redToast(messageOf(reply));
-    if (reply.err_code === "invalid") return false;
-    throw refusal(reply);
+    return false;
   }
 
   /** "rides/send_message": tells the customer of a chat message; the ride is its booking number. */
@@ -209,6 +212,16 @@ export class NewOrderRepository extends BaseApi {
     } finally {
       store.close();
     }
+  }
+}
+
+/** The reply read as a model, or `fallback` when some field of it cannot be read. */
+function readOr(reply: ReplyEnvelope, fallback: OrderAcceptResponseModel): OrderAcceptResponseModel {
+  try {
+    return OrderAcceptResponseModel.fromJson(reply);
+  } catch (error) {
+    debugLog("accept reply not read:", failureText(error));
+    return fallback;
   }
 }
 

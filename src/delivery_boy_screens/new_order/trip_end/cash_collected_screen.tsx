@@ -1,27 +1,18 @@
 import type React from "react";
-import { useEffect, useState } from "react";
-import { debugLog, failureText } from "../../../commons/api";
+import { useState } from "react";
 import { ConvertText } from "../../../commons/convert_text";
-import { useBloc, useRegistry } from "../../../lib/bloc";
-import { type AppRoute, type Navigator, removeAll, useNavigator, useRoute } from "../../../lib/navigator";
-import { redToast } from "../../../lib/ui/toast";
-import { PrefKeys, prefs } from "../../../utility/app_preferences";
+import { useRegistry } from "../../../lib/bloc";
+import { removeAll, useNavigator, useRoute } from "../../../lib/navigator";
+import { connectivityMonitor } from "../../../platform/connectivity";
+import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
-import { CompleteOrderCabEvent, CompleteOrderEvent, NewOrderDetailsEvent } from "../bloc/new_order_event";
-import {
-  CompletingOrdeCabFailState,
-  CompletingOrdeCabSuccessState,
-  CompletingOrdeFailState,
-  CompletingOrdeSuccessState,
-  NewOrderDetailsCabSuccessState,
-  NewOrderDetailsSuccessState,
-  type NewOrderState,
-} from "../bloc/new_order_state";
-import { AppType, isRideAppType } from "../models/trip_values";
-import { orNA, tripAsset } from "../near_to_pickup/pickup_parts";
-import { TripSwipeButton } from "../trip_views";
+import { AppType } from "../models/trip_values";
+import { orNA, PickupMarker, RouteStop, StopMarker } from "../near_to_pickup/pickup_parts";
+import { tripAsset } from "../offer/trip_asset";
+import { TripSwipeButton, useTripScreenState } from "../trip_views";
+import { CashCollectedState } from "./cash_collected_state";
 import { foodStatusColor } from "./food_review_body";
 import styles from "./trip_end.module.css";
 import { DropRail, EarningPlaceholder, TripEndAppBar } from "./trip_end_parts";
@@ -34,85 +25,6 @@ export interface CashCollectedScreenProps {
   readonly apptype?: string;
   /** The rider's reason from the review screen's sheet. */
   readonly reason?: string;
-}
-
-interface CashDeps {
-  readonly navigator: Navigator;
-  readonly route: AppRoute;
-  readonly newOrderBloc: NewOrderBloc;
-  readonly ongoingRides: { fetchSingleOrderData(showLoading: boolean): Promise<void> };
-  readonly ownId: string;
-  readonly apptype: string;
-  readonly reason: string;
-}
-
-/** The cash screen's reactions to the completion it sent, while it is on top. */
-class CashCollectedState {
-  private sent = false;
-
-  constructor(readonly deps: CashDeps) {}
-
-  shown(state: NewOrderState) {
-    const { ownId, apptype } = this.deps;
-    if (state instanceof NewOrderDetailsCabSuccessState && isRideAppType(apptype)) {
-      const ride = state.cabRideDetailModel.data;
-      return ride.order_id === ownId ? ({ kind: "ride", ride } as const) : null;
-    }
-    if (state instanceof NewOrderDetailsSuccessState && !isRideAppType(apptype)) {
-      const food = state.newOrderDetailsModel.data;
-      return food.ref_id === ownId ? ({ kind: "food", food } as const) : null;
-    }
-    return null;
-  }
-
-  async swipe(): Promise<boolean> {
-    const { newOrderBloc, apptype, reason } = this.deps;
-    const trip = this.shown(newOrderBloc.state);
-    if (trip === null) return false;
-    this.sent = true;
-    newOrderBloc.add(
-      trip.kind === "food"
-        ? new CompleteOrderEvent()
-        : new CompleteOrderCabEvent(trip.ride.id, apptype, reason),
-    );
-    return true;
-  }
-
-  onTripState(state: NewOrderState): void {
-    const { navigator, route } = this.deps;
-    // The review screen beneath a ride's cash screen may have moved on already: one summary only.
-    if (!this.sent || navigator.top !== route) return;
-    if (state instanceof CompletingOrdeSuccessState) {
-      this.sent = false;
-      this.refresh();
-      void navigator.pushReplacement(screenRoute("TripSummaryScreen", {}));
-    } else if (state instanceof CompletingOrdeCabSuccessState) {
-      this.sent = false;
-      this.refresh();
-      void navigator.pushReplacement(screenRoute("TripSummaryScreen", { apptype: this.deps.apptype }));
-    } else if (state instanceof CompletingOrdeFailState) {
-      this.sent = false;
-      redToast(state.text);
-      this.reload();
-    } else if (state instanceof CompletingOrdeCabFailState) {
-      // Only when no review screen beneath took it up.
-      this.sent = false;
-      redToast("Dropping Location not updated");
-      this.reload();
-    }
-  }
-
-  /** The order again, so the page shows it with a fresh swipe after a failed completion. */
-  private reload(): void {
-    const { newOrderBloc, ownId, apptype } = this.deps;
-    newOrderBloc.add(new NewOrderDetailsEvent(ownId, apptype === "" ? undefined : apptype));
-  }
-
-  private refresh(): void {
-    this.deps.ongoingRides
-      .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureText(error)));
-  }
 }
 
 /** The rider confirms the cash due was collected, which completes the trip. */
@@ -128,17 +40,17 @@ export function CashCollectedScreen({
       new CashCollectedState({
         navigator,
         route,
+        store: prefs(),
         newOrderBloc: registry.read(NewOrderBloc),
         ongoingRides: registry.read(OngoingRidesDataCubit),
-        ownId: prefs().getString(PrefKeys.orderId) ?? "",
         apptype,
         reason,
+        connectivity: connectivityMonitor(),
       }),
   );
-  const { newOrderBloc } = state.deps;
   // After the review screen's listener, which subscribed first.
-  useEffect(() => newOrderBloc.subscribe((s) => state.onTripState(s)), [newOrderBloc, state]);
-  const trip = state.shown(useBloc(newOrderBloc));
+  useTripScreenState(state);
+  const trip = state.screen.trip;
 
   let block: React.ReactNode = <EarningPlaceholder />;
   if (trip?.kind === "food") {
@@ -169,6 +81,7 @@ export function CashCollectedScreen({
   } else if (trip?.kind === "ride") {
     const { ride } = trip;
     const cab = apptype === AppType.cab;
+    const drops = ride.dropping_locations;
     block = (
       <>
         <p className={styles.bold}>{t(`RIDE ID : ${ride.order_id}`)}</p>
@@ -177,18 +90,22 @@ export function CashCollectedScreen({
           <p className={styles.green}>{`Waiting Charges: ₹ ${ride.waiting_charges}`}</p>
         )}
         <p className={styles.amount}>{`₹ ${ride.remaining_balance}`}</p>
-        <div className={styles.routeCard}>
-          <DropRail count={ride.dropping_locations.length} notLast={42} last={33} />
-          <div className={styles.routeText}>
+        <div className={`${styles.routeCard} ${styles.routeRows}`}>
+          <RouteStop marker={<PickupMarker />} above={false} below={drops.length > 0}>
             <p className={styles.semiBold}>{`${t(cab ? "Pickup Location" : "Pickup From")}:`}</p>
             <p className={`${styles.text} ${styles.twoLines}`}>{orNA(ride.pickup_from)}</p>
             <p className={styles.semiBold}>{`${t(cab ? "Drop Location" : "Deliver To")}:`}</p>
-            {ride.dropping_locations.map((drop, i) => (
-              <p key={drop.id || i} className={`${styles.text} ${styles.threeLines}`}>
-                {orNA(drop.address)}
-              </p>
-            ))}
-          </div>
+          </RouteStop>
+          {drops.map((drop, i) => (
+            <RouteStop
+              key={drop.id || i}
+              marker={<StopMarker stop={i + 1} last={i === drops.length - 1} />}
+              above
+              below={i < drops.length - 1}
+            >
+              <p className={`${styles.text} ${styles.threeLines}`}>{orNA(drop.address)}</p>
+            </RouteStop>
+          ))}
         </div>
       </>
     );
@@ -208,7 +125,11 @@ export function CashCollectedScreen({
         {block}
         {trip !== null && (
           <div className={styles.completion}>
-            <TripSwipeButton text={t("COD COLLECTED")} onSwipe={() => state.swipe()} />
+            <TripSwipeButton
+              key={state.screen.attempt}
+              text={t("COD COLLECTED")}
+              onSwipe={() => state.swipe()}
+            />
           </div>
         )}
       </div>

@@ -3,7 +3,8 @@ import { ConvertText } from "../../../commons/convert_text";
 import type { Data as FoodData } from "../models/new_order_details_model";
 import { AppType, FoodServiceStatus } from "../models/trip_values";
 import { openGoogleMaps } from "../near_to_pickup/pickup_handoffs";
-import { NavigationButton, orNA, PhoneButton, TripColors, tripAsset } from "../near_to_pickup/pickup_parts";
+import { NavigationButton, orNA, PhoneButton, TripColors } from "../near_to_pickup/pickup_parts";
+import { tripAsset } from "../offer/trip_asset";
 import { AudioPlayerWidget, TripSwipeButton } from "../trip_views";
 import type { ReviewState } from "./review_state";
 import styles from "./trip_end.module.css";
@@ -104,7 +105,12 @@ export function FoodReviewBody({ state, food }: { state: ReviewState; food: Food
       </div>
 
       <div className={styles.completion}>
-        <TripSwipeButton text={t(step.label)} onSwipe={() => state.foodStep(step.step, food)} />
+        <TripSwipeButton
+          // A new step, or a failed one told, starts with the thumb at the start.
+          key={`${step.step}:${state.screen.attempt}`}
+          text={t(step.label)}
+          onSwipe={() => state.foodStep(step.step, food)}
+        />
       </div>
     </>
   );

@@ -1,7 +1,7 @@
 import type React from "react";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { ConvertText } from "../../../commons/convert_text";
-import { useBloc, useRegistry } from "../../../lib/bloc";
+import { useRegistry } from "../../../lib/bloc";
 import { useNavigator, useRoute } from "../../../lib/navigator";
 import { prefs } from "../../../utility/app_preferences";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -57,8 +57,8 @@ export function OredreReviewScrren({ orderId, apptype = "" }: OredreReviewScrren
 }
 
 function ReviewBody({ state }: { state: ReviewState }): React.JSX.Element {
-  const trip = state.shownTrip(useBloc(state.deps.newOrderBloc));
   useSyncExternalStore(state.subscribe, state.snapshot);
+  const trip = state.trip;
   if (trip === null) {
     return (
       <div className={styles.center}>

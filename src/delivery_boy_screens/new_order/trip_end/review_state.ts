@@ -2,15 +2,14 @@ import type React from "react";
 import { debugLog, failureText } from "../../../commons/api";
 import { type AppRoute, type Navigator, sheetRoute } from "../../../lib/navigator";
 import { redToast } from "../../../lib/ui/toast";
+import type { ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
-import { PrefKeys } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import type { NewOrderBloc } from "../bloc/new_order_bloc";
 import {
   CompleteOrderCabEvent,
   CompleteOrderEvent,
   CompleteStopCabEvent,
-  NewOrderDetailsEvent,
   PickupfromRestrantLocationAndOutforDeliveryEvent,
   ReachedDeliveryLocationEvent,
 } from "../bloc/new_order_event";
@@ -21,18 +20,17 @@ import {
   CompletingOrdeSuccessState,
   CompletingStopCabFailState,
   CompletingStopCabSuccessState,
-  NewOrderDetailsCabSuccessState,
-  NewOrderDetailsSuccessState,
   type NewOrderState,
   OrderAcceptFailedState,
   PickUpRestrantcompleteFailedState,
   PickUpRestrantFailedState,
   ReachedDeliverySuccessState,
+  TripStepFailedState,
 } from "../bloc/new_order_state";
 import type { Data as RideData } from "../models/cab_ride_detail_model";
 import type { DroppingLocation } from "../models/dropping_location";
 import type { Data as FoodData } from "../models/new_order_details_model";
-import { isRideAppType } from "../models/trip_values";
+import { type OwnTrip, TripScreen } from "../trip_views";
 import { balanceDecision, collectsCashOnDelivery, type DeliveryStep } from "./trip_end_rules";
 
 /** What the screen needs of the app-wide containers and the navigator. */
@@ -47,168 +45,143 @@ export interface ReviewDeps {
   readonly orderId?: string;
   /** "" for a food order. */
   readonly apptype: string;
+  readonly connectivity?: ConnectivityPort;
 }
 
-export type ReviewTrip =
-  | { readonly kind: "ride"; readonly ride: RideData }
-  | { readonly kind: "food"; readonly food: FoodData }
-  | null;
+export type ReviewTrip = OwnTrip;
 
 export const REASON_SHEET = "reason-sheet";
 
 /**
  * The review screen's logic: the delivery steps of a food order, the drop points and the
- * completion of a ride. It acts only on its own order, and on step outcomes only while it is
- * active: on top, under the reason sheet it opened, or under the cash screen it opened.
+ * completion of a ride, over the trip-screen rule (`TripScreen`). Besides while it is active,
+ * it acts on step outcomes while the cash screen it opened is on top.
  */
 export class ReviewState {
-  /** The order this screen stands for: the opener's id, else the one stored when it opened. */
-  readonly ownId: string;
   reason = "";
 
-  private stepSent = false;
+  /** The trip-screen rule: its own order, its return on top, its step outcomes. */
+  readonly screen: TripScreen;
   private sheet: AppRoute | null = null;
   private cashScreen: AppRoute | null = null;
-  private attached = false;
-  private opened = false;
-  private openedTimer: ReturnType<typeof setTimeout> | null = null;
-  private wasActive = true;
-  private unsubscribers: (() => void)[] = [];
-  private readonly changeListeners = new Set<() => void>();
-  private version = 0;
 
   constructor(readonly deps: ReviewDeps) {
-    const given = deps.orderId ?? "";
-    this.ownId = given !== "" ? given : (deps.store.getString(PrefKeys.orderId) ?? "");
+    this.screen = new TripScreen(deps, {
+      outcome: (state) => this.outcome(state),
+      // Outcomes also count while the cash screen it opened is on top.
+      mayActCovered: () => this.cashScreen !== null && deps.navigator.top === this.cashScreen,
+    });
+  }
+
+  /** The order this screen stands for: the opener's id, else the one stored when it opened. */
+  get ownId(): string {
+    return this.screen.ownId;
   }
 
   get apptype(): string {
     return this.deps.apptype;
   }
 
+  /** The trip to draw: this screen's order, kept while a step or a reload fails. */
+  get trip(): ReviewTrip {
+    return this.screen.trip;
+  }
+
   attach(): void {
-    if (this.attached) return;
-    this.attached = true;
-    const { newOrderBloc, navigator } = this.deps;
-    this.storeOwnOrder();
-    this.wasActive = this.isActive();
-    this.unsubscribers = [
-      newOrderBloc.subscribe((state) => this.onTripState(state)),
-      navigator.subscribe(() => this.onStackChanged()),
-    ];
-    if (!this.opened) {
-      this.openedTimer = setTimeout(() => {
-        this.openedTimer = null;
-        this.opened = true;
-        this.loadOwnOrder(this.apptype);
-      }, 0);
-    }
+    this.screen.attach();
   }
 
   detach(): void {
-    this.attached = false;
-    for (const unsubscribe of this.unsubscribers) unsubscribe();
-    this.unsubscribers = [];
-    if (this.openedTimer !== null) clearTimeout(this.openedTimer);
-    this.openedTimer = null;
+    this.screen.detach();
   }
 
   isActive(): boolean {
-    return this.deps.navigator.isActive(this.deps.route);
+    return this.screen.isActive();
   }
 
   /** This screen's order as the container holds it, or null for any other state. */
   shownTrip(state: NewOrderState): ReviewTrip {
-    if (state instanceof NewOrderDetailsCabSuccessState && isRideAppType(this.apptype)) {
-      const ride = state.cabRideDetailModel.data;
-      return ride.order_id === this.ownId ? { kind: "ride", ride } : null;
-    }
-    if (state instanceof NewOrderDetailsSuccessState && !isRideAppType(this.apptype)) {
-      const food = state.newOrderDetailsModel.data;
-      return food.ref_id === this.ownId ? { kind: "food", food } : null;
-    }
-    return null;
+    return this.screen.ownTrip(state);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.screen.subscribe;
+  }
 
-  snapshot = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.changeListeners]) listener();
+  get snapshot(): () => number {
+    return this.screen.snapshot;
   }
 
   setReason(text: string): void {
     this.reason = text;
-    this.changed();
+    this.screen.changed();
   }
 
   // ---- reactions
 
-  /** Outcomes count while the screen is active, or while the cash screen it opened is on top. */
-  private mayReact(): boolean {
-    const { navigator } = this.deps;
-    return this.isActive() || (this.cashScreen !== null && navigator.top === this.cashScreen);
-  }
-
-  private onTripState(state: NewOrderState): void {
-    if (!this.stepSent || !this.attached || !this.mayReact()) return;
+  /** What the screen does with the outcome of a step it sent; null for any other state. */
+  private outcome(state: NewOrderState): (() => void) | null {
     if (
       state instanceof ReachedDeliverySuccessState ||
       state instanceof PickUpRestrantFailedState ||
       state instanceof PickUpRestrantcompleteFailedState
     ) {
-      this.stepSent = false;
-      this.refresh();
-      this.loadOwnOrder(undefined);
-    } else if (state instanceof OrderAcceptFailedState) {
+      return () => {
+        this.refresh();
+        this.screen.loadOwnOrder(undefined);
+      };
+    }
+    if (state instanceof OrderAcceptFailedState) {
       // A refused arrival at the customer: the step is offered again instead of a spinner for good.
-      this.stepSent = false;
-      this.refresh();
-      redToast("Delivery location not updated. Please try again");
-      this.loadOwnOrder(undefined);
-    } else if (state instanceof CompletingOrdeSuccessState) {
-      this.stepSent = false;
-      this.refresh();
-      this.replaceSelf(screenRoute("TripSummaryScreen", {}));
-    } else if (state instanceof CompletingOrdeFailState) {
-      // The order is loaded again, which gives a fresh swipe at the start.
-      this.stepSent = false;
-      redToast(state.text);
-      this.loadOwnOrder(undefined);
-    } else if (state instanceof CompletingOrdeCabSuccessState) {
-      this.stepSent = false;
-      this.refresh();
-      this.replaceTop(screenRoute("TripSummaryScreen", { apptype: this.apptype }));
-    } else if (state instanceof CompletingOrdeCabFailState) {
-      this.stepSent = false;
-      this.refresh();
-      redToast("Dropping Location not updated");
-      this.renew();
-    } else if (state instanceof CompletingStopCabSuccessState) {
-      this.stepSent = false;
-      this.refresh();
-      this.renew();
-    } else if (state instanceof CompletingStopCabFailState) {
-      this.stepSent = false;
-      this.refresh();
-      redToast("Please start your ride");
-      this.renew();
+      return () => {
+        this.refresh();
+        redToast("Delivery location not updated. Please try again");
+        this.screen.failureTold();
+        this.screen.loadOwnOrder(undefined);
+      };
     }
-  }
-
-  /** Back on top after another screen covered it: its order becomes the stored one again. */
-  private onStackChanged(): void {
-    const active = this.isActive();
-    if (active && !this.wasActive && this.attached) {
-      this.storeOwnOrder();
-      if (this.shownTrip(this.deps.newOrderBloc.state) === null) this.loadOwnOrder(this.apptype);
+    if (state instanceof CompletingOrdeSuccessState) {
+      return () => {
+        this.refresh();
+        this.replaceSelf(screenRoute("TripSummaryScreen", {}));
+      };
     }
-    this.wasActive = active;
+    if (state instanceof CompletingOrdeFailState || state instanceof TripStepFailedState) {
+      // Nothing changed on the server: the trip stays drawn, its swipe starts afresh, and the
+      // order is loaded again in case it moved on meanwhile.
+      return () => {
+        redToast(state.text);
+        this.screen.failureTold();
+        this.screen.loadOwnOrder();
+      };
+    }
+    if (state instanceof CompletingOrdeCabSuccessState) {
+      return () => {
+        this.refresh();
+        this.replaceTop(screenRoute("TripSummaryScreen", { apptype: this.apptype }));
+      };
+    }
+    if (state instanceof CompletingOrdeCabFailState) {
+      return () => {
+        this.refresh();
+        redToast("Dropping Location not updated");
+        this.renew();
+      };
+    }
+    if (state instanceof CompletingStopCabSuccessState) {
+      return () => {
+        this.refresh();
+        this.renew();
+      };
+    }
+    if (state instanceof CompletingStopCabFailState) {
+      return () => {
+        this.refresh();
+        redToast("Please start your ride");
+        this.renew();
+      };
+    }
+    return null;
   }
 
   // ---- the rider's steps
@@ -217,17 +190,17 @@ export class ReviewState {
   async foodStep(step: DeliveryStep, food: FoodData): Promise<boolean> {
     const { newOrderBloc } = this.deps;
     // The food calls send the stored order: this one.
-    this.storeOwnOrder();
+    this.screen.storeOwnOrder();
     if (step === "confirmOrder") {
-      this.stepSent = true;
+      this.screen.stepSent();
       newOrderBloc.add(new PickupfromRestrantLocationAndOutforDeliveryEvent(this.ownId, "", "", ""));
     } else if (step === "reachedDelivery") {
-      this.stepSent = true;
+      this.screen.stepSent();
       newOrderBloc.add(new ReachedDeliveryLocationEvent(this.ownId));
     } else if (collectsCashOnDelivery(food.payment_mode)) {
       this.replaceSelf(screenRoute("CashCollectedScreen", {}));
     } else {
-      this.stepSent = true;
+      this.screen.stepSent();
       newOrderBloc.add(new CompleteOrderEvent());
     }
     return true;
@@ -242,7 +215,7 @@ export class ReviewState {
     }
     const point = ride.dropping_locations[index];
     if (point === undefined) return false;
-    this.stepSent = true;
+    this.screen.stepSent();
     this.deps.newOrderBloc.add(new CompleteStopCabEvent(ride.order_id, this.apptype, point.id));
     return true;
   }
@@ -279,27 +252,18 @@ export class ReviewState {
       const cash = screenRoute("CashCollectedScreen", { apptype: this.apptype, reason: this.reason });
       const sheet = this.sheet;
       if (sheet === null || this.deps.navigator.top !== sheet) return false;
-      this.stepSent = true;
+      this.screen.stepSent();
       this.sheet = null;
       this.cashScreen = cash;
       void this.deps.navigator.pushReplacement(cash);
       return true;
     }
-    this.stepSent = true;
+    this.screen.stepSent();
     this.deps.newOrderBloc.add(new CompleteOrderCabEvent(rideId, this.apptype, this.reason));
     return true;
   }
 
   // ---- helpers
-
-  private storeOwnOrder(): void {
-    if (this.ownId !== "") void this.deps.store.setString(PrefKeys.orderId, this.ownId);
-  }
-
-  private loadOwnOrder(apptype: string | undefined): void {
-    const stored = this.deps.store.getString(PrefKeys.orderId) ?? this.ownId;
-    this.deps.newOrderBloc.add(new NewOrderDetailsEvent(stored, apptype === "" ? undefined : apptype));
-  }
 
   private refresh(): void {
     this.deps.ongoingRides

@@ -8,12 +8,12 @@ import { openGoogleMaps } from "../near_to_pickup/pickup_handoffs";
 import {
   ChatButton,
   CustomerPicture,
+  GoodsRow,
   NavigationButton,
   orNA,
   PhoneButton,
   TripColors,
 } from "../near_to_pickup/pickup_parts";
-import { GoodsRow } from "../near_to_pickup/ride_cards";
 import { TripSwipeButton } from "../trip_views";
 import { ReasonSheet } from "./reason_sheet";
 import type { ReviewState } from "./review_state";
@@ -143,6 +143,7 @@ function DropPointBlock({
       {action === "reached" && <p className={styles.reached}>Reached</p>}
       {action === "swipe" && (
         <TripSwipeButton
+          key={state.screen.attempt}
           text={t("Reached")}
           trackHeight={45}
           trackWidth={250}

@@ -7,6 +7,8 @@ import { ProviderRegistry, ProviderScope, provide } from "../../../lib/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../../lib/navigator";
 import { clearToasts, shownToasts } from "../../../lib/ui/toast";
 import { FakeAudioPlayer, installAudioPlayer } from "../../../platform/audio_player";
+import { installConnectivityMonitor } from "../../../platform/connectivity";
+import { FakeConnectivity } from "../../../platform/connectivity/fake_connectivity";
 import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { prefs } from "../../../utility/app_preferences";
@@ -16,6 +18,7 @@ import { DashBoardDetailsReposotory, OngoingRidesDataCubit } from "../../navigat
 import { NewOrderBloc } from "../bloc/new_order_bloc";
 import { NewOrderDetailsEvent } from "../bloc/new_order_event";
 import { NewOrderRepository } from "../repository/new_order_repository";
+import { BAD_STEP_REPLIES, isToldPlainly } from "../trip_bad_replies";
 import { dropJson, foodDataJson, foodReplyJson, rideDataJson, rideReplyJson } from "../trip_fixtures";
 import { AudioManager } from "./audio_manager";
 import { CashCollectedScreen } from "./cash_collected_screen";
@@ -337,7 +340,7 @@ describe("OredreReviewScrren: the ride body", () => {
 });
 
 describe("OredreReviewScrren: its own order only", () => {
-  it("does not draw another order's details, and takes its own order up again once on top", async () => {
+  it("keeps drawing its own order, never another's, and takes its own up again once on top", async () => {
     const { navigator, top, calls, bloc } = openReview(
       { orderId: "BK5001", apptype: "cab" },
       {
@@ -360,15 +363,17 @@ describe("OredreReviewScrren: its own order only", () => {
       bloc.add(new NewOrderDetailsEvent("BK5002", "cab"));
     });
     await waitFor(() => expect(calls.filter((c) => c.form.booking_id === "BK5002")).toHaveLength(1));
-    await waitFor(() => expect(top("OredreReviewScrren").queryByText("RIDE ID: BK5001")).toBeNull());
+    await waitFor(() => expect(bloc.state.constructor.name).toBe("NewOrderDetailsCabSuccessState"));
     expect(top("OredreReviewScrren").queryByText("RIDE ID: BK5002")).toBeNull();
+    expect(top("OredreReviewScrren").getByText("RIDE ID: BK5001")).toBeInTheDocument();
     act(() => navigator.pop());
+    await waitFor(() => expect(calls.filter((c) => c.form.booking_id === "BK5001")).toHaveLength(2));
     // Back on top: its own order is stored and loaded again.
     expect(prefs().getString("orderId")).toBe("BK5001");
     expect(await top("OredreReviewScrren").findByText("RIDE ID: BK5001")).toBeInTheDocument();
   });
 
-  it("leaves an outcome alone that arrives while another page covers it", async () => {
+  it("keeps an outcome that arrives while another page covers it, and acts on it once on top", async () => {
     const { navigator, top, stack, calls } = openReview(
       { orderId: "BK5001", apptype: "cab" },
       { ...ride({ dropping_locations: [dropJson({ id: "91" }), dropJson({ id: "92" })] }) },
@@ -381,6 +386,13 @@ describe("OredreReviewScrren: its own order only", () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren", "offer"]);
+    const covered = navigator.routes[1];
+    act(() => navigator.pop());
+    // The drop point was reported: a fresh review screen in its place.
+    expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren"]);
+    expect(navigator.routes[1]).not.toBe(covered);
+    await waitFor(() => expect(calls.some((c) => c.path === "rides/ongoing_not_completed_rides")).toBe(true));
+    await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
   });
 
   it("a refused arrival at the customer tells the rider and offers the step again", async () => {
@@ -434,5 +446,159 @@ describe("TripSummaryScreen", () => {
     swipe(await top("OredreReviewScrren").findByRole("button", { name: "COMPLETE ORDER" }));
     fireEvent.click(await top("TripSummaryScreen").findByRole("button", { name: /go home/i }));
     await waitFor(() => expect(stack()).toEqual(["HomeScreen"]));
+  });
+});
+
+describe("a failed step is told, and the trip stays drawn with a fresh swipe", () => {
+  const steps = [
+    ["YES. CONFIRM ORDER", "Update_order_status/out_for_delivery", "Waiting For Pickup"],
+    ["REACHED DELIVERY LOCATION", "Update_order_status/reached_delivery_order", "Out For Delivery"],
+  ] as const;
+  it.each(
+    steps.flatMap(([label, path, status]) =>
+      BAD_STEP_REPLIES.map(([name, reply, told]) => [label, name, path, status, reply, told] as const),
+    ),
+  )("%s answered with %s", async (label, _name, path, status, reply, told) => {
+    const { top } = openReview({ orderId: "ORD1001" }, food({ service_status: status }));
+    const sent = api.answer(path, reply, () => HttpResponse.json({ err_code: "valid", message: "ok" }));
+    swipe(await top("OredreReviewScrren").findByRole("button", { name: label }));
+    await waitFor(() => expect(red()).toHaveLength(1));
+    expect(isToldPlainly(red()[0], told)).toBe(true);
+    const again = await top("OredreReviewScrren").findByRole("button", { name: label });
+    await waitFor(() => expect(again).not.toHaveAttribute("aria-busy"));
+    expect(top("OredreReviewScrren").getByText("RIDE ID: ORD1001")).toBeInTheDocument();
+    // A second go gets through.
+    swipe(top("OredreReviewScrren").getByRole("button", { name: label }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(red()).toHaveLength(1);
+  });
+
+  it.each(BAD_STEP_REPLIES)("a drop point's Reached answered with %s", async (_name, reply, told) => {
+    const { top, stack, calls } = openReview(
+      { orderId: "BK5001", apptype: "cab" },
+      ride({ dropping_locations: [dropJson({ id: "91" }), dropJson({ id: "92" })] }),
+    );
+    const sent = api.answer("rides/reached_to_dropping_location", reply);
+    const [first] = await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
+    swipe(first as HTMLElement);
+    await waitFor(() => expect(red()).toHaveLength(1));
+    expect(isToldPlainly(red()[0], told)).toBe(true);
+    const [again] = await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
+    expect(again).not.toHaveAttribute("aria-busy");
+    expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren"]);
+    // The ride is loaded again as a ride.
+    await waitFor(() => expect(calls.filter((c) => c.path === "rides/view")).toHaveLength(2));
+    expect(calls.some((c) => c.path === "Order_view")).toBe(false);
+    swipe(again as HTMLElement);
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+});
+
+describe("the cash and summary screens under another offer, and offline", () => {
+  const foodByRef = (more: JsonObject) => ({
+    Order_view: (form: Record<string, string>) =>
+      foodReplyJson(
+        "valid",
+        foodDataJson({ special_instructions: "", audio_instructions: "", ref_id: form.ref_id, ...more }),
+      ),
+  });
+
+  /** An offer for another order covers the top screen, loads that order, and is closed again. */
+  async function coverWithAnotherOrder(run: ReturnType<typeof openReview>): Promise<void> {
+    act(() => void run.navigator.push(pageRoute(() => <p>offer</p>, { name: "offer" })));
+    await act(async () => {
+      void prefs().setString("orderId", "ORD2000");
+      run.bloc.add(new NewOrderDetailsEvent("ORD2000"));
+    });
+    await waitFor(() => expect(run.calls.filter((c) => c.form.ref_id === "ORD2000")).toHaveLength(1));
+    await waitFor(() => expect(run.bloc.state.constructor.name).toBe("NewOrderDetailsSuccessState"));
+    act(() => void run.navigator.pop());
+  }
+
+  it("the cash screen keeps its order and its swipe once the offer above it is closed", async () => {
+    const run = openReview({ orderId: "ORD1001" }, foodByRef({ service_status: "Reached Delivery" }));
+    swipe(await run.top("OredreReviewScrren").findByRole("button", { name: "COMPLETE ORDER" }));
+    await run.top("CashCollectedScreen").findByRole("button", { name: "COD COLLECTED" });
+    await coverWithAnotherOrder(run);
+    expect(prefs().getString("orderId")).toBe("ORD1001");
+    expect(await run.top("CashCollectedScreen").findByText("RIDE ID : ORD1001")).toBeInTheDocument();
+    swipe(run.top("CashCollectedScreen").getByRole("button", { name: "COD COLLECTED" }));
+    await waitFor(() => expect(run.stack()).toEqual(["HomeScreen", "TripSummaryScreen"]));
+    expect(run.calls.find((c) => c.path === "Update_order_status/mark_as_delivered")?.form.ref_id).toBe(
+      "ORD1001",
+    );
+  });
+
+  it("the summary screen shows its own trip again once the offer above it is closed", async () => {
+    const run = openReview(
+      { orderId: "ORD1001" },
+      foodByRef({ service_status: "Reached Delivery", payment_mode: "Online" }),
+    );
+    swipe(await run.top("OredreReviewScrren").findByRole("button", { name: "COMPLETE ORDER" }));
+    await run.top("TripSummaryScreen").findByText("RIDE ID : ORD1001");
+    await coverWithAnotherOrder(run);
+    expect(prefs().getString("orderId")).toBe("ORD1001");
+    expect(await run.top("TripSummaryScreen").findByText("RIDE ID : ORD1001")).toBeInTheDocument();
+  });
+
+  it("COD COLLECTED swiped offline keeps the order drawn, and works once the connection is back", async () => {
+    const connectivity = new FakeConnectivity(["wifi"]);
+    installConnectivityMonitor(connectivity);
+    try {
+      let online = true;
+      const run = openReview({ orderId: "ORD1001" }, foodByRef({ service_status: "Reached Delivery" }));
+      api.answerEvery(async (path, request) => {
+        if (!online) return HttpResponse.error();
+        const form = Object.fromEntries(
+          [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]),
+        );
+        run.calls.push({ path, form });
+        if (path === "Order_view")
+          return HttpResponse.json(
+            foodReplyJson("valid", foodDataJson({ ref_id: form.ref_id, service_status: "Reached Delivery" })),
+          );
+        return HttpResponse.json(ok);
+      });
+      swipe(await run.top("OredreReviewScrren").findByRole("button", { name: "COMPLETE ORDER" }));
+      const cash = run.top("CashCollectedScreen");
+      await cash.findByRole("button", { name: "COD COLLECTED" });
+      online = false;
+      connectivity.report(["none"]);
+      swipe(cash.getByRole("button", { name: "COD COLLECTED" }));
+      await waitFor(() => expect(red()).toHaveLength(1));
+      expect(isToldPlainly(red()[0], null)).toBe(true);
+      // The reload failed too: the order stays drawn, with a fresh swipe.
+      await waitFor(() => expect(run.bloc.state.constructor.name).toBe("NewOrderFailedState"));
+      expect(cash.getByText("RIDE ID : ORD1001")).toBeInTheDocument();
+      expect(cash.getByRole("button", { name: "COD COLLECTED" })).not.toHaveAttribute("aria-busy");
+
+      online = true;
+      const views = run.calls.filter((c) => c.path === "Order_view").length;
+      act(() => connectivity.report(["wifi"]));
+      await waitFor(() => expect(run.calls.filter((c) => c.path === "Order_view")).toHaveLength(views + 1));
+      swipe(await cash.findByRole("button", { name: "COD COLLECTED" }));
+      await waitFor(() => expect(run.stack()).toEqual(["HomeScreen", "TripSummaryScreen"]));
+    } finally {
+      installConnectivityMonitor(null);
+    }
+  });
+});
+
+describe("OredreReviewScrren: a refused drop point", () => {
+  it("tells the rider to start the ride and opens a fresh review screen", async () => {
+    const { top, navigator, stack } = openReview(
+      { orderId: "BK5001", apptype: "cab" },
+      {
+        ...ride({ dropping_locations: [dropJson({ id: "91" }), dropJson({ id: "92" })] }),
+        "rides/reached_to_dropping_location": { err_code: "invalid", message: "Not started" },
+      },
+    );
+    const first = navigator.top;
+    const [reached] = await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
+    swipe(reached as HTMLElement);
+    await waitFor(() => expect(red()).toEqual(["Please start your ride"]));
+    await waitFor(() => expect(navigator.top).not.toBe(first));
+    expect(stack()).toEqual(["HomeScreen", "OredreReviewScrren"]);
+    await top("OredreReviewScrren").findAllByRole("button", { name: "Reached" });
   });
 });

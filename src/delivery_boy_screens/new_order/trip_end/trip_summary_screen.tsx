@@ -1,20 +1,18 @@
 import type React from "react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { standardFailureText } from "../../../commons/api";
 import { ConvertText } from "../../../commons/convert_text";
 import { useBloc, useRegistry } from "../../../lib/bloc";
-import { removeAll, useBackHandler, useNavigator } from "../../../lib/navigator";
-import { PrefKeys, prefs } from "../../../utility/app_preferences";
+import { removeAll, useBackHandler, useNavigator, useRoute } from "../../../lib/navigator";
+import { FailureNotice } from "../../../lib/ui/failure_notice";
+import { connectivityMonitor } from "../../../platform/connectivity";
+import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
-import { NewOrderDetailsEvent } from "../bloc/new_order_event";
-import {
-  NewOrderDetailsCabSuccessState,
-  NewOrderDetailsSuccessState,
-  NewOrderLoadingState,
-} from "../bloc/new_order_state";
-import { isRideAppType } from "../models/trip_values";
-import { tripAsset } from "../near_to_pickup/pickup_parts";
+import { NewOrderLoadingState } from "../bloc/new_order_state";
+import { tripAsset } from "../offer/trip_asset";
+import { TripScreen, useTripScreenState } from "../trip_views";
 import styles from "./trip_end.module.css";
 import { EarningPlaceholder, TripEndAppBar } from "./trip_end_parts";
 import { showsWaitingCharges } from "./trip_end_rules";
@@ -27,17 +25,24 @@ export interface TripSummaryScreenProps {
 }
 
 /** The last screen of every trip: the rider's earning and the two distances, then home. */
-export function TripSummaryScreen({ apptype }: TripSummaryScreenProps): React.JSX.Element {
+export function TripSummaryScreen({ apptype = "" }: TripSummaryScreenProps): React.JSX.Element {
   const navigator = useNavigator();
+  const route = useRoute();
   const registry = useRegistry();
-  const bloc = registry.read(NewOrderBloc);
-  const [ownId] = useState(() => prefs().getString(PrefKeys.orderId) ?? "");
-  const state = useBloc(bloc);
-
-  useEffect(() => {
-    const timer = setTimeout(() => bloc.add(new NewOrderDetailsEvent(ownId, apptype)), 0);
-    return () => clearTimeout(timer);
-  }, [bloc, ownId, apptype]);
+  const [state] = useState(() => {
+    const screen = new TripScreen({
+      navigator,
+      route,
+      store: prefs(),
+      newOrderBloc: registry.read(NewOrderBloc),
+      apptype,
+      connectivity: connectivityMonitor(),
+    });
+    return { screen, attach: () => screen.attach(), detach: () => screen.detach() };
+  });
+  useTripScreenState(state);
+  const { screen } = state;
+  const current = useBloc(screen.deps.newOrderBloc);
 
   const goHome = () => void navigator.pushAndRemoveUntil(screenRoute("HomeScreen", {}), removeAll);
   // The back key puts home on top and keeps what lies below.
@@ -46,19 +51,10 @@ export function TripSummaryScreen({ apptype }: TripSummaryScreenProps): React.JS
     return false;
   });
 
-  let block: React.ReactNode = <EarningPlaceholder />;
-  if (state instanceof NewOrderLoadingState) {
-    block = (
-      <div className={styles.center}>
-        <ThemeSpinner size={50} label="Loading the trip" />
-      </div>
-    );
-  } else if (
-    state instanceof NewOrderDetailsSuccessState &&
-    !isRideAppType(apptype) &&
-    state.newOrderDetailsModel.data.ref_id === ownId
-  ) {
-    const food = state.newOrderDetailsModel.data;
+  const trip = screen.trip;
+  let block: React.ReactNode;
+  if (trip?.kind === "food") {
+    const food = trip.food;
     block = (
       <>
         <p className={styles.bold}>{t(`RIDE ID : ${food.ref_id}`)}</p>
@@ -69,12 +65,8 @@ export function TripSummaryScreen({ apptype }: TripSummaryScreenProps): React.JS
         />
       </>
     );
-  } else if (
-    state instanceof NewOrderDetailsCabSuccessState &&
-    isRideAppType(apptype) &&
-    state.cabRideDetailModel.data.order_id === ownId
-  ) {
-    const ride = state.cabRideDetailModel.data;
+  } else if (trip?.kind === "ride") {
+    const ride = trip.ride;
     block = (
       <>
         <p className={styles.bold}>{t(`RIDE ID : ${ride.order_id}`)}</p>
@@ -88,6 +80,16 @@ export function TripSummaryScreen({ apptype }: TripSummaryScreenProps): React.JS
         />
       </>
     );
+  } else if (screen.failed) {
+    block = <FailureNotice message={standardFailureText(null)} onRetry={() => screen.loadOwnOrder()} />;
+  } else if (current instanceof NewOrderLoadingState) {
+    block = (
+      <div className={styles.center}>
+        <ThemeSpinner size={50} label="Loading the trip" />
+      </div>
+    );
+  } else {
+    block = <EarningPlaceholder />;
   }
 
   return (

@@ -10,5 +10,12 @@ export {
   type SwipeButtonWidgetProps,
 } from "./swipe_button_widget";
 export { SWIPE_THRESHOLD, swipeRelease, swipeTravel } from "./swipe_release";
-export { useTripScreenActive, useTripScreenActiveCheck } from "./trip_screen_active";
+export {
+  type OwnTrip,
+  TripScreen,
+  type TripScreenDeps,
+  type TripScreenHooks,
+  useTripScreenState,
+} from "./trip_screen";
+export { useTripScreenActive } from "./trip_screen_active";
 export { SwipeLabel, SwipeThumb, TripSwipeButton, type TripSwipeButtonProps } from "./trip_swipe_button";

@@ -43,8 +43,9 @@ export interface SwipeButtonWidgetProps {
 const DRAG_SLOP_PX = 3;
 const TRACK_PADDING_PX = 6;
 
-function useInnerWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
+/** An element's width as laid out now, followed as it changes (a sheet sliding in, a thumb turning busy). */
+function useLiveWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
+  const ref = useRef<E>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -68,14 +69,21 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
   const latest = useRef(props);
   latest.current = props;
 
-  const [innerRef, innerWidth] = useInnerWidth();
+  const [innerRef, innerWidth] = useLiveWidth<HTMLDivElement>();
+  const [thumbRef, liveThumbWidth] = useLiveWidth<HTMLButtonElement>();
   const [thumbSize] = useState(() => new SizeValue());
-  const thumbWidth = useSyncExternalStore(thumbSize.subscribe, () => thumbSize.value.width);
+  const measuredThumbWidth = useSyncExternalStore(thumbSize.subscribe, () => thumbSize.value.width);
+  // Measured once, the thumb reads 0 when its first frame was not laid out (a sheet still off
+  // screen): the live width keeps the travel inside the track then.
+  const thumbWidth = Math.max(measuredThumbWidth, liveThumbWidth);
   const travel = swipeTravel(innerWidth, thumbWidth);
 
   const [offset, setOffsetState] = useState(0);
   const offsetRef = useRef(0);
-  const settled = useRef(0);
+  // Where the thumb rests, as a side: the track's length may change under a thumb at the end
+  // (a sheet still sliding in when the swipe was made), and the end follows it.
+  const settledAtEnd = useRef(false);
+  const [restsAtEnd, setRestsAtEnd] = useState(false);
   const travelRef = useRef(travel);
   travelRef.current = travel;
   const drag = useRef<{ pointer: number; startX: number; moving: boolean } | null>(null);
@@ -96,7 +104,7 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     const span = travelRef.current;
     const { onSwipe, onSwipeBack } = latest.current;
     let target: number;
-    switch (swipeRelease(offsetRef.current, span, settled.current)) {
+    switch (swipeRelease(offsetRef.current, span, settledAtEnd.current ? span : 0)) {
       case "toStart":
         target = 0;
         break;
@@ -112,7 +120,8 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     }
     if (!mounted.current) return;
     setOffset(target);
-    settled.current = target;
+    settledAtEnd.current = target === span && target > 0;
+    setRestsAtEnd(settledAtEnd.current);
   };
 
   const onPointerDown = (event: React.PointerEvent<HTMLButtonElement>): void => {
@@ -126,6 +135,7 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     if (current === null || current.pointer !== event.pointerId) return;
     if (!current.moving && Math.abs(event.clientX - current.startX) < DRAG_SLOP_PX) return;
     current.moving = true;
+    setRestsAtEnd(false);
     const x = event.clientX;
     // Further right than the travel: the thumb stays at its last place.
     if (x > travelRef.current) return;
@@ -144,11 +154,13 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
     if (event.key !== "Enter" && event.key !== " ") return;
     event.preventDefault();
     if (event.repeat) return;
+    setRestsAtEnd(false);
     setOffset(travelRef.current);
     void release({ source: "keyboard" });
   };
 
-  const past = isPastThreshold(offset, travel);
+  const shown = restsAtEnd ? travel : offset;
+  const past = isPastThreshold(shown, travel);
   const hintId = useId();
 
   return (
@@ -173,9 +185,11 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
           </div>
         )}
         <button
+          ref={thumbRef}
           type="button"
           className={styles.thumb}
-          style={{ transform: `translateX(${offset}px)` }}
+          // Drawn inside the track whatever the thumb shows (the busy thumb is narrower).
+          style={{ transform: `translateX(${drawnOffset(shown, innerWidth, liveThumbWidth)}px)` }}
           aria-label={label}
           aria-describedby={hintId}
           aria-busy={past || undefined}
@@ -194,6 +208,12 @@ export function SwipeButtonWidget(props: SwipeButtonWidgetProps): React.JSX.Elem
       </div>
     </div>
   );
+}
+
+/** Where the thumb is drawn: its offset, but never past the track's end. */
+function drawnOffset(offset: number, innerWidth: number, thumbWidth: number): number {
+  if (innerWidth === 0) return offset;
+  return Math.max(0, Math.min(offset, innerWidth - thumbWidth));
 }
 
 function BusyThumb(): React.JSX.Element {

@@ -1,0 +1,254 @@
+import { useEffect, useSyncExternalStore } from "react";
+import type { AppRoute, Navigator } from "../../../lib/navigator";
+import type { ConnectivityKind, ConnectivityPort } from "../../../platform/connectivity";
+import type { PreferenceStore } from "../../../platform/preferences";
+import { PrefKeys } from "../../../utility/app_preferences";
+// The trip's container, states and models come through the trip's own index, as for any feature.
+import {
+  type FoodData,
+  isRideAppType,
+  type NewOrderBloc,
+  NewOrderDetailsCabSuccessState,
+  NewOrderDetailsEvent,
+  NewOrderDetailsSuccessState,
+  NewOrderFailedState,
+  type NewOrderState,
+  type RideData,
+} from "../index";
+
+/** A trip screen's own order as the container held it. */
+export type OwnTrip =
+  | { readonly kind: "ride"; readonly ride: RideData }
+  | { readonly kind: "food"; readonly food: FoodData }
+  | null;
+
+export interface TripScreenDeps {
+  readonly navigator: Navigator;
+  /** The screen's own route. */
+  readonly route: AppRoute;
+  readonly store: PreferenceStore;
+  readonly newOrderBloc: NewOrderBloc;
+  /** The opener's id; when absent or empty, the order stored when the screen opened. */
+  readonly orderId?: string;
+  /** "cab" or "pickupanddrop" for a ride; anything else is a food order. */
+  readonly apptype: string;
+  /** Told when the connection comes back; none in tests that do not need it. */
+  readonly connectivity?: ConnectivityPort;
+}
+
+/** What a screen adds to the shared rule. */
+export interface TripScreenHooks {
+  /** After the first frame; loads the screen's order unless given. */
+  readonly firstFrame?: () => void;
+  /** Each time the container holds the screen's own order. */
+  readonly onOwnTrip?: (trip: NonNullable<OwnTrip>) => void;
+  /**
+   * The screen's reaction to the outcome of a step it sent, or null when the state is no such
+   * outcome. Asked only while a step is on its way.
+   */
+  readonly outcome?: (state: NewOrderState) => (() => void) | null;
+  /** Whether the screen may act although it is not active (the review screen under its cash screen). */
+  readonly mayActCovered?: () => boolean;
+}
+
+/**
+ * The rule every trip screen follows over the app-wide trip container:
+ *
+ * - its own order is the opener's id (else the stored one) of the opener's kind; it draws that
+ *   order only, and keeps drawing the last one it had while a step or a reload fails;
+ * - back on top after another screen covered it, it stores its order under `orderId` again
+ *   and loads it when the container holds anything else;
+ * - the outcome of a step it sent is acted on while it is on top; one that arrives while it is
+ *   covered is kept and acted on once it is on top again;
+ * - a load that failed is asked again when the connection comes back.
+ */
+export class TripScreen {
+  readonly ownId: string;
+  /** Raised on each failure the screen tells, so its swipe starts afresh. */
+  attempt = 0;
+
+  private drawn: OwnTrip;
+  private stepOnItsWay = false;
+  private kept: (() => void) | null = null;
+  private loadFailed = false;
+  private attached = false;
+  private opened = false;
+  private openedTimer: ReturnType<typeof setTimeout> | null = null;
+  private wasActive = true;
+  private unsubscribers: (() => void)[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    readonly deps: TripScreenDeps,
+    private readonly hooks: TripScreenHooks = {},
+  ) {
+    const given = deps.orderId ?? "";
+    this.ownId = given !== "" ? given : (deps.store.getString(PrefKeys.orderId) ?? "");
+    this.drawn = this.ownTrip(deps.newOrderBloc.state);
+  }
+
+  get apptype(): string {
+    return this.deps.apptype;
+  }
+
+  /** The trip to draw: the container's own order, else the last one drawn. */
+  get trip(): OwnTrip {
+    return this.drawn;
+  }
+
+  /** Whether the last load of the order failed and nothing of it has been drawn since. */
+  get failed(): boolean {
+    return this.loadFailed;
+  }
+
+  /** Stores the order at once; loads it after the first frame. */
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    const { newOrderBloc, navigator, connectivity } = this.deps;
+    this.storeOwnOrder();
+    this.wasActive = this.isActive();
+    this.unsubscribers = [
+      newOrderBloc.subscribe((state) => this.onTripState(state)),
+      navigator.subscribe(() => this.onStackChanged()),
+    ];
+    if (connectivity !== undefined)
+      this.unsubscribers.push(connectivity.onConnectivityChanged((kinds) => this.onConnectivity(kinds)));
+    if (!this.opened) {
+      this.openedTimer = setTimeout(() => {
+        this.openedTimer = null;
+        this.opened = true;
+        if (this.hooks.firstFrame !== undefined) this.hooks.firstFrame();
+        else this.loadOwnOrder();
+      }, 0);
+    }
+    const own = this.ownTrip(newOrderBloc.state);
+    if (own !== null) this.hooks.onOwnTrip?.(own);
+  }
+
+  detach(): void {
+    this.attached = false;
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.unsubscribers = [];
+    if (this.openedTimer !== null) clearTimeout(this.openedTimer);
+    this.openedTimer = null;
+  }
+
+  /** On top, or under sheets and dialogs it opened only. */
+  isActive(): boolean {
+    return this.deps.navigator.isActive(this.deps.route);
+  }
+
+  /** The screen's own order in a state, or null for any other state. */
+  ownTrip(state: NewOrderState): OwnTrip {
+    const ride = isRideAppType(this.apptype);
+    if (ride && state instanceof NewOrderDetailsCabSuccessState) {
+      const data = state.cabRideDetailModel.data;
+      return data.order_id === this.ownId ? { kind: "ride", ride: data } : null;
+    }
+    if (!ride && state instanceof NewOrderDetailsSuccessState) {
+      const data = state.newOrderDetailsModel.data;
+      return data.ref_id === this.ownId ? { kind: "food", food: data } : null;
+    }
+    return null;
+  }
+
+  /** A step is on its way: its outcome is the screen's to act on. */
+  stepSent(): void {
+    this.stepOnItsWay = true;
+  }
+
+  get isStepOnItsWay(): boolean {
+    return this.stepOnItsWay;
+  }
+
+  /** A failure the rider has been told of: the swipe starts afresh. */
+  failureTold(): void {
+    this.attempt++;
+    this.changed();
+  }
+
+  storeOwnOrder(): void {
+    if (this.ownId !== "") void this.deps.store.setString(PrefKeys.orderId, this.ownId);
+  }
+
+  /** Loads the stored order (the screen's own, unless a step moved on) of the given kind. */
+  loadOwnOrder(apptype: string | undefined = this.apptype): void {
+    const stored = this.deps.store.getString(PrefKeys.orderId) ?? this.ownId;
+    this.deps.newOrderBloc.add(new NewOrderDetailsEvent(stored, apptype === "" ? undefined : apptype));
+  }
+
+  // ---- change notification for the view
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  };
+
+  snapshot = (): number => this.version;
+
+  changed(): void {
+    this.version++;
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  // ---- the rule
+
+  private mayAct(): boolean {
+    return this.isActive() || this.hooks.mayActCovered?.() === true;
+  }
+
+  private onTripState(state: NewOrderState): void {
+    if (!this.attached) return;
+    const own = this.ownTrip(state);
+    if (own !== null) {
+      this.drawn = own;
+      this.loadFailed = false;
+      this.changed();
+      this.hooks.onOwnTrip?.(own);
+      return;
+    }
+    if (state instanceof NewOrderFailedState && this.isActive()) {
+      this.loadFailed = true;
+      this.changed();
+    }
+    if (!this.stepOnItsWay || this.hooks.outcome === undefined) return;
+    const reaction = this.hooks.outcome(state);
+    if (reaction === null) return;
+    this.stepOnItsWay = false;
+    if (this.mayAct()) reaction();
+    else this.kept = reaction;
+  }
+
+  private onStackChanged(): void {
+    const active = this.isActive();
+    const back = active && !this.wasActive && this.attached;
+    this.wasActive = active;
+    if (!back) return;
+    this.storeOwnOrder();
+    const kept = this.kept;
+    this.kept = null;
+    if (kept !== null) kept();
+    else if (this.ownTrip(this.deps.newOrderBloc.state) === null) this.loadOwnOrder();
+  }
+
+  private onConnectivity(kinds: readonly ConnectivityKind[]): void {
+    if (!this.attached || !this.loadFailed || kinds.includes("none") || !this.isActive()) return;
+    this.loadFailed = false;
+    this.loadOwnOrder();
+  }
+}
+
+/** Attaches a screen's logic while the screen is mounted, and redraws it on each change. */
+export function useTripScreenState(state: {
+  attach(): void;
+  detach(): void;
+  readonly screen: TripScreen;
+}): void {
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.screen.subscribe, state.screen.snapshot);
+}
