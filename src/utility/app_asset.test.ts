@@ -29,9 +29,6 @@ describe("an asset's address", () => {
   });
 });
 
-// The trip screens still carry their own helper.
-const NOT_YET_SWEPT = ["src/delivery_boy_screens/new_order/"];
-
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -39,6 +36,9 @@ function sources(dir: string): string[] {
     return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }
+
+// The ride model's stand-in for "no picture sent": compared, never fetched.
+const NOT_FETCHED = ['export const DEFAULT_RIDE_IMAGE = "assets/images/default.png";'];
 
 describe("asset paths", () => {
   it("are made by the helper only, never by hand", () => {
@@ -49,11 +49,14 @@ describe("asset paths", () => {
     const found = sources(join(root, "src"))
       .filter((file) => file !== helper)
       .map((file) => relative(root, file))
-      .filter((file) => !NOT_YET_SWEPT.some((folder) => file.startsWith(folder)))
       .flatMap((file) =>
         readFileSync(join(root, file), "utf8")
           .split("\n")
-          .flatMap((line, index) => (byHand.test(line) ? [`${file}:${index + 1}: ${line.trim()}`] : [])),
+          .flatMap((line, index) =>
+            byHand.test(line) && !NOT_FETCHED.includes(line.trim())
+              ? [`${file}:${index + 1}: ${line.trim()}`]
+              : [],
+          ),
       );
     expect(found).toEqual([]);
   });

@@ -192,7 +192,7 @@ describe("NewOrderScreen, food", () => {
     expect(shownToasts()).toEqual([]);
 
     serve({ Order_view: foodReplyJson(), "rides/view": rideReplyJson() });
-    fireEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText(`RIDE ID : ${orderId}`)).toBeInTheDocument();
     expect(run.stack()).toEqual(["below", "/new_order"]);
   });

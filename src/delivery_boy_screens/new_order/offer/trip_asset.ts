@@ -1,4 +1,6 @@
+import { appAsset } from "../../../utility/app_asset";
+
 /** A picture of the trip screens' own artwork. */
 export function tripAsset(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/trip/${name}`;
+  return appAsset(`images/trip/${name}`);
 }
