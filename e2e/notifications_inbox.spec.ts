@@ -106,6 +106,6 @@ test("a failed inbox read is told, and Try again loads it", async ({ page, sandb
   const failure = inbox(page).getByRole("alert");
   await expect(failure).toContainText("Server error");
   await a11y.check(page, "Notifications, failed");
-  await failure.getByRole("button", { name: "Try again" }).click();
+  await inbox(page).getByRole("button", { name: "Try again" }).click();
   await expect(rows(page)).toHaveCount(10);
 });

@@ -64,7 +64,7 @@ test("the rider and the customer exchange messages in the ride's chat", async ({
   await expect(untold).toContainText("the customer was not told of it");
   await expect(bubbles(page).first()).toContainText("Coming to gate 2");
   await a11y.check(page, "RideChat, customer not told");
-  await untold.getByRole("button", { name: "Try again" }).click();
+  await chat(page).getByRole("button", { name: "Try again" }).click();
   await expect(untold).toHaveCount(0);
   expect(notices.filter((body) => body.includes("Coming to gate 2"))).toHaveLength(2);
 
