@@ -5,6 +5,7 @@ import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { laterScreen } from "./later_screen";
 import { rootProvidersAdded } from "./root_registry";
+import { fetchOnceOnline } from "./trip_prefetch";
 
 export { preloadNoInternetAnimation } from "../utility/connectivity";
 
@@ -106,26 +107,17 @@ const CustomerTips = later(
   () => import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips"),
   (m) => m.CustomerTips,
 );
-const NewOrderScreen = later(
-  () => import("../delivery_boy_screens/new_order/new_order_screen"),
-  (m) => m.NewOrderScreen,
-);
-const NearToPickUp = later(
-  () => import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup"),
-  (m) => m.NearToPickUp,
-);
-const OredreReviewScrren = later(
-  () => import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren"),
-  (m) => m.OredreReviewScrren,
-);
-const CashCollectedScreen = later(
-  () => import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen"),
-  (m) => m.CashCollectedScreen,
-);
-const TripSummaryScreen = later(
-  () => import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen"),
-  (m) => m.TripSummaryScreen,
-);
+// The trip's screens, from the offer to the summary; fetched ahead once the rider is online.
+const loadOffer = () => import("../delivery_boy_screens/new_order/new_order_screen");
+const NewOrderScreen = later(loadOffer, (m) => m.NewOrderScreen);
+const loadPickup = () => import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup");
+const NearToPickUp = later(loadPickup, (m) => m.NearToPickUp);
+const loadReview = () => import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren");
+const OredreReviewScrren = later(loadReview, (m) => m.OredreReviewScrren);
+const loadCash = () => import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen");
+const CashCollectedScreen = later(loadCash, (m) => m.CashCollectedScreen);
+const loadSummary = () => import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen");
+const TripSummaryScreen = later(loadSummary, (m) => m.TripSummaryScreen);
 const ProfileScreen = later(
   () => import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen"),
   (m) => m.ProfileScreen,
@@ -194,4 +186,17 @@ export function prefetchLikelyScreens(signedIn: boolean): Promise<unknown> {
     import("../delivery_boy_screens/location_popup"),
     ...(signedIn ? [import("../delivery_boy_screens/navigation_bar/home")] : []),
   ]);
+}
+
+/** Fetches the trip's screens (offer, pickup, review, cash, summary); fails when any did not come. */
+export async function prefetchTripScreens(): Promise<void> {
+  const loads = [loadOffer, loadPickup, loadReview, loadCash, loadSummary];
+  const results = await Promise.allSettled(loads.map((load) => load()));
+  const failed = results.find((result) => result.status === "rejected");
+  if (failed) throw failed.reason;
+}
+
+/** Fetches the trip's screens at idle time once the rider is online, so no step of a trip waits on them. */
+export function prefetchTripScreensOnceOnline(): () => void {
+  return fetchOnceOnline(prefetchTripScreens);
 }
