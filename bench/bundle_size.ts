@@ -1,9 +1,8 @@
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { build } from "./build_server.ts";
 import { firstScreenScripts } from "./page_scripts.ts";
 
 // Prints how much JavaScript the first screen costs (the entry and the modules preloaded beside it)
@@ -13,16 +12,6 @@ interface Size {
   files: number;
   raw: number;
   gzip: number;
-}
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-
-function build(outDir: string): void {
-  const vite = join(root, "node_modules/vite/bin/vite.js");
-  const args = [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
-  if (result.status !== 0)
-    throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
 }
 
 function allFiles(dir: string): string[] {

@@ -1,16 +1,12 @@
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
-import {
-  PREFERENCES_DB_NAME,
-  PREFERENCES_DB_VERSION,
-  PREFERENCES_STORE,
-} from "../src/platform/preferences/web_preferences.ts";
+import { build, median, startServer } from "./build_server.ts";
 import { firstScreenScripts } from "./page_scripts.ts";
+import { CPU_SLOWDOWN, LINK, newPhone, seedPreferences, slowPhone } from "./phone.ts";
 
 // Loads a production build, served gzip-compressed, cold in Chromium on a slow phone and link, and
 // prints when the first screen painted, when the app took over the frame the page brings, and what
@@ -19,10 +15,7 @@ import { firstScreenScripts } from "./page_scripts.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8990);
-const CPU_SLOWDOWN = 4;
-const LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const origin = `http://127.0.0.1:${PORT}`;
 
 interface Request {
@@ -40,37 +33,6 @@ interface Load {
   requests: Request[];
   /** Requests that went to the network before the paint (a second start should need none). */
   fromNetwork: number;
-}
-
-function build(outDir: string): void {
-  const vite = join(root, "node_modules/vite/bin/vite.js");
-  const args = [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
-  if (result.status !== 0)
-    throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
-}
-
-async function startServer(dir: string): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ["--import", "tsx", join(root, "bench/serve_build.ts"), dir, String(PORT)],
-    {
-      cwd: root,
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    server.once("exit", (code) => reject(new Error(`the build server stopped (${code})`)));
-    server.stdout?.once("data", () => resolve());
-  });
-  return server;
-}
-
-async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...LINK });
 }
 
 const observeLcp = (): void => {
@@ -95,14 +57,7 @@ const observeLcp = (): void => {
 };
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    geolocation: { latitude: 12.9716, longitude: 77.5946 },
-    permissions: ["geolocation", "notifications"],
-  });
+  const context = await newPhone(browser);
   await context.addInitScript(observeLcp);
   return context;
 }
@@ -148,26 +103,7 @@ async function load(context: BrowserContext, page: Page): Promise<Load> {
  * little after the app took over, so a takeover that draws anything else shows as a picture of its own.
  */
 async function filmTakeover(context: BrowserContext): Promise<void> {
-  const seed = await context.newPage();
-  await seed.goto(`${origin}/manifest.webmanifest`);
-  await seed.evaluate(
-    ([name, version, store]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(name, version);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(store, "readwrite");
-          tx.objectStore(store).put("agree", "bglocation");
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    [PREFERENCES_DB_NAME, PREFERENCES_DB_VERSION, PREFERENCES_STORE] as const,
-  );
-  await seed.close();
+  await seedPreferences(context, origin, { bglocation: "agree" });
   const page = await context.newPage();
   await slowPhone(context, page);
   const cdp = await context.newCDPSession(page);
@@ -202,8 +138,6 @@ async function filmTakeover(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ms = (value: number): string => `${Math.round(value)} ms`.padStart(8);
 
 function printSpread(label: string, values: number[]): void {
@@ -260,7 +194,7 @@ let server: ChildProcess | null = null;
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 try {
   build(outDir);
-  server = await startServer(outDir);
+  server = await startServer(outDir, PORT);
   const cold: Load[] = [];
   const warm: Load[] = [];
   for (let i = 0; i < RUNS; i += 1) {

@@ -107,17 +107,26 @@ const CustomerTips = later(
   () => import("../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips"),
   (m) => m.CustomerTips,
 );
-// The trip's screens, from the offer to the summary; fetched ahead once the rider is online.
-const loadOffer = () => import("../delivery_boy_screens/new_order/new_order_screen");
-const NewOrderScreen = later(loadOffer, (m) => m.NewOrderScreen);
-const loadPickup = () => import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup");
-const NearToPickUp = later(loadPickup, (m) => m.NearToPickUp);
-const loadReview = () => import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren");
-const OredreReviewScrren = later(loadReview, (m) => m.OredreReviewScrren);
-const loadCash = () => import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen");
-const CashCollectedScreen = later(loadCash, (m) => m.CashCollectedScreen);
-const loadSummary = () => import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen");
-const TripSummaryScreen = later(loadSummary, (m) => m.TripSummaryScreen);
+const NewOrderScreen = later(
+  () => import("../delivery_boy_screens/new_order/new_order_screen"),
+  (m) => m.NewOrderScreen,
+);
+const NearToPickUp = later(
+  () => import("../delivery_boy_screens/new_order/near_to_pickup/near_to_pickup"),
+  (m) => m.NearToPickUp,
+);
+const OredreReviewScrren = later(
+  () => import("../delivery_boy_screens/new_order/trip_end/oredre_review_scrren"),
+  (m) => m.OredreReviewScrren,
+);
+const CashCollectedScreen = later(
+  () => import("../delivery_boy_screens/new_order/trip_end/cash_collected_screen"),
+  (m) => m.CashCollectedScreen,
+);
+const TripSummaryScreen = later(
+  () => import("../delivery_boy_screens/new_order/trip_end/trip_summary_screen"),
+  (m) => m.TripSummaryScreen,
+);
 const ProfileScreen = later(
   () => import("../delivery_boy_screens/navigation_bar/more/profile/profile_screen"),
   (m) => m.ProfileScreen,
@@ -188,10 +197,18 @@ export function prefetchLikelyScreens(signedIn: boolean): Promise<unknown> {
   ]);
 }
 
-/** Fetches the trip's screens (offer, pickup, review, cash, summary); fails when any did not come. */
+/** The trip's screens, from the offer to the summary: fetched ahead once the rider is online. */
+const TRIP_SCREENS = [
+  NewOrderScreen,
+  NearToPickUp,
+  OredreReviewScrren,
+  CashCollectedScreen,
+  TripSummaryScreen,
+];
+
+/** Loads the trip's screens, so each step draws at once; fails when any did not come. */
 export async function prefetchTripScreens(): Promise<void> {
-  const loads = [loadOffer, loadPickup, loadReview, loadCash, loadSummary];
-  const results = await Promise.allSettled(loads.map((load) => load()));
+  const results = await Promise.allSettled(TRIP_SCREENS.map((screen) => screen.preload()));
   const failed = results.find((result) => result.status === "rejected");
   if (failed) throw failed.reason;
 }
