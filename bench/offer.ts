@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, type CDPSession, chromium, type Page, type Worker } from "@playwright/test";
 import { build, median, startServer } from "./build_server.ts";
-import { CPU_SLOWDOWN, LINK, newPhone, seedPreferences, slowPhone } from "./phone.ts";
+import { CPU_SLOWDOWN, LINK, newPhone, seedPreferences, slowPhone, slowServiceWorkers } from "./phone.ts";
 
 // An offer on a slow phone: from a push reaching the page to the offer's countdown painted, with the
 // offer's code not yet fetched (the first offer of the day), fetched (a later offer), and after the
@@ -16,6 +16,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8991);
 /** How long the rider has been online when the first offer comes. */
 const ONLINE_FOR_MS = 10_000;
 const origin = `http://127.0.0.1:${PORT}`;
+/** Whether DevTools slowed the service worker's CPU as well as its link. */
+let workerCpuSlowed = false;
 /** The trip's screens by the source file each is built from (a chunk is named after its first module). */
 const TRIP_SCREENS = [
   "new_order_screen",
@@ -141,6 +143,7 @@ async function homeScreen(): Promise<{ context: BrowserContext; page: Page }> {
   await page.locator('[data-route="HomeScreen"]').waitFor({ timeout: 60_000 });
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await slowPhone(context, page);
+  workerCpuSlowed = await slowServiceWorkers(browser, origin);
   // What the home screen fetches at idle time is in by now.
   await page.waitForTimeout(3_000);
   return { context, page };
@@ -248,7 +251,7 @@ try {
     `  trip screens' code fetched before the first offer: not online ${fetched(fetchedOffline)}, online ${fetched(fetchedOnline)} (${TRIP_SCREENS.join(", ")})`,
   );
   console.log(
-    "push reaching the service worker -> its notification shown (no page open; the worker's CPU is not slowed)",
+    `push reaching the service worker -> its notification shown (no page open; the worker on the same link, its CPU ${workerCpuSlowed ? `${CPU_SLOWDOWN}x slowed` : "not slowed"})`,
   );
   console.log(line("offer notification", notification));
 } finally {

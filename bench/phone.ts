@@ -30,6 +30,45 @@ export async function slowPhone(context: BrowserContext, page: Page): Promise<vo
   await cdp.send("Network.emulateNetworkConditions", { offline: false, ...LINK });
 }
 
+/**
+ * Puts the service workers of the app's origin on the same slow link and CPU: the page's assets go
+ * through its worker, whose own requests the page's link does not slow. Answers whether DevTools
+ * slowed the workers' CPU too (it may refuse for a worker).
+ */
+export async function slowServiceWorkers(browser: Browser, origin: string): Promise<boolean> {
+  const cdp = await browser.newBrowserCDPSession();
+  const answers = new Map<number, (error: unknown) => void>();
+  cdp.on("Target.receivedMessageFromTarget", ({ message }) => {
+    const answer = JSON.parse(message) as { id?: number; error?: unknown };
+    if (answer.id !== undefined) answers.get(answer.id)?.(answer.error ?? null);
+  });
+  const { targetInfos } = await cdp.send("Target.getTargets");
+  let id = 0;
+  let cpuSlowed = true;
+  for (const target of targetInfos) {
+    if (target.type !== "service_worker" || !target.url.startsWith(origin)) continue;
+    const { sessionId } = await cdp.send("Target.attachToTarget", {
+      targetId: target.targetId,
+      flatten: false,
+    });
+    const send = (method: string, params: object) => {
+      id += 1;
+      const answered = new Promise<unknown>((resolve) => answers.set(id, resolve));
+      void cdp.send("Target.sendMessageToTarget", {
+        sessionId,
+        message: JSON.stringify({ id, method, params }),
+      });
+      return answered;
+    };
+    await send("Network.enable", {});
+    const link = await send("Network.emulateNetworkConditions", { offline: false, ...LINK });
+    if (link !== null)
+      throw new Error(`the service worker's link could not be slowed: ${JSON.stringify(link)}`);
+    if ((await send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN })) !== null) cpuSlowed = false;
+  }
+  return cpuSlowed;
+}
+
 /** Stores preferences in the app's own store, from a page of its origin that does not run the app. */
 export async function seedPreferences(
   context: BrowserContext,

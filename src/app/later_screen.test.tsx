@@ -5,6 +5,14 @@ import { RouteErrorBoundary } from "../lib/navigator";
 import { laterScreen } from "./later_screen";
 
 const Welcome = ({ name }: { name: string }) => <p>welcome {name}</p>;
+const Counter = ({ name }: { name: string }) => {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} {taps}
+    </button>
+  );
+};
 const offline = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
 function drawn(Screen: React.ComponentType<{ name: string }>) {
@@ -86,14 +94,6 @@ describe("a screen loaded later", () => {
   });
 
   it("keeps the state of a screen drawn before its load ended when it draws again", async () => {
-    const Counter = ({ name }: { name: string }) => {
-      const [taps, setTaps] = useState(0);
-      return (
-        <button type="button" onClick={() => setTaps(taps + 1)}>
-          {name} {taps}
-        </button>
-      );
-    };
     const Screen = laterScreen(
       () => Promise.resolve({ Counter }),
       (module) => module.Counter,

@@ -19,6 +19,8 @@ function pushEventsUrl(): string | null {
 }
 
 const base = import.meta.env.BASE_URL;
+/** The offer's ring. */
+export const OFFER_SOUND_URL = `${base}assets/sounds/finalbuzzer.wav`;
 
 installNotificationKit(
   new WebNotificationKit({
@@ -26,7 +28,7 @@ installNotificationKit(
     scope: base,
     vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY ?? "",
     pushEventsUrl: pushEventsUrl(),
-    soundUrls: { [BUZZER_SOUND]: `${base}assets/sounds/finalbuzzer.wav` },
+    soundUrls: { [BUZZER_SOUND]: OFFER_SOUND_URL },
     audio: audioPlayer(),
     pushSupported: async () => (await import("firebase/messaging")).isSupported(),
     pushToken: async (vapidKey, serviceWorkerRegistration) => {
