@@ -1,5 +1,5 @@
 import type { ChildProcess } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -52,6 +52,10 @@ const observeLcp = (): void => {
       w.__lcp = entry.startTime;
       const element = entry.element;
       w.__lcpElement = element ? `<${element.tagName.toLowerCase()} class="${element.className}">` : "?";
+      const box = element?.getBoundingClientRect();
+      (w as unknown as { __lcpBox: string }).__lcpBox = box
+        ? `${box.x},${box.y} ${box.width}x${box.height}`
+        : "";
     }
   }).observe({ type: "largest-contentful-paint", buffered: true });
 };
@@ -132,8 +136,20 @@ async function filmTakeover(context: BrowserContext): Promise<void> {
     if (pictures.at(-1)?.data !== frame.data) pictures.push({ at, data: frame.data });
   }
   const afterTakeover = pictures.filter((picture) => picture.at >= takeover).length;
+  // The largest paint is the page's logo; the app's own logo must stand where that one stood.
+  const boxes = await page.evaluate(() => {
+    const box = document.querySelector('#root img[alt="Vantora"]')?.getBoundingClientRect();
+    return {
+      first: (window as unknown as { __lcpBox: string }).__lcpBox,
+      now: box ? `${box.x},${box.y} ${box.width}x${box.height}` : "none",
+    };
+  });
+  const filmDir = process.env.BENCH_FILM_DIR;
+  if (filmDir)
+    for (const picture of pictures)
+      writeFileSync(join(filmDir, `${Math.round(picture.at)}.png`), Buffer.from(picture.data, "base64"));
   console.log(
-    `takeover, filmed (a returning rider, one cold start): ${pictures.length} pictures until ${Math.round(until)} ms, at ${pictures.map((picture) => Math.round(picture.at)).join(", ")} ms; app took over at ${Math.round(takeover)} ms, ${afterTakeover === 0 ? "drawing nothing new" : `${afterTakeover} new pictures after it`}`,
+    `takeover, filmed (a returning rider, one cold start): ${pictures.length} pictures until ${Math.round(until)} ms, at ${pictures.map((picture) => Math.round(picture.at)).join(", ")} ms; app took over at ${Math.round(takeover)} ms, ${afterTakeover === 0 ? "drawing nothing new" : `${afterTakeover} new pictures after it`}; the logo ${boxes.first === boxes.now ? `stayed at ${boxes.now}` : `moved from ${boxes.first} to ${boxes.now}`} (BENCH_FILM_DIR=<folder> keeps the pictures)`,
   );
   await page.close();
 }
