@@ -11,7 +11,6 @@ export const FRAME_MODULES = {
   shell: "src/app/my_app.module.css",
   navigator: "src/lib/navigator/navigator_view.module.css",
   splash: "src/delivery_boy_screens/splash_screen/splash_screen.module.css",
-  heading: "src/lib/ui/screen_heading.module.css",
   toast: "src/lib/ui/toast.module.css",
 } as const;
 
@@ -23,7 +22,9 @@ export const FRAME_MARK = "data-first-frame";
 
 /**
  * The markup the app's first render makes for the splash of a rider who has agreed to the
- * disclaimer (`first_frame.test.ts` holds the two together), with the build's class names.
+ * disclaimer (`first_frame.test.ts` holds the two together), with the build's class names, less
+ * the screen's hidden heading: the app draws that, unseen. Its text would have the page ask for the
+ * typeface while the entry is still on the link, which holds the takeover back.
  */
 export function firstFrameMarkup(classOf: ClassOf, base = "/"): string {
   const c = (module: FrameModule, local: string) => `class="${classOf(module, local)}"`;
@@ -32,7 +33,6 @@ export function firstFrameMarkup(classOf: ClassOf, base = "/"): string {
     `<div ${c("navigator", "stack")}>`,
     `<div ${c("navigator", "page")} data-route="/" data-route-kind="page">`,
     `<main ${c("splash", "splash")}>`,
-    `<h1 ${c("heading", "visuallyHidden")} data-screen-heading="" tabindex="-1">Vantora Driver</h1>`,
     `<div ${c("splash", "centre")}>`,
     `<img ${c("splash", "logo")} alt="Vantora" src="${base}assets/images/logo.svg">`,
     "</div></main></div></div>",
