@@ -1,12 +1,10 @@
 import type { ComponentType } from "react";
-import { defaultNotificationImage } from "../notification/notification_settings";
 // Not lazy: the screens that show it when the phone goes offline come with this file, so it is on
 // hand (and kept by the service worker) whenever one of them is.
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { laterScreen } from "./later_screen";
 import { rootProvidersAdded } from "./root_registry";
-import { OFFER_SOUND_URL } from "./start_up_steps";
 import { fetchOnceOnline } from "./trip_prefetch";
 
 export { preloadNoInternetAnimation } from "../utility/connectivity";
@@ -208,18 +206,17 @@ const TRIP_SCREENS = [
   TripSummaryScreen,
 ];
 
-/** What an offer rings and shows besides its screen; on the link at the offer they would slow its details. */
-const OFFER_FILES = [OFFER_SOUND_URL, defaultNotificationImage()];
+/** The offer's ring (the sound the start-up gives the notification kit): on the link at the offer it would slow its details. */
+const OFFER_SOUND = `${import.meta.env.BASE_URL}assets/sounds/finalbuzzer.wav`;
 
-/** Loads the trip's screens and the offer's files, so each step draws at once; fails when any did not come. */
+/** Loads the trip's screens and the offer's ring, so each step draws at once; fails when any did not come. */
 export async function prefetchTripScreens(): Promise<void> {
-  const files = OFFER_FILES.map(async (url) => {
-    const reply = await fetch(url);
+  const sound = fetch(OFFER_SOUND).then(async (reply) => {
+    if (!reply.ok) throw new Error(`${OFFER_SOUND}: ${reply.status}`);
     // Read whole, so the service worker (or the browser's cache) keeps it.
-    if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
     await reply.arrayBuffer();
   });
-  const results = await Promise.allSettled([...TRIP_SCREENS.map((screen) => screen.preload()), ...files]);
+  const results = await Promise.allSettled([...TRIP_SCREENS.map((screen) => screen.preload()), sound]);
   const failed = results.find((result) => result.status === "rejected");
   if (failed) throw failed.reason;
 }

@@ -19,8 +19,6 @@ function pushEventsUrl(): string | null {
 }
 
 const base = import.meta.env.BASE_URL;
-/** The offer's ring. */
-export const OFFER_SOUND_URL = `${base}assets/sounds/finalbuzzer.wav`;
 
 installNotificationKit(
   new WebNotificationKit({
@@ -28,7 +26,7 @@ installNotificationKit(
     scope: base,
     vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY ?? "",
     pushEventsUrl: pushEventsUrl(),
-    soundUrls: { [BUZZER_SOUND]: OFFER_SOUND_URL },
+    soundUrls: { [BUZZER_SOUND]: `${base}assets/sounds/finalbuzzer.wav` },
     audio: audioPlayer(),
     pushSupported: async () => (await import("firebase/messaging")).isSupported(),
     pushToken: async (vapidKey, serviceWorkerRegistration) => {
