@@ -35,6 +35,7 @@ export function firstFrameMarkup(classOf: ClassOf, base = "/"): string {
     `<main ${c("splash", "splash")}>`,
     `<div ${c("splash", "centre")}>`,
     `<img ${c("splash", "logo")} alt="Vantora" src="${base}assets/images/logo.svg">`,
+    `<div ${c("splash", "belowLogo")}></div>`,
     "</div></main></div></div>",
     `<div ${c("toast", "host")}></div>`,
     "</div>",

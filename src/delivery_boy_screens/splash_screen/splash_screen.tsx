@@ -223,20 +223,18 @@ export function SplashScreen(): React.JSX.Element {
     return <MaintenancePage data={maintenance} />;
   }
 
-  const showVersion = state instanceof VersionUpdateNotNeedSate;
-  const showWaiting = waiting && !drawn.disclaimer;
   return (
     <main className={styles.splash}>
       <ScreenHeading text="Vantora Driver" visuallyHidden />
       <div className={styles.centre}>
         <img className={styles.logo} src={LOGO} alt="Vantora" />
         {/* Below the logo, out of its way: the logo stays where the page's first frame put it. */}
-        {(showVersion || showWaiting) && (
-          <div className={styles.belowLogo}>
-            {showVersion && <p className={styles.version}>Version - {SHOWN_VERSION}</p>}
-            {showWaiting && <GateWaiting />}
-          </div>
-        )}
+        <div className={styles.belowLogo}>
+          {state instanceof VersionUpdateNotNeedSate && (
+            <p className={styles.version}>Version - {SHOWN_VERSION}</p>
+          )}
+          {waiting && !drawn.disclaimer && <GateWaiting />}
+        </div>
       </div>
       {state instanceof UpdateNeededState ? (
         <UpdateDialog

@@ -128,12 +128,8 @@ export class WebLocation implements LocationPort {
    * status's `state` follows the site setting anyway. A failed query is tried again on the next check.
    */
   private permissionStatus(): Promise<PermissionStatus | null> {
-    const permissions = this.permissions;
-    if (!permissions) return Promise.resolve(null);
-    this.status ??= (async () => permissions.query({ name: "geolocation" }))().catch(() => {
-      this.status = null;
-      return null;
-    });
+    if (!this.permissions) return Promise.resolve(null);
+    this.status ??= this.permissions.query({ name: "geolocation" }).catch(() => (this.status = null));
     return this.status;
   }
 
