@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 // Not lazy: the screens that show it when the phone goes offline come with this file, so it is on
 // hand (and kept by the service worker) whenever one of them is.
+import { defaultNotificationImage } from "../notification";
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { laterScreen } from "./later_screen";
@@ -206,17 +207,28 @@ const TRIP_SCREENS = [
   TripSummaryScreen,
 ];
 
-/** The offer's ring (the sound the start-up gives the notification kit): on the link at the offer it would slow its details. */
-const OFFER_SOUND = `${import.meta.env.BASE_URL}assets/sounds/finalbuzzer.wav`;
+/**
+ * What an offer rings (the sound the start-up gives the notification kit) and the picture its
+ * notification shows where the message names none: on the link at the offer they slow its details.
+ */
+const offerFiles = (): string[] => [
+  `${import.meta.env.BASE_URL}assets/sounds/finalbuzzer.wav`,
+  defaultNotificationImage(),
+];
 
-/** Loads the trip's screens and the offer's ring, so each step draws at once; fails when any did not come. */
+/** Fetches one of the app's own files whole, so the service worker (or the browser's cache) keeps it. */
+async function keepFile(url: string): Promise<void> {
+  // A picture on another host is the browser's to fetch; the page's policy lets it reach only its own.
+  if (new URL(url, location.href).origin !== location.origin) return;
+  const reply = await fetch(url);
+  if (reply.ok) await reply.arrayBuffer();
+}
+
+/** Loads the trip's screens, so each step draws at once, and the offer's files; fails when a screen did not come. */
 export async function prefetchTripScreens(): Promise<void> {
-  const sound = fetch(OFFER_SOUND).then(async (reply) => {
-    if (!reply.ok) throw new Error(`${OFFER_SOUND}: ${reply.status}`);
-    // Read whole, so the service worker (or the browser's cache) keeps it.
-    await reply.arrayBuffer();
-  });
-  const results = await Promise.allSettled([...TRIP_SCREENS.map((screen) => screen.preload()), sound]);
+  // Best effort: a file that did not come is fetched at the offer, as it always was.
+  for (const url of offerFiles()) keepFile(url).catch(() => undefined);
+  const results = await Promise.allSettled(TRIP_SCREENS.map((screen) => screen.preload()));
   const failed = results.find((result) => result.status === "rejected");
   if (failed) throw failed.reason;
 }
