@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { firstFramePlugin } from "./scripts/first_frame.ts";
 import { entryCompileHint, firstScreenPreloads } from "./scripts/first_screen.ts";
 import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
@@ -15,6 +16,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     firstScreenPreloads(),
+    firstFramePlugin(),
     serviceWorkerPlugin(),
     entryCompileHint(),
   ],

@@ -1,22 +1,21 @@
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import type { ChildProcess } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { build, median, startServer } from "./build_server.ts";
 import { firstScreenScripts } from "./page_scripts.ts";
+import { CPU_SLOWDOWN, LINK, newPhone, seedPreferences, slowPhone } from "./phone.ts";
 
 // Loads a production build, served gzip-compressed, cold in Chromium on a slow phone and link, and
-// prints when the first screen painted and what that paint waited for. Figures only; on a loaded
-// machine the times are noisy, the waterfall and the sizes are not.
+// prints when the first screen painted, when the app took over the frame the page brings, and what
+// the paint waited for. Figures only; on a loaded machine the times are noisy, the waterfall and the
+// sizes are not.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8990);
-const CPU_SLOWDOWN = 4;
-const LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const origin = `http://127.0.0.1:${PORT}`;
 
 interface Request {
@@ -27,6 +26,8 @@ interface Request {
 interface Load {
   lcp: number;
   fcp: number;
+  /** When the app's first render replaced the page's own first frame (0: it never did). */
+  takeover: number;
   /** The element of the largest paint. */
   element: string;
   requests: Request[];
@@ -34,48 +35,36 @@ interface Load {
   fromNetwork: number;
 }
 
-function build(outDir: string): void {
-  const vite = join(root, "node_modules/vite/bin/vite.js");
-  const args = [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
-  if (result.status !== 0)
-    throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
-}
-
-async function startServer(dir: string): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ["--import", "tsx", join(root, "bench/serve_build.ts"), dir, String(PORT)],
-    {
-      cwd: root,
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    server.once("exit", (code) => reject(new Error(`the build server stopped (${code})`)));
-    server.stdout?.once("data", () => resolve());
-  });
-  return server;
-}
-
-async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...LINK });
-}
-
 const observeLcp = (): void => {
-  const w = window as unknown as { __lcp: number; __lcpElement: string };
+  const w = window as unknown as { __lcp: number; __lcpElement: string; __takeover: number };
   w.__lcp = 0;
+  w.__takeover = 0;
+  // The page's frame carries a mark the app's render does not: its leaving is the takeover.
+  const takeover = new MutationObserver(() => {
+    if (w.__takeover > 0 || !document.getElementById("root")?.firstElementChild) return;
+    if (document.querySelector("[data-first-frame]")) return;
+    w.__takeover = performance.now();
+    takeover.disconnect();
+  });
+  takeover.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
       w.__lcp = entry.startTime;
       const element = entry.element;
       w.__lcpElement = element ? `<${element.tagName.toLowerCase()} class="${element.className}">` : "?";
+      const box = element?.getBoundingClientRect();
+      (w as unknown as { __lcpBox: string }).__lcpBox = box
+        ? `${box.x},${box.y} ${box.width}x${box.height}`
+        : "";
     }
   }).observe({ type: "largest-contentful-paint", buffered: true });
 };
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await newPhone(browser);
+  await context.addInitScript(observeLcp);
+  return context;
+}
 
 async function load(context: BrowserContext, page: Page): Promise<Load> {
   let fromNetwork = 0;
@@ -85,6 +74,9 @@ async function load(context: BrowserContext, page: Page): Promise<Load> {
   page.on("response", counting);
   await page.goto(`${origin}/`, { waitUntil: "load" });
   await page.waitForFunction(() => (window as unknown as { __lcp: number }).__lcp > 0, null, {
+    timeout: 60_000,
+  });
+  await page.waitForFunction(() => (window as unknown as { __takeover: number }).__takeover > 0, null, {
     timeout: 60_000,
   });
   // Later, larger paints would still move the figure.
@@ -103,15 +95,72 @@ async function load(context: BrowserContext, page: Page): Promise<Load> {
     ];
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
     const element = (window as unknown as { __lcpElement: string }).__lcpElement;
-    return { lcp, fcp, element, requests };
+    const takeover = (window as unknown as { __takeover: number }).__takeover;
+    return { lcp, fcp, takeover, element, requests };
   });
   void context;
   return { ...figures, fromNetwork };
 }
 
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+/**
+ * A returning rider's cold start filmed frame by frame: the pictures shown from the navigation to a
+ * little after the app took over, so a takeover that draws anything else shows as a picture of its own.
+ */
+async function filmTakeover(context: BrowserContext): Promise<void> {
+  await seedPreferences(context, origin, { bglocation: "agree" });
+  const page = await context.newPage();
+  await slowPhone(context, page);
+  const cdp = await context.newCDPSession(page);
+  const frames: { at: number; data: string }[] = [];
+  cdp.on("Page.screencastFrame", (frame) => {
+    frames.push({ at: (frame.metadata.timestamp ?? 0) * 1000, data: frame.data });
+    void cdp.send("Page.screencastFrameAck", { sessionId: frame.sessionId }).catch(() => undefined);
+  });
+  await cdp.send("Page.startScreencast", { format: "png", everyNthFrame: 1 });
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.waitForFunction(() => (window as unknown as { __takeover: number }).__takeover > 0, null, {
+    timeout: 60_000,
+  });
+  const { origin: timeOrigin, takeover } = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    takeover: (window as unknown as { __takeover: number }).__takeover,
+  }));
+  // The version check's answer needs a round trip at least: until then the splash draws nothing new.
+  await page.waitForTimeout(LINK.latency);
+  await cdp.send("Page.stopScreencast");
+  const until = takeover + LINK.latency;
+  const pictures: { at: number; data: string }[] = [];
+  for (const frame of frames) {
+    const at = frame.at - timeOrigin;
+    if (at > until) break;
+    if (pictures.at(-1)?.data !== frame.data) pictures.push({ at, data: frame.data });
+  }
+  const afterTakeover = pictures.filter((picture) => picture.at >= takeover).length;
+  // The largest paint is the page's logo; the app's own logo must stand where that one stood.
+  const boxes = await page.evaluate(() => {
+    const box = document.querySelector('#root img[alt="Vantora"]')?.getBoundingClientRect();
+    return {
+      first: (window as unknown as { __lcpBox: string }).__lcpBox,
+      now: box ? `${box.x},${box.y} ${box.width}x${box.height}` : "none",
+    };
+  });
+  const filmDir = process.env.BENCH_FILM_DIR;
+  if (filmDir)
+    for (const picture of pictures)
+      writeFileSync(join(filmDir, `${Math.round(picture.at)}.png`), Buffer.from(picture.data, "base64"));
+  console.log(
+    `takeover, filmed (a returning rider, one cold start): ${pictures.length} pictures until ${Math.round(until)} ms, at ${pictures.map((picture) => Math.round(picture.at)).join(", ")} ms; app took over at ${Math.round(takeover)} ms, ${afterTakeover === 0 ? "drawing nothing new" : `${afterTakeover} new pictures after it`}; the logo ${boxes.first === boxes.now ? `stayed at ${boxes.now}` : `moved from ${boxes.first} to ${boxes.now}`} (BENCH_FILM_DIR=<folder> keeps the pictures)`,
+  );
+  await page.close();
+}
+
 const ms = (value: number): string => `${Math.round(value)} ms`.padStart(8);
+
+function printSpread(label: string, values: number[]): void {
+  console.log(
+    `  ${label.padEnd(26)} min ${ms(Math.min(...values))}  median ${ms(median(values))}  max ${ms(Math.max(...values))}`,
+  );
+}
 
 /** The requests that ended before the paint, but for the tab's icon, which the browser fetches on its own. */
 function waitedFor(run: Load): Request[] {
@@ -120,7 +169,7 @@ function waitedFor(run: Load): Request[] {
 
 function printWaterfall(title: string, run: Load): void {
   console.log(
-    `\n${title}: first paint ${Math.round(run.fcp)} ms, largest ${Math.round(run.lcp)} ms (${run.element})`,
+    `\n${title}: first paint ${Math.round(run.fcp)} ms, largest ${Math.round(run.lcp)} ms (${run.element}), app took over ${Math.round(run.takeover)} ms`,
   );
   console.log("     start      end  request");
   for (const request of [...run.requests].sort((a, b) => a.start - b.start)) {
@@ -161,19 +210,11 @@ let server: ChildProcess | null = null;
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 try {
   build(outDir);
-  server = await startServer(outDir);
+  server = await startServer(outDir, PORT);
   const cold: Load[] = [];
   const warm: Load[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      geolocation: { latitude: 12.9716, longitude: 77.5946 },
-      permissions: ["geolocation", "notifications"],
-    });
-    await context.addInitScript(observeLcp);
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await slowPhone(context, page);
     cold.push(await load(context, page));
@@ -192,8 +233,14 @@ try {
   console.log(
     `cold start, ${RUNS} loads, ${CPU_SLOWDOWN}x CPU slow-down, ${LINK.latency} ms round trip, 1.6 Mbit/s down`,
   );
-  console.log(
-    `  largest contentful paint   min ${ms(Math.min(...lcps))}  median ${ms(median(lcps))}  max ${ms(Math.max(...lcps))}`,
+  printSpread("largest contentful paint", lcps);
+  printSpread(
+    "first frame painted",
+    cold.map((run) => run.fcp),
+  );
+  printSpread(
+    "app took over the frame",
+    cold.map((run) => run.takeover),
   );
   console.log(`  last request the paint waited for started at (median) ${ms(median(lastNeeded))}`);
   console.log(
@@ -201,10 +248,19 @@ try {
   );
   const warmLcps = warm.map((run) => run.lcp);
   console.log("second start (same browser, service worker in place)");
-  console.log(
-    `  largest contentful paint   min ${ms(Math.min(...warmLcps))}  median ${ms(median(warmLcps))}  max ${ms(Math.max(...warmLcps))}`,
+  printSpread("largest contentful paint", warmLcps);
+  printSpread(
+    "first frame painted",
+    warm.map((run) => run.fcp),
+  );
+  printSpread(
+    "app took over the frame",
+    warm.map((run) => run.takeover),
   );
   console.log(`  responses from the network (median)   ${median(warm.map((run) => run.fromNetwork))}`);
+  const filming = await phoneContext(browser);
+  await filmTakeover(filming);
+  await filming.close();
   const leftovers = developmentCode(outDir);
   console.log(
     `development-only code in the build: ${leftovers.length === 0 ? "none" : leftovers.join(", ")}`,

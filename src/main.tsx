@@ -60,6 +60,7 @@ void runStartup(
         import("./app/app_screens")
           .then((screens) => {
             screens.preloadNoInternetAnimation().catch(() => undefined);
+            screens.prefetchTripScreensOnceOnline();
             return screens.prefetchLikelyScreens(storedToken() !== "");
           })
           .catch(() => undefined);

@@ -1,10 +1,12 @@
 import type { ComponentType } from "react";
 // Not lazy: the screens that show it when the phone goes offline come with this file, so it is on
 // hand (and kept by the service worker) whenever one of them is.
+import { defaultNotificationImage } from "../notification";
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { laterScreen } from "./later_screen";
 import { rootProvidersAdded } from "./root_registry";
+import { fetchOnceOnline } from "./trip_prefetch";
 
 export { preloadNoInternetAnimation } from "../utility/connectivity";
 
@@ -194,4 +196,44 @@ export function prefetchLikelyScreens(signedIn: boolean): Promise<unknown> {
     import("../delivery_boy_screens/location_popup"),
     ...(signedIn ? [import("../delivery_boy_screens/navigation_bar/home")] : []),
   ]);
+}
+
+/** The trip's screens, from the offer to the summary: fetched ahead once the rider is online. */
+const TRIP_SCREENS = [
+  NewOrderScreen,
+  NearToPickUp,
+  OredreReviewScrren,
+  CashCollectedScreen,
+  TripSummaryScreen,
+];
+
+/**
+ * What an offer rings (the sound the start-up gives the notification kit) and the picture its
+ * notification shows where the message names none: on the link at the offer they slow its details.
+ */
+const offerFiles = (): string[] => [
+  `${import.meta.env.BASE_URL}assets/sounds/finalbuzzer.wav`,
+  defaultNotificationImage(),
+];
+
+/** Fetches one of the app's own files whole, so the service worker (or the browser's cache) keeps it. */
+async function keepFile(url: string): Promise<void> {
+  // A picture on another host is the browser's to fetch; the page's policy lets it reach only its own.
+  if (new URL(url, location.href).origin !== location.origin) return;
+  const reply = await fetch(url);
+  if (reply.ok) await reply.arrayBuffer();
+}
+
+/** Loads the trip's screens, so each step draws at once, and the offer's files; fails when a screen did not come. */
+export async function prefetchTripScreens(): Promise<void> {
+  // Best effort: a file that did not come is fetched at the offer, as it always was.
+  for (const url of offerFiles()) keepFile(url).catch(() => undefined);
+  const results = await Promise.allSettled(TRIP_SCREENS.map((screen) => screen.preload()));
+  const failed = results.find((result) => result.status === "rejected");
+  if (failed) throw failed.reason;
+}
+
+/** Fetches the trip's screens at idle time once the rider is online, so no step of a trip waits on them. */
+export function prefetchTripScreensOnceOnline(): () => void {
+  return fetchOnceOnline(prefetchTripScreens);
 }

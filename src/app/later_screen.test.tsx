@@ -1,10 +1,18 @@
 import { render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { RouteErrorBoundary } from "../lib/navigator";
 import { laterScreen } from "./later_screen";
 
 const Welcome = ({ name }: { name: string }) => <p>welcome {name}</p>;
+const Counter = ({ name }: { name: string }) => {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} {taps}
+    </button>
+  );
+};
 const offline = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
 function drawn(Screen: React.ComponentType<{ name: string }>) {
@@ -67,5 +75,42 @@ describe("a screen loaded later", () => {
     providersIn();
     expect(await screen.findByText("welcome Ravi")).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("draws at once, without suspending, on a route opened after it was loaded ahead", async () => {
+    const Screen = laterScreen(
+      () => Promise.resolve({ Welcome }),
+      (module) => module.Welcome,
+      () => Promise.resolve(),
+    );
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Screen name="Asha" />
+      </Suspense>,
+    );
+    expect(screen.getByText("welcome Asha")).toBeInTheDocument();
+    expect(screen.queryByText("Loading")).not.toBeInTheDocument();
+  });
+
+  it("keeps the state of a screen drawn before its load ended when it draws again", async () => {
+    const Screen = laterScreen(
+      () => Promise.resolve({ Counter }),
+      (module) => module.Counter,
+      () => Promise.resolve(),
+    );
+    const view = render(
+      <Suspense>
+        <Screen name="Asha" />
+      </Suspense>,
+    );
+    (await screen.findByRole("button", { name: "Asha 0" })).click();
+    await screen.findByRole("button", { name: "Asha 1" });
+    view.rerender(
+      <Suspense>
+        <Screen name="Ravi" />
+      </Suspense>,
+    );
+    expect(await screen.findByRole("button", { name: "Ravi 1" })).toBeInTheDocument();
   });
 });

@@ -229,10 +229,13 @@ export function SplashScreen(): React.JSX.Element {
       <ScreenHeading text="Vantora Driver" visuallyHidden />
       <div className={styles.centre}>
         <img className={styles.logo} src={LOGO} alt="Vantora" />
-        {state instanceof VersionUpdateNotNeedSate && (
-          <p className={styles.version}>Version - {SHOWN_VERSION}</p>
-        )}
-        {waiting && !drawn.disclaimer && <GateWaiting />}
+        {/* Below the logo, out of its way: the logo stays where the page's first frame put it. */}
+        <div className={styles.belowLogo}>
+          {state instanceof VersionUpdateNotNeedSate && (
+            <p className={styles.version}>Version - {SHOWN_VERSION}</p>
+          )}
+          {waiting && !drawn.disclaimer && <GateWaiting />}
+        </div>
       </div>
       {state instanceof UpdateNeededState ? (
         <UpdateDialog

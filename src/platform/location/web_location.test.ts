@@ -44,15 +44,27 @@ function browser(options: {
       else if (answer === "timeout") error(3, "Timeout expired");
     },
   } as unknown as Geolocation;
+  // Like Chromium's, one status's state follows the setting.
+  const status = {
+    get state() {
+      return state;
+    },
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  } as unknown as PermissionStatus;
+  const browserSide = {
+    queries: 0,
+    setState(next: PermissionState) {
+      state = next;
+    },
+  };
   const permissions = {
-    query: async () =>
-      ({
-        state,
-        addEventListener: () => undefined,
-        removeEventListener: () => undefined,
-      }) as unknown as PermissionStatus,
+    query: async () => {
+      browserSide.queries += 1;
+      return status;
+    },
   } as unknown as Permissions;
-  return { location: new WebLocation(geolocation, permissions), requests };
+  return { location: new WebLocation(geolocation, permissions), requests, browser: browserSide };
 }
 
 describe("WebLocation", () => {
@@ -111,6 +123,36 @@ describe("WebLocation", () => {
     const permissions = { query: async () => status } as unknown as Permissions;
     expect(await new WebLocation(geolocation, permissions).requestPermission()).toBe("always");
     expect(status.listening).toBe(0);
+  });
+
+  it("asks the browser for the permission's status once and follows its setting after", async () => {
+    const { location, browser: side } = browser({ state: "prompt", answers: ["fix"] });
+    const checks = Array.from({ length: 100 }, (_, i) =>
+      i % 2 === 0 ? location.checkPermission() : location.isLocationServiceEnabled(),
+    );
+    await Promise.all(checks);
+    expect(side.queries).toBe(1);
+    side.setState("granted");
+    expect(await location.checkPermission()).toBe("always");
+    side.setState("denied");
+    expect(await location.requestPermission()).toBe("deniedForever");
+    expect(side.queries).toBe(1);
+  });
+
+  it("asks again after a failed query, and answers the failure as unknown", async () => {
+    let queries = 0;
+    const permissions = {
+      query: async () => {
+        queries += 1;
+        if (queries === 1) throw new TypeError("not supported");
+        return { state: "granted" } as PermissionStatus;
+      },
+    } as unknown as Permissions;
+    const location = new WebLocation(undefined, permissions);
+    expect(await location.checkPermission()).toBe("unableToDetermine");
+    expect(await location.checkPermission()).toBe("always");
+    expect(await location.checkPermission()).toBe("always");
+    expect(queries).toBe(2);
   });
 
   it("answers without the Permissions API that it cannot tell", async () => {

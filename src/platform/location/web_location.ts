@@ -29,6 +29,7 @@ import {
  */
 export class WebLocation implements LocationPort {
   private serviceOn = true;
+  private status: Promise<PermissionStatus | null> | null = null;
 
   constructor(
     private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
@@ -122,13 +123,14 @@ export class WebLocation implements LocationPort {
     });
   }
 
-  private async permissionStatus(): Promise<PermissionStatus | null> {
-    if (!this.permissions) return null;
-    try {
-      return await this.permissions.query({ name: "geolocation" });
-    } catch {
-      return null;
-    }
+  /**
+   * The one status object for the page's life: the browser keeps every status it hands out, and one
+   * status's `state` follows the site setting anyway. A failed query is tried again on the next check.
+   */
+  private permissionStatus(): Promise<PermissionStatus | null> {
+    if (!this.permissions) return Promise.resolve(null);
+    this.status ??= this.permissions.query({ name: "geolocation" }).catch(() => (this.status = null));
+    return this.status;
   }
 
   private async permissionState(): Promise<PermissionState | null> {
