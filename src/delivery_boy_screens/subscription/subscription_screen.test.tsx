@@ -289,6 +289,61 @@ describe("SubscriptionScreen", () => {
     expect(buy()).toHaveAttribute("aria-busy", "false");
   });
 
+  it("left and opened again while the gateway's script loads, keeps the one purchase busy: no second order, no second checkout", async () => {
+    const script = deferred<GatewayConstructor>();
+    const opened: unknown[] = [];
+    const Gateway = function (this: unknown, options: unknown) {
+      opened.push(options);
+      return { on: () => {}, open: () => {} };
+    } as unknown as GatewayConstructor;
+    installPaymentCheckout(new WebPaymentCheckout(() => script.promise));
+    answerList();
+    const initiate = api.answer("subscriptions/initiate_payment", json(initiateReplyJson()));
+    const { navigator } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(initiate).toHaveLength(1));
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByRole("heading", { name: "Choose Your Plan" });
+    expect(buy()).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(buy());
+    await act(async () => script.resolve(Gateway));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    expect(initiate).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+  });
+
+  it("left and opened again while the paid order becomes the plan, offers no second purchase and shows the success", async () => {
+    answerList();
+    api.answer("subscriptions/initiate_payment", json(initiateReplyJson()));
+    const held = heldReply();
+    const created = api.answer("subscriptions/createPlan", held.reply);
+    const { navigator } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
+    await waitFor(() => expect(created).toHaveLength(1));
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByText(PAID_NOT_ACTIVE_TEXT);
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).toBeNull();
+    const again = screen.getByRole("button", { name: "Try Again" });
+    expect(again).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(again);
+    expect(created).toHaveLength(1);
+    act(() => held.release(HttpResponse.json({ err_code: "valid", message: "ok" })));
+    await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+    expect(routeNames(navigator)).toEqual(["below", "again", "SubscriptionSuccess"]);
+  });
+
   it("offers no purchase under a failed reload: the failure and a way to load again", async () => {
     api.answer(
       "subscriptions",

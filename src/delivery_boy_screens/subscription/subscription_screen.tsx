@@ -53,6 +53,7 @@ function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd:
     cubit.checkoutEnded();
     handleExternalWalletSelected(response.walletName);
   });
+  cubit.checkoutOpened();
   checkout.open(options);
   return true;
 }
