@@ -365,6 +365,27 @@ describe("SubscriptionScreen", () => {
     expect(initiate).toHaveLength(1);
   });
 
+  it.each([
+    [
+      "with the server's reason and no order",
+      { err_code: "invalid", message: "You already have an active plan" },
+      "You already have an active plan",
+    ],
+    ["without a reason", { ...initiateReplyJson(), err_code: "invalid", message: "" }, "Unable to login"],
+    ["with another code and no reason", { err_code: "error", message: "" }, "Unable to login"],
+    ["with a list refusal and no reason", null, "Unable to login"],
+  ])("tells a refused purchase %s in plain words, never as nothing", async (_name, initiateReply, text) => {
+    if (initiateReply === null) api.answer("subscriptions", json({ err_code: "error", message: "" }));
+    else answerList();
+    api.answer("subscriptions/initiate_payment", json(initiateReply ?? initiateReplyJson()));
+    await openScreen();
+    if (initiateReply !== null) await userEvent.click(buy());
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent(text);
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).toBeNull();
+    expect(checkout.opened).toEqual([]);
+  });
+
   it("tells an unreadable initiate reply in plain words", async () => {
     await startPurchase({ temp_order_id: "31" });
     const notice = await screen.findByRole("alert");
