@@ -1,7 +1,7 @@
 import {
   BaseApi,
-  RepositoryFailure,
   type ReplyEnvelope,
+  RepositoryFailure,
   refusal,
   STANDARD_TEXTS,
   shownMessage,
