@@ -7,6 +7,7 @@ import { provideLazy } from "../../lib/bloc";
 import { pageRoute } from "../../lib/navigator";
 import { shownToasts } from "../../lib/ui/toast";
 import {
+  CANCELLED_TEXT,
   FakePaymentCheckout,
   installPaymentCheckout,
   WebPaymentCheckout,
@@ -289,32 +290,39 @@ describe("SubscriptionScreen", () => {
     expect(buy()).toHaveAttribute("aria-busy", "false");
   });
 
-  it("left and opened again while the gateway's script loads, keeps the one purchase busy: no second order, no second checkout", async () => {
+  it("left while the gateway's script loads, the checkout never shows; opened again, one tap opens one checkout", async () => {
     const script = deferred<GatewayConstructor>();
-    const opened: unknown[] = [];
-    const Gateway = function (this: unknown, options: unknown) {
+    const opened: { order_id?: string }[] = [];
+    const Gateway = function (this: unknown, options: { order_id?: string }) {
       opened.push(options);
       return { on: () => {}, open: () => {} };
     } as unknown as GatewayConstructor;
     installPaymentCheckout(new WebPaymentCheckout(() => script.promise));
     answerList();
-    const initiate = api.answer("subscriptions/initiate_payment", json(initiateReplyJson()));
+    const initiate = api.answer(
+      "subscriptions/initiate_payment",
+      json(initiateReplyJson()),
+      json(initiateReplyJson({ temp_order_id: 32, order_id: "order_32" })),
+    );
     const { navigator } = await openScreen();
     await userEvent.click(buy());
     await waitFor(() => expect(initiate).toHaveLength(1));
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
     act(() => {
       navigator.pop();
     });
+    expect(toastTexts()).toContainEqual([`Payment Failed ${CANCELLED_TEXT}`, expect.anything()]);
     act(() => {
       navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
     });
     await screen.findByRole("heading", { name: "Choose Your Plan" });
-    expect(buy()).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(buy());
+    await waitFor(() => expect(initiate).toHaveLength(2));
     await userEvent.click(buy());
     await act(async () => script.resolve(Gateway));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
-    expect(initiate).toHaveLength(1);
-    expect(opened).toHaveLength(1);
+    expect(initiate).toHaveLength(2);
+    expect(opened.map((options) => options.order_id)).toEqual(["order_32"]);
   });
 
   it("left and opened again while the paid order becomes the plan, offers no second purchase and shows the success", async () => {
