@@ -159,6 +159,37 @@ test("two taps while the gateway's script is held back make one order, one check
   expect(subscriptions.payments).toHaveLength(1);
 });
 
+test("left while the gateway's script is held back, the checkout never shows; back on the plans, one tap pays once", async ({
+  page,
+  sandbox,
+}) => {
+  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await openPlans(page);
+  await buy(page).click();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+  await plans(page).getByRole("button", { name: "Back" }).click();
+  await expectOnlyScreen(page, "HomeScreen");
+  await expect(page.getByText("Payment Failed Payment cancelled")).toBeVisible();
+  await home(page).getByRole("button", { name: "Get a subscription" }).click();
+  await expect(plans(page).getByRole("heading", { name: "Choose Your Plan" })).toBeVisible();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "false");
+  await a11y.check(page, "SubscriptionScreen, back after a cancelled checkout");
+  await buy(page).click();
+  await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(1);
+  await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+  const { subscriptions } = await sandbox.state();
+  expect(subscriptions.tempOrders).toHaveLength(2);
+  expect(subscriptions.payments).toHaveLength(1);
+});
+
 test("the page's policy lets in the gateway's own checkout script and frame, and no other host's", async ({
   browser,
   baseURL,
