@@ -35,6 +35,17 @@ async function openPlans(page: Page): Promise<string[]> {
   return scripts;
 }
 
+/** Holds the gateway's script back 3 s, opens the plans and taps "Buy Subscription": the purchase is busy. */
+async function buyWithScriptHeld(page: Page): Promise<void> {
+  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await openPlans(page);
+  await buy(page).click();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+}
+
 test("a rider without a plan buys one through the checkout, and then has it", async ({ page, sandbox }) => {
   const scripts = await openPlans(page);
   await plans(page)
@@ -138,13 +149,7 @@ test("two taps while the gateway's script is held back make one order, one check
   page,
   sandbox,
 }) => {
-  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    await route.continue();
-  });
-  await openPlans(page);
-  await buy(page).click();
-  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+  await buyWithScriptHeld(page);
   await buy(page).click({ force: true });
   await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
     timeout: 10_000,
@@ -163,13 +168,7 @@ test("left while the gateway's script is held back, the checkout never shows; ba
   page,
   sandbox,
 }) => {
-  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    await route.continue();
-  });
-  await openPlans(page);
-  await buy(page).click();
-  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+  await buyWithScriptHeld(page);
   await plans(page).getByRole("button", { name: "Back" }).click();
   await expectOnlyScreen(page, "HomeScreen");
   await expect(page.getByText("Payment Failed Payment cancelled")).toBeVisible();
