@@ -145,12 +145,8 @@ test("a plan the server could not confirm after the payment is retried with the 
   expect(subscriptions.payments).toHaveLength(1);
 });
 
-test("two taps while the gateway's script is held back make one order, one checkout and one payment", async ({
-  page,
-  sandbox,
-}) => {
-  await buyWithScriptHeld(page);
-  await buy(page).click({ force: true });
+/** Waits for the held checkout, sees it is the only one, pays, and sees the success page with no frame over it. */
+async function payInTheOneCheckout(page: Page): Promise<void> {
   await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
     timeout: 10_000,
   });
@@ -158,6 +154,15 @@ test("two taps while the gateway's script is held back make one order, one check
   await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
   await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+}
+
+test("two taps while the gateway's script is held back make one order, one checkout and one payment", async ({
+  page,
+  sandbox,
+}) => {
+  await buyWithScriptHeld(page);
+  await buy(page).click({ force: true });
+  await payInTheOneCheckout(page);
   await a11y.check(page, "SubscriptionSuccess after a held checkout");
   const { subscriptions } = await sandbox.state();
   expect(subscriptions.tempOrders).toHaveLength(1);
@@ -177,13 +182,7 @@ test("left while the gateway's script is held back, the checkout never shows; ba
   await expect(buy(page)).toHaveAttribute("aria-busy", "false");
   await a11y.check(page, "SubscriptionScreen, back after a cancelled checkout");
   await buy(page).click();
-  await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(1);
-  await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
-  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+  await payInTheOneCheckout(page);
   const { subscriptions } = await sandbox.state();
   expect(subscriptions.tempOrders).toHaveLength(2);
   expect(subscriptions.payments).toHaveLength(1);
