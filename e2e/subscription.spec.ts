@@ -35,6 +35,17 @@ async function openPlans(page: Page): Promise<string[]> {
   return scripts;
 }
 
+/** Holds the gateway's script back 3 s, opens the plans and taps "Buy Subscription": the purchase is busy. */
+async function buyWithScriptHeld(page: Page): Promise<void> {
+  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await openPlans(page);
+  await buy(page).click();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
+}
+
 test("a rider without a plan buys one through the checkout, and then has it", async ({ page, sandbox }) => {
   const scripts = await openPlans(page);
   await plans(page)
@@ -134,18 +145,8 @@ test("a plan the server could not confirm after the payment is retried with the 
   expect(subscriptions.payments).toHaveLength(1);
 });
 
-test("two taps while the gateway's script is held back make one order, one checkout and one payment", async ({
-  page,
-  sandbox,
-}) => {
-  await page.route("**/sandbox/checkout/checkout.js", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    await route.continue();
-  });
-  await openPlans(page);
-  await buy(page).click();
-  await expect(buy(page)).toHaveAttribute("aria-busy", "true");
-  await buy(page).click({ force: true });
+/** Waits for the held checkout, sees it is the only one, pays, and sees the success page with no frame over it. */
+async function payInTheOneCheckout(page: Page): Promise<void> {
   await expect(checkout(page).getByRole("heading", { name: "Stand-in checkout" })).toBeVisible({
     timeout: 10_000,
   });
@@ -153,9 +154,37 @@ test("two taps while the gateway's script is held back make one order, one check
   await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
   await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+}
+
+test("two taps while the gateway's script is held back make one order, one checkout and one payment", async ({
+  page,
+  sandbox,
+}) => {
+  await buyWithScriptHeld(page);
+  await buy(page).click({ force: true });
+  await payInTheOneCheckout(page);
   await a11y.check(page, "SubscriptionSuccess after a held checkout");
   const { subscriptions } = await sandbox.state();
   expect(subscriptions.tempOrders).toHaveLength(1);
+  expect(subscriptions.payments).toHaveLength(1);
+});
+
+test("left while the gateway's script is held back, the checkout never shows; back on the plans, one tap pays once", async ({
+  page,
+  sandbox,
+}) => {
+  await buyWithScriptHeld(page);
+  await plans(page).getByRole("button", { name: "Back" }).click();
+  await expectOnlyScreen(page, "HomeScreen");
+  await expect(page.getByText("Payment Failed Payment cancelled")).toBeVisible();
+  await home(page).getByRole("button", { name: "Get a subscription" }).click();
+  await expect(plans(page).getByRole("heading", { name: "Choose Your Plan" })).toBeVisible();
+  await expect(buy(page)).toHaveAttribute("aria-busy", "false");
+  await a11y.check(page, "SubscriptionScreen, back after a cancelled checkout");
+  await buy(page).click();
+  await payInTheOneCheckout(page);
+  const { subscriptions } = await sandbox.state();
+  expect(subscriptions.tempOrders).toHaveLength(2);
   expect(subscriptions.payments).toHaveLength(1);
 });
 

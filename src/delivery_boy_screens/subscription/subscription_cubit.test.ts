@@ -204,6 +204,23 @@ describe("SubscriptionCubit", () => {
     expect(seen(cubit.state)).toMatchObject({ flags: "orderSuccess", paid: null });
   });
 
+  it("makes the plan of a payment once however often asked, and keeps the payment while the call runs", async () => {
+    const { cubit, reply, paid } = cubitAnswering(ok(list()));
+    const held = deferred<unknown>();
+    reply.mockReturnValueOnce(held.promise);
+    const first = cubit.orderSuccess(31, PROOF);
+    expect(paid.of("tok-a")).toEqual({ tempOrderId: 31, payment: PROOF });
+    // A visit during the call: the list loads, the purchase stays busy and the paid order is offered.
+    await cubit.fetchSubscriptionList();
+    expect(seen(cubit.state)).toMatchObject({ flags: "subRazorLoad", paid: 31 });
+    await cubit.orderSuccess(31, PROOF);
+    expect(reply).toHaveBeenCalledTimes(2);
+    held.resolve({ created: true });
+    await first;
+    expect(seen(cubit.state)).toMatchObject({ flags: "orderSuccess", paid: null });
+    expect(paid.of("tok-a")).toBeNull();
+  });
+
   it("keeps a paid order for the rider who paid: a new container finds it under their token only", async () => {
     const { cubit, paid, rider } = cubitAnswering(ok(list()), ok({ created: false, message: "" }));
     await cubit.fetchSubscriptionList();

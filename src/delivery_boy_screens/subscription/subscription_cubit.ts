@@ -5,7 +5,7 @@ import { storedToken } from "../../utility/app_preferences";
 import type { Package } from "./models/subscription_model";
 import { type PaidOrders, paidOrders } from "./paid_orders";
 import { SubscriptionRepository } from "./subscription_repository";
-import { type PaidOrder, SubscriptionState } from "./subscription_state";
+import { type PaidOrder, type SubscriptionChange, SubscriptionState } from "./subscription_state";
 
 type Calls = Pick<SubscriptionRepository, "subscriptionData" | "initiateSubRazor" | "createSubOrder">;
 
@@ -24,6 +24,11 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   private readonly token: () => string;
   /** Counts the screen's loads: a list or initiate reply of an earlier visit acts on nothing. */
   private visit = 0;
+  /**
+   * An opened checkout and the plan's call outlive the visit that started
+   * them: until they report, a later visit's states keep the purchase busy.
+   */
+  private running: "none" | "checkout" | "plan" = "none";
 
   constructor({
     repository = () => new SubscriptionRepository(),
@@ -36,22 +41,27 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     this.token = token;
   }
 
+  /** Emits `change`, the purchase still busy while a checkout or the plan's call runs. */
+  private put(change: SubscriptionChange = {}): void {
+    this.emit(this.state.copyWith({ subRazorLoad: this.running !== "none", ...change }));
+  }
+
   /** The rider reads plain words; what the reader or the client said goes to the debug log. */
   private fail(what: string, error: unknown, more: { paidOrder?: PaidOrder; selectedPackage?: null } = {}) {
     debugLog(`${what} failed:`, failureText(error));
-    this.emit(this.state.copyWith({ error: standardFailureText(error), ...more }));
+    this.put({ error: standardFailureText(error), ...more });
   }
 
   /** Loads the plan and the packages; the first package is selected, none when there is none. */
   async fetchSubscriptionList(): Promise<void> {
     const visit = ++this.visit;
-    this.emit(this.state.copyWith({ paidOrder: this.paid.of(this.token()) }));
-    this.emit(this.state.copyWith({ dataLoading: true }));
+    this.put({ paidOrder: this.paid.of(this.token()) });
+    this.put({ dataLoading: true });
     try {
       const model = await this.repository().subscriptionData();
       if (visit !== this.visit) return;
       const first = model.data.packages[0] ?? null;
-      this.emit(this.state.copyWith({ subscriptionListModel: model, selectedPackage: first }));
+      this.put({ subscriptionListModel: model, selectedPackage: first });
     } catch (error) {
       if (visit !== this.visit) return;
       // No package is on screen under the failure, so none stays chosen to be bought.
@@ -94,7 +104,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
         this.emit(this.state.copyWith({ subRazorSuccess: true, subRazorLoad: true, subRazorModel: model }));
       } else {
         // Refused: the spinner ends and the server's reason shows, so the rider is not left waiting.
-        this.emit(this.state.copyWith({ error: model.message }));
+        this.put({ error: model.message });
       }
     } catch (error) {
       if (visit !== this.visit) return;
@@ -102,31 +112,41 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     }
   }
 
+  /** The screen handed the temporary order to a checkout: it is busy until `checkoutEnded` or a payment. */
+  checkoutOpened(): void {
+    this.running = "checkout";
+  }
+
   /** The checkout ended without a payment, or could not open: the purchase is no longer busy. */
   checkoutEnded(): void {
-    if (this.state.subRazorLoad) this.emit(this.state.copyWith());
+    if (this.running === "checkout") this.running = "none";
+    if (this.state.subRazorLoad && this.running === "none") this.put();
   }
 
   /**
    * The checkout reported a payment: the temporary order becomes the plan.
-   * Any answer but "valid" keeps the payment, under the rider's token, so the
-   * same order can be tried again and no second payment is asked for.
+   * The payment is kept under the rider's token from the start, so a visit
+   * while the call runs, or any answer but "valid", offers only this order
+   * again and never a second payment. One call at a time.
    */
   async orderSuccess(tempOrderId: number, payment?: PaymentSuccessResponse): Promise<void> {
+    if (this.running === "plan") return;
+    this.running = "plan";
     const token = this.token();
     const order: PaidOrder = { tempOrderId, payment };
-    this.emit(this.state.copyWith({ subRazorLoad: true }));
+    this.paid.keep(token, order);
+    this.put();
     try {
       const answer = await this.repository().createSubOrder(tempOrderId, payment);
+      this.running = "none";
       if (answer.created) {
         this.paid.settle(token);
-        this.emit(this.state.copyWith({ orderSuccess: true, paidOrder: null }));
+        this.put({ orderSuccess: true, paidOrder: null });
         return;
       }
-      this.paid.keep(token, order);
-      this.emit(this.state.copyWith({ error: answer.message, paidOrder: order }));
+      this.put({ error: answer.message, paidOrder: order });
     } catch (error) {
-      this.paid.keep(token, order);
+      this.running = "none";
       this.fail("createPlan", error, { paidOrder: order });
     }
   }

@@ -51,11 +51,11 @@ describe("SubscriptionRepository", () => {
     ]);
   });
 
-  it("reads a refused list or initiate reply like an accepted one", async () => {
+  it("reads a refused list like an accepted one; a refused initiate is no order and fails with its reason", async () => {
     answer("subscriptions", 200, listReplyJson([packageJson("1")], "", "invalid"));
     answer("subscriptions/initiate_payment", 200, initiateReplyJson({}, "invalid"));
     expect((await repo().subscriptionData()).err_code).toBe("invalid");
-    expect((await repo().initiateSubRazor(starter)).err_code).toBe("invalid");
+    await expect(repo().initiateSubRazor(starter)).rejects.toThrow("Package not available");
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { provideLazy } from "../../lib/bloc";
 import { pageRoute } from "../../lib/navigator";
 import { shownToasts } from "../../lib/ui/toast";
 import {
+  CANCELLED_TEXT,
   FakePaymentCheckout,
   installPaymentCheckout,
   WebPaymentCheckout,
@@ -289,6 +290,68 @@ describe("SubscriptionScreen", () => {
     expect(buy()).toHaveAttribute("aria-busy", "false");
   });
 
+  it("left while the gateway's script loads, the checkout never shows; opened again, one tap opens one checkout", async () => {
+    const script = deferred<GatewayConstructor>();
+    const opened: { order_id?: string }[] = [];
+    const Gateway = function (this: unknown, options: { order_id?: string }) {
+      opened.push(options);
+      return { on: () => {}, open: () => {} };
+    } as unknown as GatewayConstructor;
+    installPaymentCheckout(new WebPaymentCheckout(() => script.promise));
+    answerList();
+    const initiate = api.answer(
+      "subscriptions/initiate_payment",
+      json(initiateReplyJson()),
+      json(initiateReplyJson({ temp_order_id: 32, order_id: "order_32" })),
+    );
+    const { navigator } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(initiate).toHaveLength(1));
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
+    act(() => {
+      navigator.pop();
+    });
+    expect(toastTexts()).toContainEqual([`Payment Failed ${CANCELLED_TEXT}`, expect.anything()]);
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByRole("heading", { name: "Choose Your Plan" });
+    await userEvent.click(buy());
+    await waitFor(() => expect(initiate).toHaveLength(2));
+    await userEvent.click(buy());
+    await act(async () => script.resolve(Gateway));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    expect(initiate).toHaveLength(2);
+    expect(opened.map((options) => options.order_id)).toEqual(["order_32"]);
+  });
+
+  it("left and opened again while the paid order becomes the plan, offers no second purchase and shows the success", async () => {
+    answerList();
+    api.answer("subscriptions/initiate_payment", json(initiateReplyJson()));
+    const held = heldReply();
+    const created = api.answer("subscriptions/createPlan", held.reply);
+    const { navigator } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(checkout.opened).toHaveLength(1));
+    act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
+    await waitFor(() => expect(created).toHaveLength(1));
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByText(PAID_NOT_ACTIVE_TEXT);
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).toBeNull();
+    const again = screen.getByRole("button", { name: "Try Again" });
+    expect(again).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(again);
+    expect(created).toHaveLength(1);
+    act(() => held.release(HttpResponse.json({ err_code: "valid", message: "ok" })));
+    await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
+    expect(routeNames(navigator)).toEqual(["below", "again", "SubscriptionSuccess"]);
+  });
+
   it("offers no purchase under a failed reload: the failure and a way to load again", async () => {
     api.answer(
       "subscriptions",
@@ -308,6 +371,27 @@ describe("SubscriptionScreen", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Buy Subscription" }));
     await waitFor(() => expect(checkout.opened).toHaveLength(1));
     expect(initiate).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "with the server's reason and no order",
+      { err_code: "invalid", message: "You already have an active plan" },
+      "You already have an active plan",
+    ],
+    ["without a reason", { ...initiateReplyJson(), err_code: "invalid", message: "" }, "Unable to login"],
+    ["with another code and no reason", { err_code: "error", message: "" }, "Unable to login"],
+    ["with a list refusal and no reason", null, "Unable to login"],
+  ])("tells a refused purchase %s in plain words, never as nothing", async (_name, initiateReply, text) => {
+    if (initiateReply === null) api.answer("subscriptions", json({ err_code: "error", message: "" }));
+    else answerList();
+    api.answer("subscriptions/initiate_payment", json(initiateReply ?? initiateReplyJson()));
+    await openScreen();
+    if (initiateReply !== null) await userEvent.click(buy());
+    const notice = await screen.findByRole("alert");
+    expect(notice).toHaveTextContent(text);
+    expect(screen.queryByRole("button", { name: "Buy Subscription" })).toBeNull();
+    expect(checkout.opened).toEqual([]);
   });
 
   it("tells an unreadable initiate reply in plain words", async () => {

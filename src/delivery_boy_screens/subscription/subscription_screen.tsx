@@ -6,7 +6,11 @@ import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
 import { FailureNotice } from "../../lib/ui/failure_notice";
 import { redToast, toast } from "../../lib/ui/toast";
-import { type PaymentSuccessResponse, paymentCheckout } from "../../platform/payment_checkout";
+import {
+  type PaymentCheckout,
+  type PaymentSuccessResponse,
+  paymentCheckout,
+} from "../../platform/payment_checkout";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ThemeElevatedButton } from "../../utility/views/theme_elevated_button";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
@@ -26,15 +30,19 @@ export const PAID_NOT_ACTIVE_TEXT = "Your payment went through, but your plan is
 /**
  * Opens a fresh checkout for the temporary order of a "valid" initiate reply;
  * `onEnd` hears when it has reported its one result. A checkout that cannot
- * open ends the purchase at once.
+ * open ends the purchase at once, and null is returned.
  */
-function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd: () => void): boolean {
+function openCheckout(
+  cubit: SubscriptionCubit,
+  state: SubscriptionState,
+  onEnd: () => void,
+): PaymentCheckout | null {
   const data = state.subRazorModel?.data;
   const options = data === undefined ? null : checkoutOptions(data);
   if (data === undefined || options === null) {
     if (data !== undefined) redToast(UNPAYABLE_PRICE_TEXT);
     cubit.checkoutEnded();
-    return false;
+    return null;
   }
   // Read now: the result handlers work on the order the checkout was opened for.
   const tempOrderId = data.temp_order_id;
@@ -53,8 +61,9 @@ function openCheckout(cubit: SubscriptionCubit, state: SubscriptionState, onEnd:
     cubit.checkoutEnded();
     handleExternalWalletSelected(response.walletName);
   });
+  cubit.checkoutOpened();
   checkout.open(options);
-  return true;
+  return checkout;
 }
 
 function handlePaymentSuccessResponse(
@@ -80,13 +89,15 @@ export function SubscriptionScreen(): React.JSX.Element {
   const cubit = useRead(SubscriptionCubit);
   const state = useBloc(cubit);
   // The checkout's view covers the screen; the back key leaves it to the checkout's own close.
-  const checkoutOpen = useRef(false);
-  useBackHandler(() => !checkoutOpen.current);
+  const checkoutOpen = useRef<PaymentCheckout | null>(null);
+  useBackHandler(() => checkoutOpen.current === null);
+  // Left before the gateway showed it (its script still loading): it must not open over another screen.
+  useEffect(() => () => checkoutOpen.current?.cancel(), []);
   const heading = useRef<HTMLHeadingElement>(null);
   const focusBefore = useRef<Element | null>(null);
   // The checkout's view takes the focus with it when it goes; bring it back to the screen.
   const checkoutEnded = (): void => {
-    checkoutOpen.current = false;
+    checkoutOpen.current = null;
     const before = focusBefore.current;
     setTimeout(() => {
       const active = document.activeElement;
@@ -120,7 +131,7 @@ export function SubscriptionScreen(): React.JSX.Element {
       active={shown}
       listener={(next) => {
         // One checkout at a time: the purchase stays busy until the open one reports.
-        if (next.subRazorSuccess && !checkoutOpen.current) {
+        if (next.subRazorSuccess && checkoutOpen.current === null) {
           focusBefore.current = document.activeElement;
           checkoutOpen.current = openCheckout(cubit, next, checkoutEnded);
         }

@@ -6,6 +6,7 @@ import type {
   PaymentCheckout,
   PaymentCheckoutPort,
 } from "./payment_checkout_port";
+import { CANCELLED_TEXT } from "./web_payment_checkout";
 
 /** A checkout a test opens and then ends with the result it likes. */
 export class FakeCheckout implements PaymentCheckout {
@@ -27,6 +28,11 @@ export class FakeCheckout implements PaymentCheckout {
 
   succeed(response: Partial<CheckoutEvents["payment.success"]> = {}): void {
     this.end("payment.success", { paymentId: "pay_fake", orderId: "", signature: "", ...response });
+  }
+
+  /** Counts as a checkout not shown yet: it ends as cancelled, unless it already ended. */
+  cancel(): void {
+    if (this.options !== null) this.end("payment.error", { code: "", message: CANCELLED_TEXT });
   }
 
   fail(message: string, code = "BAD_REQUEST_ERROR"): void {

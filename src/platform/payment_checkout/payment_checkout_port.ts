@@ -43,6 +43,11 @@ export type CheckoutEventName = keyof CheckoutEvents;
 export interface PaymentCheckout {
   on<E extends CheckoutEventName>(event: E, handler: (response: CheckoutEvents[E]) => void): void;
   open(options: CheckoutOptions): void;
+  /**
+   * Ends a checkout the gateway has not shown yet (its script still loading)
+   * as a cancelled payment, and it never shows; one already shown is the rider's to close.
+   */
+  cancel(): void;
 }
 
 /** The payment gateway's checkout on this platform. */

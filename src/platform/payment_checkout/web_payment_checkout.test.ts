@@ -123,6 +123,33 @@ describe("WebPaymentCheckout", () => {
     expect(events).toEqual([event]);
   });
 
+  it("cancelled while its script loads, ends as cancelled and never shows; once shown, it is the rider's to close", async () => {
+    const gateway = fakeGateway();
+    let loaded: (value: GatewayConstructor) => void = () => {};
+    const checkout = new WebPaymentCheckout(
+      () => new Promise((resolve) => (loaded = resolve)),
+    ).createCheckout();
+    const events: unknown[] = [];
+    checkout.on("payment.error", (r) => events.push(r));
+    checkout.open(OPTIONS);
+    checkout.cancel();
+    loaded(gateway.Gateway);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([{ code: "", message: CANCELLED_TEXT }]);
+    expect(gateway.made).toEqual([]);
+
+    const shown = new WebPaymentCheckout(async () => gateway.Gateway).createCheckout();
+    shown.on("payment.success", (r) => events.push(r));
+    shown.open(OPTIONS);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    shown.cancel();
+    gateway.pay({ razorpay_payment_id: "pay_1" });
+    expect(events).toEqual([
+      { code: "", message: CANCELLED_TEXT },
+      { paymentId: "pay_1", orderId: "", signature: "" },
+    ]);
+  });
+
   it("reports a checkout that cannot be loaded as a failed payment", async () => {
     const events = await openOver(() => Promise.reject(new Error("offline")));
     expect(events).toEqual([["payment.error", { code: "", message: UNAVAILABLE_TEXT }]]);

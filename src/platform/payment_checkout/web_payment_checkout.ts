@@ -38,6 +38,7 @@ function failureOf(response: unknown): PaymentFailureResponse {
  */
 class WebCheckout implements PaymentCheckout {
   private readonly handlers = new CheckoutHandlers();
+  private shown = false;
 
   constructor(private readonly load: () => Promise<GatewayConstructor>) {}
 
@@ -49,11 +50,16 @@ class WebCheckout implements PaymentCheckout {
     void this.start(options);
   }
 
+  cancel(): void {
+    if (!this.shown) this.handlers.settle("payment.error", { code: "", message: CANCELLED_TEXT });
+  }
+
   private async start(options: CheckoutOptions): Promise<void> {
     let lastFailure: PaymentFailureResponse | null = null;
     const fail = (failure: PaymentFailureResponse) => this.handlers.settle("payment.error", failure);
     try {
       const Gateway = await this.load();
+      if (this.handlers.isSettled) return;
       const { order_id, ...rest } = options;
       const checkout = new Gateway({
         ...rest,
@@ -71,6 +77,7 @@ class WebCheckout implements PaymentCheckout {
       checkout.on("payment.failed", (response) => {
         lastFailure = failureOf(response);
       });
+      this.shown = true;
       checkout.open();
     } catch {
       fail({ code: "", message: UNAVAILABLE_TEXT });
