@@ -20,8 +20,11 @@ export function afterFirstPaint(work: () => void, win: Window = window): void {
     });
     observer.observe({ type: "paint", buffered: true });
   });
-  void Promise.all([loaded, painted]).then(() => {
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(work, { timeout: 3_000 });
-    else win.setTimeout(work, 200);
-  });
+  void Promise.all([loaded, painted]).then(() => whenIdle(work, 3_000, win));
+}
+
+/** Runs `work` when the main thread is next idle, or after `timeout` ms at the latest. */
+export function whenIdle(work: () => void, timeout = 5_000, win: Window = window): void {
+  if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(work, { timeout });
+  else win.setTimeout(work, 200);
 }

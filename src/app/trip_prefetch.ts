@@ -1,11 +1,6 @@
 import { type BackgroundRunnerPort, backgroundRunner } from "../platform/background_runner";
 import { SERVICE_EVENTS } from "../tools/background_location_task";
-
-/** Runs `work` when the main thread is next idle, or within a few seconds at the latest. */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 5_000 });
-  else setTimeout(work, 200);
-}
+import { whenIdle } from "./after_first_paint";
 
 /**
  * Once the rider is online (the background service's first position report), runs `fetch` at idle
