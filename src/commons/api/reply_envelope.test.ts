@@ -30,6 +30,12 @@ describe("refusal", () => {
     ["message", { err_code: "invalid", message: "Invalid PIN" }, undefined, "Invalid PIN"],
     ["title", { err_code: "invalid", title: "Language not found" }, "title", "Language not found"],
     ["err_code itself", { err_code: "no_faqs" }, "err_code", "no_faqs"],
+    [
+      "standard text for an empty message",
+      { err_code: "invalid", message: "" },
+      undefined,
+      "Unable to login",
+    ],
   ])("throws the reply's %s as the rider's text", (_, reply, key, text) => {
     const error = refusal(reply, key);
     expect(error).toBeInstanceOf(RepositoryFailure);

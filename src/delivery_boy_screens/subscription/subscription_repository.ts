@@ -1,11 +1,4 @@
-import {
-  BaseApi,
-  type ReplyEnvelope,
-  RepositoryFailure,
-  refusal,
-  STANDARD_TEXTS,
-  shownMessage,
-} from "../../commons/api";
+import { BaseApi, type ReplyEnvelope, refusal, shownMessage } from "../../commons/api";
 import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
 import { SubRazorpayModel } from "./models/sub_razorpay_model";
 import type { Package } from "./models/subscription_model";
@@ -19,19 +12,12 @@ function isAnswer(reply: ReplyEnvelope): boolean {
   return reply.err_code === "valid" || reply.err_code === "invalid";
 }
 
-/** A refusal in the server's words; one without words in the app's standard ones, never as nothing. */
-function refused(reply: ReplyEnvelope): Error {
-  return shownMessage(reply) === null && typeof reply.message === "string"
-    ? new RepositoryFailure(STANDARD_TEXTS.other as string)
-    : refusal(reply);
-}
-
 /** The three calls of a purchase: the plans, the temporary order, and the plan made from a paid order. */
 export class SubscriptionRepository extends BaseApi {
   /** "valid" and "invalid" are both read as a list; any other answer fails with its `message`. */
   async subscriptionData(): Promise<SubscriptionModel> {
     const reply = await this.post("subscriptions", {}, { token: true });
-    if (!isAnswer(reply)) throw refused(reply);
+    if (!isAnswer(reply)) throw refusal(reply);
     return SubscriptionModel.fromJson(reply);
   }
 
@@ -52,7 +38,7 @@ export class SubscriptionRepository extends BaseApi {
       },
       { token: true },
     );
-    if (reply.err_code !== "valid") throw refused(reply);
+    if (reply.err_code !== "valid") throw refusal(reply);
     return SubRazorpayModel.fromJson(reply);
   }
 
@@ -77,6 +63,6 @@ export class SubscriptionRepository extends BaseApi {
     );
     if (reply.err_code === "valid") return { created: true };
     if (reply.err_code === "invalid") return { created: false, message: shownMessage(reply) ?? "" };
-    throw refused(reply);
+    throw refusal(reply);
   }
 }
