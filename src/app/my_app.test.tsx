@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from "vitest";
 import { ProviderRegistry } from "../lib/bloc";
 import { dialogRoute, pageRoute } from "../lib/navigator";
 import { FakePreferences } from "../platform/preferences";
-import { quietLogging } from "../test/quiet_logging";
 import { installPrefs, PrefKeys } from "../utility/app_preferences";
 import { MyApp } from "./my_app";
 
@@ -20,8 +19,6 @@ vi.mock("./first_screens", async () => {
 function Broken(): React.JSX.Element {
   throw new TypeError("The title is not a text");
 }
-
-quietLogging();
 
 describe("MyApp", () => {
   it("gives code outside the screens the navigator it draws, under StrictMode's double start too", () => {

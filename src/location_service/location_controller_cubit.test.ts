@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { shownToasts } from "../lib/ui/toast";
 import { FakeLocation, PositionFailure, SAMPLE_POSITION } from "../platform/location";
-import { quietLogging } from "../test/quiet_logging";
 import { LocationControllerCubit } from "./location_controller_cubit";
 import {
   LoadingLocation,
@@ -19,8 +18,6 @@ function cubitOver(location: FakeLocation) {
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
 }
-
-quietLogging();
 
 describe("LocationControllerCubit", () => {
   it("starts idle", () => {

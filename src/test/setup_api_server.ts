@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { apiUrl } from "../commons/api";
 import { FakePreferences, type PreferenceValue } from "../platform/preferences";
 import { installPrefs } from "../utility/app_preferences";
-import { quietLogging } from "./quiet_logging";
 
 /** The form fields of one request in the order sent; a field sent again shows as "name#2". */
 export type SentForm = Record<string, string>;
@@ -38,7 +37,6 @@ export function setupApiServer(preferences: Record<string, PreferenceValue> = {}
     await import("../commons/api/api_client");
   });
   beforeEach(() => installPrefs(new FakePreferences(preferences).openSync()));
-  quietLogging();
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
 

@@ -2,10 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { lazy, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { type AppRoute, RouteErrorBoundary } from "../lib/navigator";
-import { quietLogging } from "../test/quiet_logging";
 import { registerMoreScreens, registerScreens, screenElement, screenRoute } from "./screen_catalog";
-
-quietLogging();
 
 const Ratings = () => <p>ratings</p>;
 const Profile = () => <p>profile</p>;

@@ -1,13 +1,10 @@
 import { AxiosError, AxiosHeaders } from "axios";
 import { expect, it } from "vitest";
-import { quietLogging } from "../../test/quiet_logging";
 import { ReplyShapeError } from "../json_fields";
 import { CONNECTION_FAILURE_TEXT, failureDetail, failureText, standardFailureText } from "./failure_text";
 import { UnreadableReply } from "./plain_failure";
 import { RepositoryFailure } from "./repository_failure";
 import { ApiTransferError } from "./transfer_failure";
-
-quietLogging();
 
 // A rider reads the server's words or the standard text, never a reader's or a transfer's own words.
 it.each<[string, unknown, string]>([

@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ChatStorePort } from "../../platform/chat_store";
 import { MemoryChatStore } from "../../platform/chat_store";
-import { quietLogging } from "../../test/quiet_logging";
 import { NewOrderRepository } from "../new_order";
 import { failingWatch, silentFor, storeOver } from "./chat_fixtures";
 import { MESSAGES_NOT_READ, RideChatCubit } from "./ride_chat_cubit";
 import { RideChatFailure, RideChatInitial, RideChatSuccess } from "./ride_chat_state";
-
-quietLogging();
 
 const SERVER_NOW = new Date("2024-03-03T08:35:00Z");
 

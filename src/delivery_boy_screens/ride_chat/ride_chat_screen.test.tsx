@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 import { provideLazy } from "../../lib/bloc";
 import { shownToasts } from "../../lib/ui/toast";
 import { type ChatStorePort, MemoryChatStore } from "../../platform/chat_store";
-import { quietLogging } from "../../test/quiet_logging";
 import { renderScreen } from "../../test/screen_harness";
 import { NewOrderRepository } from "../new_order";
 import { chatTime } from "./chat_buble";
@@ -12,8 +11,6 @@ import { failingWatch, silentFor, storeOver } from "./chat_fixtures";
 import { MESSAGES_NOT_READ, RideChatCubit } from "./ride_chat_cubit";
 import { RideChatModel } from "./ride_chat_model";
 import { CUSTOMER_NOT_TOLD, isOwnMessage, RideChatScreen } from "./ride_chat_screen";
-
-quietLogging();
 
 class SilentNotifier extends NewOrderRepository {
   override async sendChatNoti() {

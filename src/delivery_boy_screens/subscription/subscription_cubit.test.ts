@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RepositoryFailure } from "../../commons/api";
 import { deferred } from "../../test/deferred";
-import { quietLogging } from "../../test/quiet_logging";
 import { SubRazorpayModel } from "./models/sub_razorpay_model";
 import { SubscriptionModel } from "./models/subscription_model";
 import { PaidOrders } from "./paid_orders";
@@ -67,8 +66,6 @@ function record(cubit: SubscriptionCubit) {
 const base = { error: "", selected: "1", initiated: false, paid: null };
 
 describe("SubscriptionCubit", () => {
-  quietLogging();
-
   it.each([
     [
       "fetch, list",

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppRoute, dialogRoute, Navigator, pageRoute } from "../../../lib/navigator";
 import { clearToasts, shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences, type PreferenceStore } from "../../../platform/preferences";
-import { quietLogging } from "../../../test/quiet_logging";
 import { ProfileDetailsFetchingEvent } from "../../navigation_bar/more";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
 import {
@@ -32,8 +31,6 @@ import type { NewOrderRepository } from "../repository/new_order_repository";
 import { foodDataJson, foodReplyJson, rideDataJson, rideReplyJson } from "../trip_fixtures";
 import { formatTime } from "./format_time";
 import { NearToPickUpState } from "./near_to_pickup_state";
-
-quietLogging();
 
 describe("formatTime", () => {
   it.each([

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { quietLogging } from "../../../../test/quiet_logging";
 import { dashboardReplyJson } from "../home_fixtures";
 import { DashBoardDetailsModel } from "../models/dash_board_details_model";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
@@ -14,8 +13,6 @@ import {
   type DashboardHomeState,
   DashboardLoadingState,
 } from "./dashboard_home_state";
-
-quietLogging();
 
 function setup(repo: Partial<DashBoardDetailsReposotory>) {
   const bloc = new DashboardHomeBloc(repo as DashBoardDetailsReposotory);

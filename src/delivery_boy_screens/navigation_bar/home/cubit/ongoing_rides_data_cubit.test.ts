@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { deferred } from "../../../../test/deferred";
-import { quietLogging } from "../../../../test/quiet_logging";
 import { DeliveryServiceResponse } from "../models/delivery_service_response";
 import { SingleOngoingOrderModel } from "../models/single_ongoing_order_model";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
 import { OngoingRidesDataCubit } from "./ongoing_rides_data_cubit";
 import { OngoingRidesDataState } from "./ongoing_rides_data_state";
-
-quietLogging();
 
 function setup(repo: Partial<DashBoardDetailsReposotory>) {
   const cubit = new OngoingRidesDataCubit(repo as DashBoardDetailsReposotory);

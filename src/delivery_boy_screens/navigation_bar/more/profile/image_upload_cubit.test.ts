@@ -2,11 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ApiTransferError, UnreadableReply } from "../../../../commons/api";
 import { clearToasts, shownToasts } from "../../../../lib/ui/toast";
 import { FakeImagePicker, type FakePick, fakePickedImage } from "../../../../platform/image_picker";
-import { quietLogging } from "../../../../test/quiet_logging";
 import { ImageUploadCubit, ImageUploadTexts, PROFILE_PHOTO_PICK } from "./image_upload_cubit";
 import type { ImageUploadState } from "./image_upload_state";
 
-quietLogging();
 afterEach(() => clearToasts());
 
 const PHOTO = fakePickedImage("/cache/pics/me.jpg");

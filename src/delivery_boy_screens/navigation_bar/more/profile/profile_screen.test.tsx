@@ -5,7 +5,6 @@ import { RepositoryFailure, UnreadableReply } from "../../../../commons/api";
 import { provideLazy } from "../../../../lib/bloc";
 import { FakeImagePicker, fakePickedImage } from "../../../../platform/image_picker";
 import { FakePreferences } from "../../../../platform/preferences";
-import { quietLogging } from "../../../../test/quiet_logging";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
 import { installPrefs } from "../../../../utility/app_preferences";
 import { ImageUploadCubit } from "./image_upload_cubit";
@@ -15,8 +14,6 @@ import { ProfileScreen } from "./profile_screen";
 
 const reloads = vi.hoisted(() => ({ tokens: [] as string[] }));
 vi.mock("../../home", () => ({ reloadHomeDashboard: (token: string) => reloads.tokens.push(token) }));
-
-quietLogging();
 beforeEach(() => {
   installPrefs(new FakePreferences({ token: "tok-1" }).openSync());
   reloads.tokens.length = 0;

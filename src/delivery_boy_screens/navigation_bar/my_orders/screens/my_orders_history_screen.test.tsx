@@ -3,13 +3,10 @@ import { describe, expect, it } from "vitest";
 import { RepositoryFailure } from "../../../../commons/api";
 import { provideLazy } from "../../../../lib/bloc";
 import { type Deferred, deferred } from "../../../../test/deferred";
-import { quietLogging } from "../../../../test/quiet_logging";
 import { renderScreen } from "../../../../test/screen_harness";
 import { MyOrderHistoryBloc } from "../bloc/my_order_history_bloc";
 import { MyOrdersHistoryModel } from "../models/my_orders_history_model";
 import { MyOrdersHistoryScreen } from "./my_orders_history_screen";
-
-quietLogging();
 
 const ride = (more: object = {}) => ({
   ref_id: "BK7101",
