@@ -1,6 +1,6 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
-import { debugLog, failureText } from "../commons/api";
+import { debugLog, failureDetail, failureText } from "../commons/api";
 import { removeAll, useNavigator } from "../lib/navigator";
 import { AppBar, BoxedBackButton } from "../lib/ui/app_bar";
 import { AppBarPage } from "../lib/ui/app_bar_page";
@@ -17,7 +17,7 @@ export const RouteFailureTexts = {
 
 /** The route's failure goes to the debug log with where it happened. */
 export function logRouteFailure(error: unknown, componentStack: string): void {
-  debugLog("A screen failed to draw:", failureText(error), componentStack);
+  debugLog("A screen failed to draw:", failureDetail(error), componentStack);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { debugLog, failureText } from "../commons/api";
+import { debugLog, failureDetail, failureText } from "../commons/api";
 import { redToast } from "../lib/ui/toast";
 import {
   type NotificationActionButton,
@@ -77,7 +77,7 @@ export const NotificationController = {
       }
       return await kit.requestPushToken();
     } catch (error) {
-      debugLog(failureText(error));
+      debugLog(failureDetail(error));
       return "";
     }
   },

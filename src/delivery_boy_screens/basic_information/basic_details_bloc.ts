@@ -1,4 +1,4 @@
-import { debugLog, failureText } from "../../commons/api";
+import { debugLog, failureDetail } from "../../commons/api";
 import { Bloc } from "../../lib/bloc";
 import { BasicDetailsEvent, VerifyOtpEvent } from "./basic_details_event";
 import {
@@ -23,7 +23,7 @@ export class BasicDetailsBloc extends Bloc<BasicDetailsEvent, BasicDetailsState>
         const result = await this.repository.verifyOTP(event.mobile, event.otp, event.type);
         emit(result === "valid" ? new VerifyOtpSuccess() : new VerifyOtpFail());
       } catch (error) {
-        debugLog("verify otp failed:", failureText(error));
+        debugLog("verify otp failed:", failureDetail(error));
         emit(new VerifyOtpFail());
       }
     });

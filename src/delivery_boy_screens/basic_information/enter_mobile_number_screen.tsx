@@ -1,6 +1,6 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
-import { debugLog, failureText } from "../../commons/api";
+import { debugLog, failureDetail } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
 import { BlocBuilder, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
@@ -94,7 +94,7 @@ export function EnterMobileNumberScreen(_props: EnterMobileNumberScreenProps): R
         (found) => {
           if (mounted.current) setPosition(found);
         },
-        (error: unknown) => debugLog("no position yet:", failureText(error)),
+        (error: unknown) => debugLog("no position yet:", failureDetail(error)),
       );
     }
   }, [preferences]);

@@ -1,4 +1,4 @@
-import { bareClient, debugLog, failureText } from "../../commons/api";
+import { bareClient, debugLog, failureDetail } from "../../commons/api";
 import { type Navigator, removeAll } from "../../lib/navigator";
 import { PrefKeys, prefs, storedToken } from "../../utility/app_preferences";
 import { type ScreenName, screenRoute } from "../../utility/screen_catalog";
@@ -33,7 +33,7 @@ export async function moveToHome(navigator: Navigator, isOnScreen: () => boolean
   if (reply.error_type === "invalid_login") {
     prefs()
       .remove(PrefKeys.token)
-      .catch((error: unknown) => debugLog("token not cleared:", failureText(error)));
+      .catch((error: unknown) => debugLog("token not cleared:", failureDetail(error)));
   }
   replaceStackWith(navigator, "WelcomeScreen");
 }

@@ -1,6 +1,6 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
-import { debugLog, failureText } from "../../commons/api";
+import { debugLog, failureDetail } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
 import { useBloc, useRead } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
@@ -43,7 +43,7 @@ function maintenanceOf(state: VesionControlState): Data | null {
 
 // A failed step leaves the splash as it is; its text goes to no view, only to the debug log.
 function quietly(step: Promise<void>, what: string): void {
-  step.catch((error: unknown) => debugLog(`${what}:`, failureText(error)));
+  step.catch((error: unknown) => debugLog(`${what}:`, failureDetail(error)));
 }
 
 export const SplashTexts = {
@@ -133,13 +133,13 @@ export function SplashScreen(): React.JSX.Element {
             }
             return true;
           },
-          { active: isOnScreen, onFailure: (error) => debugLog("location gate:", failureText(error)) },
+          { active: isOnScreen, onFailure: (error) => debugLog("location gate:", failureDetail(error)) },
         );
       },
       async agree(): Promise<void> {
         prefs()
           .setString(PrefKeys.bglocation, "agree")
-          .catch((error: unknown) => debugLog("bglocation not stored:", failureText(error)));
+          .catch((error: unknown) => debugLog("bglocation not stored:", failureDetail(error)));
         if (await passGate()) await cubit.maintenanceCheckApi();
       },
       home(): void {
@@ -153,7 +153,7 @@ export function SplashScreen(): React.JSX.Element {
           },
           {
             active: isOnScreen,
-            onFailure: (error) => debugLog("validate_details failed:", failureText(error)),
+            onFailure: (error) => debugLog("validate_details failed:", failureDetail(error)),
           },
         );
       },

@@ -1,4 +1,4 @@
-import { debugLog, failureText, standardFailureText } from "../../commons/api";
+import { debugLog, failureDetail, standardFailureText } from "../../commons/api";
 import { Cubit } from "../../lib/bloc";
 import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
 import { storedToken } from "../../utility/app_preferences";
@@ -48,7 +48,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
 
   /** The rider reads plain words; what the reader or the client said goes to the debug log. */
   private fail(what: string, error: unknown, more: { paidOrder?: PaidOrder; selectedPackage?: null } = {}) {
-    debugLog(`${what} failed:`, failureText(error));
+    debugLog(`${what} failed:`, failureDetail(error));
     this.put({ error: standardFailureText(error), ...more });
   }
 

@@ -2,7 +2,7 @@ import {
   bareClient,
   debugLog,
   type FormFields,
-  failureText,
+  failureDetail,
   type ReplyEnvelope,
   STANDARD_TEXTS,
   shownMessage,
@@ -18,7 +18,7 @@ export async function postSignIn(path: string, fields: FormFields): Promise<Repl
   try {
     return await bareClient.post(path, fields, { token: false });
   } catch (error) {
-    debugLog(`${path} failed:`, failureText(error));
+    debugLog(`${path} failed:`, failureDetail(error));
     redToast(standardFailureText(error));
     return null;
   }

@@ -1,4 +1,4 @@
-import { debugLog, failureText, standardFailureText } from "../../../commons/api";
+import { debugLog, failureDetail, standardFailureText } from "../../../commons/api";
 import { Bloc, type Emitter } from "../../../lib/bloc";
 import { toast } from "../../../lib/ui/toast";
 import { isRideAppType } from "../models/trip_values";
@@ -81,7 +81,7 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
           if (model.err_code === "valid") emit(new NewOrderDetailsSuccessState(model));
         }
       } catch (error) {
-        debugLog("order details not loaded:", failureText(error));
+        debugLog("order details not loaded:", failureDetail(error));
         emit(new NewOrderFailedState(standardFailureText(error)));
       }
       return;
@@ -94,7 +94,7 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
         else if (reply.err_code === "invalid") emit(new OrderAcceptFailedState());
       } catch (error) {
         // Not taken and not refused: the offer screen lets the rider try again.
-        debugLog("accept failed:", failureText(error));
+        debugLog("accept failed:", failureDetail(error));
         emit(new OrderAcceptNotDoneState(event.refId, standardFailureText(error)));
       }
       return;
@@ -202,7 +202,7 @@ async function step(emit: Emit, call: () => Promise<void>): Promise<void> {
   try {
     await call();
   } catch (error) {
-    debugLog("trip step failed:", failureText(error));
+    debugLog("trip step failed:", failureDetail(error));
     emit(new TripStepFailedState(standardFailureText(error)));
   }
 }

@@ -1,5 +1,5 @@
 import type React from "react";
-import { debugLog, failureText } from "../../../commons/api";
+import { debugLog, failureDetail } from "../../../commons/api";
 import { type AppRoute, type Navigator, removeAll, sheetRoute } from "../../../lib/navigator";
 import { redToast, toast } from "../../../lib/ui/toast";
 import type { ConnectivityPort } from "../../../platform/connectivity";
@@ -375,7 +375,7 @@ export class NearToPickUpState {
   private refresh(): void {
     this.deps.ongoingRides
       .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureText(error)));
+      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
   }
 
   /** A new pickup screen for the stored order, in this screen's place. */

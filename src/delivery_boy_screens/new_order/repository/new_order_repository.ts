@@ -2,6 +2,7 @@ import {
   BaseApi,
   debugLog,
   type FormFields,
+  failureDetail,
   failureText,
   ONGOING_TEXTS,
   type ReplyEnvelope,
@@ -193,7 +194,7 @@ export class NewOrderRepository extends BaseApi {
       if (reply.err_code === "valid") return reply;
       throw refusal(reply);
     } catch (error) {
-      debugLog("send_message failed:", failureText(error));
+      debugLog("send_message failed:", failureDetail(error));
       throw error;
     }
   }
@@ -220,7 +221,7 @@ function readOr(reply: ReplyEnvelope, fallback: OrderAcceptResponseModel): Order
   try {
     return OrderAcceptResponseModel.fromJson(reply);
   } catch (error) {
-    debugLog("accept reply not read:", failureText(error));
+    debugLog("accept reply not read:", failureDetail(error));
     return fallback;
   }
 }

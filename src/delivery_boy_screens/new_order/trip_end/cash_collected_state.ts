@@ -1,4 +1,4 @@
-import { debugLog, failureText } from "../../../commons/api";
+import { debugLog, failureDetail } from "../../../commons/api";
 import { redToast } from "../../../lib/ui/toast";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { CompleteOrderCabEvent, CompleteOrderEvent } from "../bloc/new_order_event";
@@ -89,6 +89,6 @@ export class CashCollectedState {
   private refresh(): void {
     this.deps.ongoingRides
       .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureText(error)));
+      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
   }
 }

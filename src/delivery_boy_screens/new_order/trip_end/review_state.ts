@@ -1,5 +1,5 @@
 import type React from "react";
-import { debugLog, failureText } from "../../../commons/api";
+import { debugLog, failureDetail } from "../../../commons/api";
 import { type AppRoute, type Navigator, sheetRoute } from "../../../lib/navigator";
 import { redToast } from "../../../lib/ui/toast";
 import type { ConnectivityPort } from "../../../platform/connectivity";
@@ -268,7 +268,7 @@ export class ReviewState {
   private refresh(): void {
     this.deps.ongoingRides
       .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureText(error)));
+      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
   }
 
   /** Replaces the top route when it is this screen, its sheet or its cash screen. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import {
   bareClient,
   debugLog,
-  failureText,
+  failureDetail,
   type ReplyEnvelope,
   STANDARD_TEXTS,
   shownMessage,
@@ -75,7 +75,7 @@ export function BankDetailsScreen(): React.JSX.Element {
           texts: details === null ? EMPTY : pickTexts(details),
         }),
       (error: unknown) => {
-        debugLog("bank details not read:", failureText(error));
+        debugLog("bank details not read:", failureDetail(error));
         answer({ kind: "failed", message: standardFailureText(error) });
       },
     );
@@ -101,7 +101,7 @@ export function BankDetailsScreen(): React.JSX.Element {
         { token: false },
       );
     } catch (error) {
-      debugLog("bank details not saved:", failureText(error));
+      debugLog("bank details not saved:", failureDetail(error));
       redToast(standardFailureText(error));
     } finally {
       inFlight.current = false;

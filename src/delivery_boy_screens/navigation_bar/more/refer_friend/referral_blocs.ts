@@ -1,4 +1,4 @@
-import { debugLog, failureText, standardFailureText } from "../../../../commons/api";
+import { debugLog, failureDetail, standardFailureText } from "../../../../commons/api";
 import { Bloc, Equatable } from "../../../../lib/bloc";
 import { redToast } from "../../../../lib/ui/toast";
 import type { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
@@ -85,7 +85,7 @@ export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferB
       try {
         emit(new ReferralsBaneereLoadedState(await this.repository.getBannerData()));
       } catch (error) {
-        debugLog("referral banner failed:", failureText(error));
+        debugLog("referral banner failed:", failureDetail(error));
         emit(new ReferralsBannerFailedState(standardFailureText(error)));
       }
     });
@@ -93,7 +93,7 @@ export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferB
       try {
         emit(new ReferAFriendLoadedState(await this.repository.referAFriend(event.referral)));
       } catch (error) {
-        debugLog("referral failed:", failureText(error));
+        debugLog("referral failed:", failureDetail(error));
         // A refusal has shown its reason already; any other failure must not pass as a sent referral.
         if (!(error instanceof ReferralRefused)) redToast(standardFailureText(error));
       } finally {
@@ -154,7 +154,7 @@ export class ReferralsDataBloc extends Bloc<ReferralsDataEvent, ReferralsDataSta
       try {
         emit(new ReferralsLoadedState(await this.repository.referralData(event.accessToken)));
       } catch (error) {
-        debugLog("referral list failed:", failureText(error));
+        debugLog("referral list failed:", failureDetail(error));
         emit(new ReferralsFailedState(standardFailureText(error)));
       }
     });

@@ -1,4 +1,4 @@
-import { debugLog, failureText, standardFailureText } from "../../../../commons/api";
+import { debugLog, failureDetail, standardFailureText } from "../../../../commons/api";
 import { Bloc, type Emitter } from "../../../../lib/bloc";
 import { redToast, toast } from "../../../../lib/ui/toast";
 import {
@@ -75,7 +75,7 @@ export class SupportHelpBloc extends Bloc<SupportHelpEvent, SupportHelpState> {
       done?.(answer === "valid");
     } catch (error) {
       // The form stays open with what was typed: the rider learns the issue did not get through.
-      debugLog("raising an issue failed:", failureText(error));
+      debugLog("raising an issue failed:", failureDetail(error));
       redToast(standardFailureText(error));
       done?.(false);
     }
@@ -99,7 +99,7 @@ export class SupportHelpBloc extends Bloc<SupportHelpEvent, SupportHelpState> {
         if (answer === "valid") emit(new ProfileAddedSuccessState());
       }
     } catch (error) {
-      debugLog("personal details failed:", failureText(error));
+      debugLog("personal details failed:", failureDetail(error));
       emit(
         new ProfileDetailsFailedState(standardFailureText(error), event instanceof ProfileAddDetailsEvent),
       );
