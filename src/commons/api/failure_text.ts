@@ -15,7 +15,6 @@ export const CONNECTION_FAILURE_TEXT =
  * standard text, their own words going to the debug log only.
  */
 export function failureText(error: unknown): string {
-  if (error instanceof RepositoryFailure || error instanceof UnreadableReply) return error.message;
   const transfer = transferErrorFrom(error);
   if (transfer !== null) {
     debugLog("failed transfer:", describeTransferFailure(transfer.failure));

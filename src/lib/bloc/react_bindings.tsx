@@ -112,10 +112,9 @@ export type BlocListenerProps<S> = BlocSource<S> & {
   listener: (state: S) => void;
   listenWhen?: (previous: S, current: S) => boolean;
   /**
-   * While false the listener ignores states. Trip screens pass their route's
-   * active check (`useActiveRouteCheck`): a function is asked when each state
-   * arrives, so a navigation that has not been drawn yet already counts, and a
-   * screen covered by another page does not act on states meant for that page.
+   * While false the listener ignores states. A function is asked when each
+   * state arrives, so a navigation that has not been drawn yet already counts,
+   * and a screen covered by another page does not act on states meant for it.
    */
   active?: boolean | (() => boolean);
   children?: React.ReactNode;

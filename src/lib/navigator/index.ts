@@ -21,7 +21,6 @@ export {
 export { NavigatorKey } from "./navigator_key";
 export {
   NavigatorView,
-  useActiveRouteCheck,
   useBackHandler,
   useIsActiveRoute,
   useIsCurrentRoute,

@@ -240,15 +240,6 @@ export function useIsActiveRoute(): boolean {
   return useNavigatorState(navigator, () => navigator.isActive(route));
 }
 
-/**
- * The same test, asked at the moment it is called: for listeners, which may
- * hear a state between a navigation and the next render.
- */
-export function useActiveRouteCheck(): () => boolean {
-  const { navigator, route } = useRouteScope();
-  return useCallback(() => navigator.isActive(route), [navigator, route]);
-}
-
 /** Decides what the back key does while this component's route is on top. */
 export function useBackHandler(handler: BackHandler): void {
   const route = useRoute();

@@ -15,11 +15,8 @@ import { HomeTexts, quietly } from "./state/home_texts";
 import { OnlineSwitch } from "./state/online_switch";
 import { RidePolling } from "./state/ride_polling";
 
-export { BACK_WINDOW_MS } from "./state/back_key";
-export type { HomeScreenDeps, PushRegistration } from "./state/home_context";
+export type { PushRegistration } from "./state/home_context";
 export { HomeTexts } from "./state/home_texts";
-export type { StatusRead } from "./state/online_switch";
-export { POLLING_MS } from "./state/ride_polling";
 
 const FOOD_TRIP_STATUSES: readonly string[] = [
   FoodServiceStatus.waitingForPickup,

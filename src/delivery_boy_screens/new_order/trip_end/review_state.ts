@@ -95,15 +95,6 @@ export class ReviewState {
     this.screen.detach();
   }
 
-  isActive(): boolean {
-    return this.screen.isActive();
-  }
-
-  /** This screen's order as the container holds it, or null for any other state. */
-  shownTrip(state: NewOrderState): ReviewTrip {
-    return this.screen.ownTrip(state);
-  }
-
   get subscribe(): (listener: () => void) => () => void {
     return this.screen.subscribe;
   }
@@ -128,7 +119,7 @@ export class ReviewState {
     ) {
       return () => {
         this.refresh();
-        this.screen.loadOwnOrder(undefined);
+        this.screen.loadOwnOrder();
       };
     }
     if (state instanceof OrderAcceptFailedState) {
@@ -137,7 +128,7 @@ export class ReviewState {
         this.refresh();
         redToast("Delivery location not updated. Please try again");
         this.screen.failureTold();
-        this.screen.loadOwnOrder(undefined);
+        this.screen.loadOwnOrder();
       };
     }
     if (state instanceof CompletingOrdeSuccessState) {

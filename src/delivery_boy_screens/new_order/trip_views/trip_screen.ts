@@ -159,10 +159,6 @@ export class TripScreen {
     this.stepOnItsWay = true;
   }
 
-  get isStepOnItsWay(): boolean {
-    return this.stepOnItsWay;
-  }
-
   /** A failure the rider has been told of: the swipe starts afresh. */
   failureTold(): void {
     this.attempt++;
@@ -173,10 +169,12 @@ export class TripScreen {
     if (this.ownId !== "") void this.deps.store.setString(PrefKeys.orderId, this.ownId);
   }
 
-  /** Loads the stored order (the screen's own, unless a step moved on) of the given kind. */
-  loadOwnOrder(apptype: string | undefined = this.apptype): void {
+  /** Loads the stored order (the screen's own, unless a step moved on) of the screen's kind. */
+  loadOwnOrder(): void {
     const stored = this.deps.store.getString(PrefKeys.orderId) ?? this.ownId;
-    this.deps.newOrderBloc.add(new NewOrderDetailsEvent(stored, apptype === "" ? undefined : apptype));
+    this.deps.newOrderBloc.add(
+      new NewOrderDetailsEvent(stored, this.apptype === "" ? undefined : this.apptype),
+    );
   }
 
   // ---- change notification for the view
