@@ -4,7 +4,6 @@ import { standardFailureText } from "../../commons/api";
 import { useRead } from "../../lib/bloc";
 import { removeAll, useNavigator, useRoute } from "../../lib/navigator";
 import { FailureNotice } from "../../lib/ui/failure_notice";
-import { redToast } from "../../lib/ui/toast";
 import { connectivityMonitor } from "../../platform/connectivity";
 import { prefs } from "../../utility/app_preferences";
 import { RouteNames } from "../../utility/routes";
@@ -131,9 +130,8 @@ class OfferState {
     if (state instanceof OrderAcceptNotDoneState && state.orderId === mine) {
       // Neither taken nor refused: the rider is told, and may swipe again while time is left.
       return () => {
-        redToast(state.text);
         this.sentId = null;
-        this.screen.failureTold();
+        this.screen.failureTold(state.text);
       };
     }
     return null;

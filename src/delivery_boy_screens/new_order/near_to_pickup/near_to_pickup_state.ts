@@ -1,7 +1,7 @@
 import type React from "react";
-import { debugLog, failureDetail } from "../../../commons/api";
+import { debugLog } from "../../../commons/api";
 import { type AppRoute, type Navigator, removeAll, sheetRoute } from "../../../lib/navigator";
-import { redToast, toast } from "../../../lib/ui/toast";
+import { toast } from "../../../lib/ui/toast";
 import type { ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
 import { PrefKeys } from "../../../utility/app_preferences";
@@ -28,7 +28,7 @@ import {
 } from "../bloc/new_order_state";
 import type { Data as RideData } from "../models/cab_ride_detail_model";
 import { isRideAppType, RideStatus } from "../models/trip_values";
-import { type OwnTrip, TripScreen } from "../trip_views";
+import { type OwnTrip, refreshOngoingRides, TripScreen } from "../trip_views";
 
 /** What the screen needs of the app-wide containers and the navigator. */
 export interface OngoingRidesSource {
@@ -205,8 +205,7 @@ export class NearToPickUpState {
       // Nothing changed on the server: the trip stays drawn and its swipe starts afresh.
       return () => {
         this.cancelling = false;
-        redToast(state.text);
-        this.screen.failureTold();
+        this.screen.failureTold(state.text);
       };
     }
     return null;
@@ -373,9 +372,7 @@ export class NearToPickUpState {
   }
 
   private refresh(): void {
-    this.deps.ongoingRides
-      .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
+    refreshOngoingRides(this.deps.ongoingRides);
   }
 
   /** A new pickup screen for the stored order, in this screen's place. */

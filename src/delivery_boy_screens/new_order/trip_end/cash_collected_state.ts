@@ -1,5 +1,3 @@
-import { debugLog, failureDetail } from "../../../commons/api";
-import { redToast } from "../../../lib/ui/toast";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { CompleteOrderCabEvent, CompleteOrderEvent } from "../bloc/new_order_event";
 import {
@@ -10,7 +8,7 @@ import {
   type NewOrderState,
   TripStepFailedState,
 } from "../bloc/new_order_state";
-import { TripScreen, type TripScreenDeps } from "../trip_views";
+import { refreshOngoingRides, TripScreen, type TripScreenDeps } from "../trip_views";
 
 export interface CashDeps extends TripScreenDeps {
   readonly ongoingRides: { fetchSingleOrderData(showLoading: boolean): Promise<void> };
@@ -81,14 +79,11 @@ export class CashCollectedState {
 
   /** Told, with a fresh swipe over the order still drawn, which is loaded again. */
   private failed(text: string): void {
-    redToast(text);
-    this.screen.failureTold();
+    this.screen.failureTold(text);
     this.screen.loadOwnOrder();
   }
 
   private refresh(): void {
-    this.deps.ongoingRides
-      .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
+    refreshOngoingRides(this.deps.ongoingRides);
   }
 }

@@ -1,5 +1,4 @@
 import type React from "react";
-import { debugLog, failureDetail } from "../../../commons/api";
 import { type AppRoute, type Navigator, sheetRoute } from "../../../lib/navigator";
 import { redToast } from "../../../lib/ui/toast";
 import type { ConnectivityPort } from "../../../platform/connectivity";
@@ -30,7 +29,7 @@ import {
 import type { Data as RideData } from "../models/cab_ride_detail_model";
 import type { DroppingLocation } from "../models/dropping_location";
 import type { Data as FoodData } from "../models/new_order_details_model";
-import { type OwnTrip, TripScreen } from "../trip_views";
+import { type OwnTrip, refreshOngoingRides, TripScreen } from "../trip_views";
 import { balanceDecision, collectsCashOnDelivery, type DeliveryStep } from "./trip_end_rules";
 
 /** What the screen needs of the app-wide containers and the navigator. */
@@ -126,8 +125,7 @@ export class ReviewState {
       // A refused arrival at the customer: the step is offered again instead of a spinner for good.
       return () => {
         this.refresh();
-        redToast("Delivery location not updated. Please try again");
-        this.screen.failureTold();
+        this.screen.failureTold("Delivery location not updated. Please try again");
         this.screen.loadOwnOrder();
       };
     }
@@ -141,8 +139,7 @@ export class ReviewState {
       // Nothing changed on the server: the trip stays drawn, its swipe starts afresh, and the
       // order is loaded again in case it moved on meanwhile.
       return () => {
-        redToast(state.text);
-        this.screen.failureTold();
+        this.screen.failureTold(state.text);
         this.screen.loadOwnOrder();
       };
     }
@@ -257,9 +254,7 @@ export class ReviewState {
   // ---- helpers
 
   private refresh(): void {
-    this.deps.ongoingRides
-      .fetchSingleOrderData(true)
-      .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
+    refreshOngoingRides(this.deps.ongoingRides);
   }
 
   /** Replaces the top route when it is this screen, its sheet or its cash screen. */

@@ -12,6 +12,7 @@ export {
 export { SWIPE_THRESHOLD, swipeRelease, swipeTravel } from "./swipe_release";
 export {
   type OwnTrip,
+  refreshOngoingRides,
   TripScreen,
   type TripScreenDeps,
   type TripScreenHooks,

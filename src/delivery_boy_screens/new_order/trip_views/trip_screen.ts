@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
+import { debugLog, failureDetail } from "../../../commons/api";
 import type { AppRoute, Navigator } from "../../../lib/navigator";
+import { redToast } from "../../../lib/ui/toast";
 import type { ConnectivityKind, ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
 import { PrefKeys } from "../../../utility/app_preferences";
@@ -159,8 +161,9 @@ export class TripScreen {
     this.stepOnItsWay = true;
   }
 
-  /** A failure the rider has been told of: the swipe starts afresh. */
-  failureTold(): void {
+  /** Tells the rider a step failed, on a red toast, and starts the swipe afresh. */
+  failureTold(text: string): void {
+    redToast(text);
     this.attempt++;
     this.changed();
   }
@@ -236,6 +239,15 @@ export class TripScreen {
     this.loadFailed = false;
     this.loadOwnOrder();
   }
+}
+
+/** Asks the ongoing rides again after a step, quietly: the trip screen has already drawn its outcome. */
+export function refreshOngoingRides(rides: {
+  fetchSingleOrderData(showLoading: boolean): Promise<void>;
+}): void {
+  rides
+    .fetchSingleOrderData(true)
+    .catch((error: unknown) => debugLog("ongoing rides not loaded:", failureDetail(error)));
 }
 
 /** Attaches a screen's logic while the screen is mounted, and redraws it on each change. */
