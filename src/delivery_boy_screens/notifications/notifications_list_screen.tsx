@@ -1,9 +1,9 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
 import { useBloc, useRead } from "../../lib/bloc";
-import { FailureNotice } from "../../lib/ui/failure_notice";
 import { PullToRefresh } from "../../lib/ui/pull_to_refresh";
 import { appAsset } from "../../utility/app_asset";
+import { FailedRead } from "../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import { NotificationsDataCubit } from "./notifications_data_cubit";
@@ -30,7 +30,7 @@ export function NotificationsListScreen({ filter }: { filter: SeenFilter }): Rea
 
   const model = state.notificationsDataNewResponseModel;
   if (state.error !== null) {
-    return <FailureNotice message={state.error} onRetry={() => void cubit.featchNotifications(filter)} />;
+    return <FailedRead message={state.error} onRetry={() => void cubit.featchNotifications(filter)} />;
   }
   if (state.dataLoading || model === null) {
     return (

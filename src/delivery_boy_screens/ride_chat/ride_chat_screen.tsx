@@ -8,6 +8,7 @@ import { FailureNotice } from "../../lib/ui/failure_notice";
 import { toast } from "../../lib/ui/toast";
 import { useMounted } from "../../lib/ui/use_mounted";
 import { appAsset } from "../../utility/app_asset";
+import { FailedRead } from "../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ChatBuble, ChatBubleForFriend } from "./chat_buble";
 import { RideChatCubit } from "./ride_chat_cubit";
@@ -104,9 +105,7 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
       }
       bodyClassName={styles.body}
     >
-      {failed !== null && (
-        <FailureNotice message={failed.message} onRetry={() => cubit.getMessages(orderId)} />
-      )}
+      {failed !== null && <FailedRead message={failed.message} onRetry={() => cubit.getMessages(orderId)} />}
       <ol className={styles.messages} ref={list} aria-label="Messages" aria-live="polite">
         {cubit.messagesOf(orderId).map((message, index) =>
           isOwnMessage(message, driverId) ? (

@@ -4,13 +4,13 @@ import { BlocListener, useBloc, useRead } from "../../lib/bloc";
 import { pageRoute, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
-import { FailureNotice } from "../../lib/ui/failure_notice";
 import { redToast, toast } from "../../lib/ui/toast";
 import {
   type PaymentCheckout,
   type PaymentSuccessResponse,
   paymentCheckout,
 } from "../../platform/payment_checkout";
+import { FailedRead } from "../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ThemeElevatedButton } from "../../utility/views/theme_elevated_button";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
@@ -206,7 +206,7 @@ function ScreenBody({
     );
   }
   if (state.error !== null && state.error !== "") {
-    return <FailureNotice message={state.error} onRetry={onReload} />;
+    return <FailedRead message={state.error} onRetry={onReload} />;
   }
   const list = state.subscriptionListModel;
   return (

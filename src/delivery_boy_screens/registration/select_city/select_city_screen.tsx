@@ -5,8 +5,8 @@ import { BlocBuilder, useRead } from "../../../lib/bloc";
 import { useNavigator } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
-import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { redToast } from "../../../lib/ui/toast";
+import { FailedRead } from "../../../utility/connectivity/failed_read";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -82,10 +82,7 @@ export function SelectCityScreen(): React.JSX.Element {
                   })}
                 </ul>
               ) : state instanceof CitiesFailedState ? (
-                <FailureNotice
-                  message={state.message}
-                  onRetry={() => bloc.add(new CitiesFetchingEvent(""))}
-                />
+                <FailedRead message={state.message} onRetry={() => bloc.add(new CitiesFetchingEvent(""))} />
               ) : (
                 <div className={styles.waiting}>
                   <ThemeSpinner size={36} />

@@ -5,8 +5,8 @@ import { BlocListener, useOwnState, useRead } from "../../../lib/bloc";
 import { useNavigator, useRoute } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
-import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { redToast } from "../../../lib/ui/toast";
+import { FailedRead } from "../../../utility/connectivity/failed_read";
 import { closeOwnOverlays } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
@@ -101,7 +101,7 @@ export function SelectWorkAreaScreen({ cityId, cityName }: SelectWorkAreaScreenP
       );
     }
     if (state instanceof WorkAreaSearchFailedState) {
-      return <FailureNotice message={state.message} onRetry={() => search(lastSearch)} />;
+      return <FailedRead message={state.message} onRetry={() => search(lastSearch)} />;
     }
     return (
       <div className={styles.waiting}>

@@ -2,10 +2,13 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { provideLazy } from "../../../../lib/bloc";
+import { FakeConnectivity } from "../../../../platform/connectivity";
 import { clearToasts, shownToasts } from "../../../../lib/ui/toast";
 import { deferred } from "../../../../test/deferred";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
 import { setupApiServer, statusReply } from "../../../../test/setup_api_server";
+import { InternetCubit } from "../../../../utility/connectivity";
 import { BankDetailsScreen } from "./bank_details_screen";
 
 const api = setupApiServer({ token: "tok-1" });
@@ -84,6 +87,21 @@ describe("BankDetailsScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "UPDATE DETAILS" }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]!.account_number).toBe("99887766");
+  });
+
+  it("an entry that failed offline is asked again by itself when the connection returns", async () => {
+    const monitor = new FakeConnectivity(["wifi"]);
+    const read = api.answer(
+      "profile/bank_details",
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ err_code: "valid", data: HELD }),
+    );
+    renderScreen(() => <BankDetailsScreen />, [provideLazy(InternetCubit, () => new InternetCubit(monitor))]);
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    monitor.report(["none"]);
+    monitor.report(["wifi"]);
+    await waitFor(() => expect(field("Enter Account Number")).toHaveValue("00123456"));
+    expect(read).toHaveLength(2);
   });
 
   it("sends nothing while a field is empty, and says so under that field only", async () => {

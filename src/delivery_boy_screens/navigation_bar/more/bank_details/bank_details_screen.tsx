@@ -13,12 +13,12 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { useNavigator, useRoute } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
-import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { redToast, showToast } from "../../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";
 import { ThemeElevatedButton } from "../../../../utility/views/theme_elevated_button";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
@@ -139,7 +139,7 @@ export function BankDetailsScreen(): React.JSX.Element {
           <ThemeSpinner size={30} />
         </div>
       )}
-      {entry.kind === "failed" && <FailureNotice message={entry.message} onRetry={read} />}
+      {entry.kind === "failed" && <FailedRead message={entry.message} onRetry={read} />}
       {entry.kind === "known" && (
         <>
           <FormScope form={form}>

@@ -5,7 +5,6 @@ import { BlocListener, useBloc, useRead } from "../../../../lib/bloc";
 import { useIsCurrentRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
-import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { allowPattern, denyPattern, digitsOnly, lengthLimit } from "../../../../lib/ui/input_formatters";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
@@ -13,6 +12,7 @@ import { useTextController } from "../../../../lib/ui/text_controller";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";
 import { ThemeElevatedButton } from "../../../../utility/views/theme_elevated_button";
@@ -130,7 +130,7 @@ export function ReferAFriend(): React.JSX.Element {
           />
         </section>
         {state instanceof ReferralsBannerFailedState && (
-          <FailureNotice message={state.message} onRetry={() => bloc.add(new ReferralBannerTextFetching())} />
+          <FailedRead message={state.message} onRetry={() => bloc.add(new ReferralBannerTextFetching())} />
         )}
         <FormScope form={form}>
           <DeliveryBoyTextFormField

@@ -4,10 +4,10 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
-import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
 import { appAsset } from "../../../../utility/app_asset";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { ReferAFriend } from "./refer_a_friend";
 import styles from "./refer_your_friend.module.css";
@@ -69,7 +69,7 @@ export function ReferYourFriend(): React.JSX.Element {
       </header>
       <h2 className={styles.heading}>{t("Your Referrals")}</h2>
       {failed !== null ? (
-        <FailureNotice message={failed.message} onRetry={load} />
+        <FailedRead message={failed.message} onRetry={load} />
       ) : model === null ? (
         <div className={styles.placeholder}>
           <ShimmerBlock width={300} height={40} radius={20} />

@@ -5,12 +5,12 @@ import { BlocListener, useOwnState, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
-import { FailureNotice } from "../../../../lib/ui/failure_notice";
 import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { allowPattern, denyPattern } from "../../../../lib/ui/input_formatters";
 import { useTextController } from "../../../../lib/ui/text_controller";
 import { redToast } from "../../../../lib/ui/toast";
 import { storedToken } from "../../../../utility/app_preferences";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import {
   PickedPhoto,
   REGISTRATION_PICK,
@@ -160,7 +160,7 @@ export function UpdatePersonalDetails(): React.JSX.Element {
   } else if (state instanceof ProfileDetailsFailedState && !state.saving) {
     body = (
       <AppBarPage appBar={<AppBar leading={back} title={heading} />} bodyClassName={styles.centred}>
-        <FailureNotice message={state.error} onRetry={load} />
+        <FailedRead message={state.error} onRetry={load} />
       </AppBarPage>
     );
   } else {
