@@ -169,12 +169,23 @@ describe("NewOrderScreen, food", () => {
     expect(screen.queryByText(/Liquid Cash/)).toBeNull();
   });
 
-  it.each<[string, string, Record<string, Answer>]>([
-    ["fail in transport", "food", { Order_view: "offline" }],
-    ["come back as an empty reply", "cab", { "rides/view": {} }],
-    ["come back unreadable", "cab", { "rides/view": rideReplyJson("valid", { id: 5001 }) }],
-    ["never come", "cab", { "rides/view": "hung" }],
-  ])("tells the rider when the details %s, with a way to ask again", async (_, apptype, answers) => {
+  it.each<[string, string, Record<string, Answer>, string]>([
+    ["fail in transport", "food", { Order_view: "offline" }, "Unable to login"],
+    ["come back as an empty reply", "cab", { "rides/view": {} }, "Unable to login"],
+    [
+      "come back unreadable",
+      "cab",
+      { "rides/view": rideReplyJson("valid", { id: 5001 }) },
+      "Unable to login",
+    ],
+    ["never come", "cab", { "rides/view": "hung" }, "Unable to login"],
+    [
+      "are refused in the server's words",
+      "cab",
+      { "rides/view": { err_code: "taken", message: "Ride taken" } },
+      "Ride taken",
+    ],
+  ])("tells the rider when the details %s, with a way to ask again", async (_, apptype, answers, text) => {
     const hung = Object.values(answers).includes("hung");
     vi.useFakeTimers({ toFake: hung ? ["setTimeout", "clearTimeout"] : ["setInterval", "clearInterval"] });
     const orderId = apptype === "food" ? "ORD1001" : "BK5001";
@@ -186,7 +197,7 @@ describe("NewOrderScreen, food", () => {
       vi.useRealTimers();
     }
     const notice = await screen.findByRole("alert");
-    expect(notice).toHaveTextContent("Unable to login");
+    expect(notice).toHaveTextContent(text);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryByRole("timer")).toBeNull();
     expect(shownToasts()).toEqual([]);

@@ -94,8 +94,7 @@ class OfferState {
 
   get failureText(): string | null {
     if (this.screen.trip !== null) return null;
-    if (this.stalled || this.screen.failed) return standardFailureText(null);
-    return null;
+    return this.screen.failureText ?? (this.stalled ? standardFailureText(null) : null);
   }
 
   accept(id: string, event: NewOrderEvent): void {

@@ -41,7 +41,7 @@ export class NewOrderDetailsCabSuccessState extends NewOrderState {
 
 /** The details could not be loaded; `text` is what the rider reads. */
 export class NewOrderFailedState extends NewOrderState {
-  constructor(readonly text: string = "") {
+  constructor(readonly text: string) {
     super();
   }
 }

@@ -1,6 +1,5 @@
 import type React from "react";
 import { useState } from "react";
-import { standardFailureText } from "../../../commons/api";
 import { ConvertText } from "../../../commons/convert_text";
 import { useBloc, useRegistry } from "../../../lib/bloc";
 import { removeAll, useBackHandler, useNavigator, useRoute } from "../../../lib/navigator";
@@ -80,8 +79,8 @@ export function TripSummaryScreen({ apptype = "" }: TripSummaryScreenProps): Rea
         />
       </>
     );
-  } else if (screen.failed) {
-    block = <FailureNotice message={standardFailureText(null)} onRetry={() => screen.loadOwnOrder()} />;
+  } else if (screen.failureText !== null) {
+    block = <FailureNotice message={screen.failureText} onRetry={() => screen.loadOwnOrder()} />;
   } else if (current instanceof NewOrderLoadingState) {
     block = (
       <div className={styles.center}>

@@ -72,7 +72,8 @@ export class TripScreen {
   private drawn: OwnTrip;
   private stepOnItsWay = false;
   private kept: (() => void) | null = null;
-  private loadFailed = false;
+  /** What the rider reads of the last load, while it failed and nothing of the order has been drawn since. */
+  private loadFailure: string | null = null;
   private attached = false;
   private opened = false;
   private openedTimer: ReturnType<typeof setTimeout> | null = null;
@@ -101,7 +102,12 @@ export class TripScreen {
 
   /** Whether the last load of the order failed and nothing of it has been drawn since. */
   get failed(): boolean {
-    return this.loadFailed;
+    return this.loadFailure !== null;
+  }
+
+  /** The failed load's text (the server's words or the standard text), or null. */
+  get failureText(): string | null {
+    return this.loadFailure;
   }
 
   /** Stores the order at once; loads it after the first frame. */
@@ -205,13 +211,13 @@ export class TripScreen {
     const own = this.ownTrip(state);
     if (own !== null) {
       this.drawn = own;
-      this.loadFailed = false;
+      this.loadFailure = null;
       this.changed();
       this.hooks.onOwnTrip?.(own);
       return;
     }
     if (state instanceof NewOrderFailedState && this.isActive()) {
-      this.loadFailed = true;
+      this.loadFailure = state.text;
       this.changed();
     }
     if (!this.stepOnItsWay || this.hooks.outcome === undefined) return;
@@ -235,8 +241,8 @@ export class TripScreen {
   }
 
   private onConnectivity(kinds: readonly ConnectivityKind[]): void {
-    if (!this.attached || !this.loadFailed || kinds.includes("none") || !this.isActive()) return;
-    this.loadFailed = false;
+    if (!this.attached || this.loadFailure === null || kinds.includes("none") || !this.isActive()) return;
+    this.loadFailure = null;
     this.loadOwnOrder();
   }
 }
