@@ -1,5 +1,6 @@
 import { relative } from "node:path";
 import type { Plugin } from "vite";
+import { appAsset } from "../src/utility/app_asset";
 
 // The splash's first frame (the logo on white) written into the built page, so it paints as soon as
 // the page and its styles are in, long before the entry has run. The app's first render draws the
@@ -34,7 +35,7 @@ export function firstFrameMarkup(classOf: ClassOf, base = "/"): string {
     `<div ${c("navigator", "page")} data-route="/" data-route-kind="page">`,
     `<main ${c("splash", "splash")}>`,
     `<div ${c("splash", "centre")}>`,
-    `<img ${c("splash", "logo")} alt="Vantora" src="${base}assets/images/logo.svg">`,
+    `<img ${c("splash", "logo")} alt="Vantora" src="${appAsset("images/logo.svg", base)}">`,
     `<div ${c("splash", "belowLogo")}></div>`,
     "</div></main></div></div>",
     `<div ${c("toast", "host")}></div>`,

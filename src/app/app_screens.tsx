@@ -1,8 +1,7 @@
 import type { ComponentType } from "react";
 // Not lazy: the screens that show it when the phone goes offline come with this file, so it is on
 // hand (and kept by the service worker) whenever one of them is.
-import { defaultNotificationImage } from "../notification";
-import { appAsset } from "../utility/app_asset";
+import { buzzerSoundUrl, defaultNotificationImage } from "../notification";
 import { NoInternetScreen } from "../utility/connectivity";
 import { registerScreens } from "../utility/screen_catalog";
 import { laterScreen } from "./later_screen";
@@ -212,7 +211,7 @@ const TRIP_SCREENS = [
  * What an offer rings (the sound the start-up gives the notification kit) and the picture its
  * notification shows where the message names none: on the link at the offer they slow its details.
  */
-const offerFiles = (): string[] => [appAsset("sounds/finalbuzzer.wav"), defaultNotificationImage()];
+const offerFiles = (): string[] => [buzzerSoundUrl(), defaultNotificationImage()];
 
 /** Fetches one of the app's own files whole, so the service worker (or the browser's cache) keeps it. */
 async function keepFile(url: string): Promise<void> {

@@ -1,8 +1,12 @@
 import { getApp, initializeApp } from "firebase/app";
-import { BUZZER_SOUND, installOfferAcceptance, NotificationController } from "../notification";
+import {
+  BUZZER_SOUND,
+  buzzerSoundUrl,
+  installOfferAcceptance,
+  NotificationController,
+} from "../notification";
 import { audioPlayer } from "../platform/audio_player";
 import { installNotificationKit, WebNotificationKit } from "../platform/notifications";
-import { appAsset } from "../utility/app_asset";
 import { firebaseOptions } from "../utility/firebase_options";
 
 // The start-up's Firebase and push steps, in one file fetched beside the entry (preloaded) rather than
@@ -27,7 +31,7 @@ installNotificationKit(
     scope: base,
     vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY ?? "",
     pushEventsUrl: pushEventsUrl(),
-    soundUrls: { [BUZZER_SOUND]: appAsset("sounds/finalbuzzer.wav") },
+    soundUrls: { [BUZZER_SOUND]: buzzerSoundUrl() },
     audio: audioPlayer(),
     pushSupported: async () => (await import("firebase/messaging")).isSupported(),
     pushToken: async (vapidKey, serviceWorkerRegistration) => {

@@ -3,5 +3,5 @@ export { BUZZER_SOUND, ChannelKeys, NOTIFICATION_CHANNELS } from "./notification
 export { NotificationController, OFFER_BUTTONS } from "./notification_controller";
 export { decideAction, decideDataMessage } from "./notification_decisions";
 export { NotificationPayloadModel, type PayloadMap } from "./notification_payload_model";
-export { defaultNotificationImage } from "./notification_settings";
+export { buzzerSoundUrl, defaultNotificationImage } from "./notification_settings";
 export { type AcceptOffer, installOfferAcceptance, offerAcceptance } from "./offer_acceptance";

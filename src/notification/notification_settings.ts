@@ -5,3 +5,8 @@ export function defaultNotificationImage(): string {
   if (typeof configured === "string" && configured !== "") return configured;
   return appAsset("images/logo.png");
 }
+
+/** The offer's ring: the file the page's notification kit plays, and the one fetched ahead of an offer. */
+export function buzzerSoundUrl(): string {
+  return appAsset("sounds/finalbuzzer.wav");
+}
