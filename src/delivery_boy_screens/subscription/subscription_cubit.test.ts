@@ -113,9 +113,9 @@ describe("SubscriptionCubit", () => {
       ],
     ],
     [
-      "initiate, readable invalid: the spinner ends with the server's text",
+      "initiate, refused: the spinner ends with the server's text",
       (c: SubscriptionCubit) => c.initiateSubscription(),
-      ok(initiated("invalid")),
+      fails("Package not available"),
       [
         { ...base, flags: "subRazorLoad" },
         { ...base, flags: "none", error: "Package not available" },

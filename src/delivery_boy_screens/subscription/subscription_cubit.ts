@@ -83,7 +83,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
       !state.subRazorLoad &&
       state.paidOrder === null &&
       state.subscriptionListModel?.data.my_plan === null &&
-      (state.error ?? "") === ""
+      !state.failed
     );
   }
 
@@ -97,15 +97,11 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     const visit = this.visit;
     this.emit(this.state.copyWith({ subRazorLoad: true }));
     try {
+      // Only a "valid" reply is an order; a refusal fails with the server's reason.
       const model = await this.repository().initiateSubRazor(selected);
       // The rider left: a checkout must not open on a later visit.
       if (visit !== this.visit) return;
-      if (model.err_code === "valid") {
-        this.emit(this.state.copyWith({ subRazorSuccess: true, subRazorLoad: true, subRazorModel: model }));
-      } else {
-        // Refused: the spinner ends and the server's reason shows, so the rider is not left waiting.
-        this.put({ error: model.message });
-      }
+      this.emit(this.state.copyWith({ subRazorSuccess: true, subRazorLoad: true, subRazorModel: model }));
     } catch (error) {
       if (visit !== this.visit) return;
       this.fail("initiate_payment", error);

@@ -119,7 +119,7 @@ export function SubscriptionScreen(): React.JSX.Element {
   const plan = list?.data.my_plan ?? null;
   const paid = state.paidOrder;
   // A purchase starts only from a package on screen; a paid order is only ever tried again.
-  const failed = state.error !== null && state.error !== "";
+  const { failed } = state;
   const showButton =
     !state.dataLoading &&
     plan === null &&
@@ -201,12 +201,12 @@ function ScreenBody({
     return (
       <div className={styles.message} role="alert">
         <p>{PAID_NOT_ACTIVE_TEXT}</p>
-        {state.error !== null && state.error !== "" && <p>{state.error}</p>}
+        {state.failed && <p>{state.error}</p>}
       </div>
     );
   }
-  if (state.error !== null && state.error !== "") {
-    return <FailedRead message={state.error} onRetry={onReload} />;
+  if (state.failed) {
+    return <FailedRead message={state.error as string} onRetry={onReload} />;
   }
   const list = state.subscriptionListModel;
   return (

@@ -45,6 +45,11 @@ export class SubscriptionState extends Equatable {
     super();
   }
 
+  /** Whether a failure's text is shown ("" and null both mean none). */
+  get failed(): boolean {
+    return this.error !== null && this.error !== "";
+  }
+
   /** Flags not given go back to false and `error` to ""; the rest is kept unless given. */
   copyWith(change: SubscriptionChange = {}): SubscriptionState {
     return new SubscriptionState(
