@@ -5,6 +5,7 @@ import { afterEach, beforeEach, expect } from "vitest";
 import { apiUrl } from "../../../commons/api";
 import { shownToasts } from "../../../lib/ui/toast";
 import { FakeImagePicker, fakePickedImage, installImagePicker } from "../../../platform/image_picker";
+import { deferred } from "../../../test/deferred";
 import type { ApiServer } from "../../../test/setup_api_server";
 import { registerScreens } from "../../../utility/screen_catalog";
 
@@ -50,18 +51,13 @@ export async function upload(picker: FakeImagePicker, slot: string, name: string
  * `storedName`; for a photo replaced while its upload runs.
  */
 export function holdUploads(api: ApiServer): { release: (storedName: string) => void } {
-  let answer: (storedName: string) => void = () => {
-    throw new Error("no upload is held yet");
-  };
-  const held = new Promise<string>((resolve) => {
-    answer = resolve;
-  });
+  const held = deferred<string>();
   api.server.use(
     http.post(apiUrl("register/image_upload"), async () =>
-      HttpResponse.json({ err_code: "valid", message: "", data: await held }),
+      HttpResponse.json({ err_code: "valid", message: "", data: await held.promise }),
     ),
   );
-  return { release: (storedName) => answer(storedName) };
+  return { release: held.resolve };
 }
 
 /** Replaces the photo of an uploaded slot (named `name`) from the gallery; its upload may be held. */

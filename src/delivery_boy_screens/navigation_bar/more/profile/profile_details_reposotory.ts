@@ -4,10 +4,12 @@ import {
   formFile,
   isValidReply,
   refusal,
-  standardFailureText,
+  STANDARD_TEXTS,
+  shownMessage,
   transferErrorFrom,
   withAccessToken,
 } from "../../../../commons/api";
+import { isJsonObject } from "../../../../commons/json_fields";
 import { redToast, showToast } from "../../../../lib/ui/toast";
 import { ProfileDetailsModel } from "./profile_details_model";
 
@@ -49,6 +51,5 @@ export class ProfileDetailsReposotory extends BaseApi {
 
 // A page or a JSON dump is no text for the rider: only the server's own message is.
 function bodyText(body: unknown): string {
-  const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === "string" && message !== "" ? message : standardFailureText(null);
+  return (isJsonObject(body) ? shownMessage(body) : null) ?? (STANDARD_TEXTS.other as string);
 }
