@@ -1,15 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { pickup, swipe } from "./trip_screens";
 
-const pickup = (page: Page) =>
-  page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
 const sheet = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Confirms a swipe from the keyboard, as a rider with a switch or a screen reader would. */
-async function swipe(thumb: Locator): Promise<void> {
-  await thumb.focus();
-  await thumb.press("Enter");
-}
 
 /** Drags a swipe's thumb to the end of its track with a finger. */
 async function drag(page: Page, thumb: Locator): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { pickup } from "./trip_screens";
 
-const pickup = (page: Page) =>
-  page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
 const chat = (page: Page) => page.locator('[data-route="RideChatScreen"]');
 const bubbles = (page: Page) => chat(page).getByRole("list", { name: "Messages" }).getByRole("listitem");
 

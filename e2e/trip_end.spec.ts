@@ -1,17 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
 import { expectStopsBesideRows } from "./trip_layout";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const pickup = (page: Page) =>
-  page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
-const review = (page: Page) => route(page, "OredreReviewScrren");
-
-/** Confirms a swipe from the keyboard, as a rider with a switch or a screen reader would. */
-async function swipe(thumb: Locator): Promise<void> {
-  await thumb.focus();
-  await thumb.press("Enter");
-}
+import { pickup, review, tripRoute as route, swipe } from "./trip_screens";
 
 async function openHome(page: Page): Promise<void> {
   await signedIn(page, { bglocation: "agree" });

@@ -1,20 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
 import { expectStopsBesideRows } from "./trip_layout";
+import { pickup, review, tripRoute as route, swipe } from "./trip_screens";
 
 // The trip screens when a step fails or another offer covers them: every outcome is acted on,
 // every failure is told, and the trip stays drawn and can go on.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const pickup = (page: Page) =>
-  page.locator('[data-route="NearToPickUp"], [data-route="/near_to_pickup"]').last();
-const review = (page: Page) => route(page, "OredreReviewScrren");
 const redToast = (page: Page) => page.locator('[role="status"][data-toast-style="red"]');
-
-async function swipe(thumb: Locator): Promise<void> {
-  await thumb.focus();
-  await thumb.press("Enter");
-}
 
 async function openHome(page: Page, sandbox: SandboxControl): Promise<void> {
   await sandbox.control("approve");
