@@ -238,6 +238,11 @@ export function riderByToken(state: SandboxState, token: string): Rider | undefi
   return token === "" ? undefined : state.riders.find((rider) => rider.token === token);
 }
 
+/** Whether the rider is the seed rider, the one whose seeded data (inbox, papers) is theirs. */
+export function isSeedRider(state: SandboxState, rider: Rider): boolean {
+  return rider.id === state.riders[0]?.id;
+}
+
 /** Puts the same state object back to the seed, so every holder of it sees the reset. */
 export function resetState(state: SandboxState): void {
   Object.assign(state, seedState());

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { field, readForm } from "../read_form";
-import type { SandboxState } from "../state";
+import { isSeedRider, type SandboxState } from "../state";
 import { riderOf } from "../token_refusal";
 import { accountOf } from "./account_routes";
 
@@ -44,7 +44,7 @@ export function contentRoutes(state: SandboxState): Hono {
     const rider = riderOf(await readForm(c), state);
     if (rider === undefined) return c.json(invalid("Invalid token", { title: "Invalid token" }));
     // The seed rider's papers; a rider who signed up here has none on record yet.
-    const papers = rider.id === state.riders[0]?.id ? SEED_PAPERS : NO_PAPERS;
+    const papers = isSeedRider(state, rider) ? SEED_PAPERS : NO_PAPERS;
     return c.json(
       valid("Profile details", {
         title: "Profile",

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { field } from "../read_form";
-import type { Rider, SandboxState } from "../state";
+import { isSeedRider, type Rider, type SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
 
 function positive(text: string, fallback: number): number {
@@ -14,7 +14,7 @@ export function notificationRoutes(state: SandboxState): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
   // The inbox is the seed rider's; a rider who signed up here has had no notice yet.
-  const inboxOf = (rider: Rider) => (rider.id === state.riders[0]?.id ? state.inbox : []);
+  const inboxOf = (rider: Rider) => (isSeedRider(state, rider) ? state.inbox : []);
 
   route("/Notifications", (form, rider) => {
     const filter = field(form, "seen_status");
