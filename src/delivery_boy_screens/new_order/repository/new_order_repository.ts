@@ -26,6 +26,17 @@ function messageOf(reply: ReplyEnvelope): string {
 }
 
 /**
+ * Whether the server took the call: "valid" is true; "invalid" is false, its message told here
+ * (`tell`: a toast by default); any other answer is thrown as its refusal, for the screen to tell once.
+ */
+function validOrTold(reply: ReplyEnvelope, tell: (text: string) => void = toast): boolean {
+  if (reply.err_code === "valid") return true;
+  if (reply.err_code !== "invalid") throw refusal(reply);
+  tell(messageOf(reply));
+  return false;
+}
+
+/**
  * The server side of one trip: order and ride details, accepting an offer, each step of the
  * trip, the pickup PIN, cancelling a ride and the chat notice. Holds no state; every call
  * reads the stored token (and, for a food order, the stored `orderId`) when it is made.
@@ -52,10 +63,7 @@ export class NewOrderRepository extends BaseApi {
   /** "rides/view" of a booking. */
   async newOrderCabDetailsApiCall(apptype: string, bookingId: string): Promise<CabRideDetailModel> {
     const reply = await this.post("rides/view", { booking_id: bookingId, type: apptype }, { token: true });
-    if (reply.err_code === "valid") return CabRideDetailModel.fromJson(reply);
-    // Any other answer is told once, by the screen, from the refusal.
-    if (reply.err_code !== "invalid") throw refusal(reply);
-    toast(messageOf(reply));
+    if (validOrTold(reply)) return CabRideDetailModel.fromJson(reply);
     return CabRideDetailModel.fromJson(asJsonObject(reply.data, "data"));
   }
 
@@ -64,10 +72,7 @@ export class NewOrderRepository extends BaseApi {
     const fields = { access_token: await this.ownToken(), ref_id: orderId };
     const reply = await this.post("Update_order_status/accepted", fields, { token: false });
     // The server took the order: a reply read no further still means it is the rider's.
-    if (reply.err_code === "valid") return readOr(reply, new OrderAcceptResponseModel("valid", "", ""));
-    // Any other answer is told once, by the screen, from the refusal.
-    if (reply.err_code !== "invalid") throw refusal(reply);
-    toast(messageOf(reply));
+    if (validOrTold(reply)) return readOr(reply, new OrderAcceptResponseModel("valid", "", ""));
     return OrderAcceptResponseModel.fromJson(reply);
   }
 
@@ -90,10 +95,7 @@ export class NewOrderRepository extends BaseApi {
       { token: true },
     );
     debugLog("pickedup_order reply", reply);
-    if (reply.err_code === "valid") return "valid";
-    if (reply.err_code !== "invalid") throw refusal(reply);
-    toast(messageOf(reply));
-    return "invalid";
+    return validOrTold(reply) ? "valid" : "invalid";
   }
 
   /** "rides/reached_pickup_location". Never fails. */
@@ -106,9 +108,7 @@ export class NewOrderRepository extends BaseApi {
           token: true,
           texts: SERVER_ERROR_ONLY_TEXTS,
         });
-        if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
-        if (reply.err_code !== "invalid") throw refusal(reply);
-        redToast(messageOf(reply));
+        validOrTold(reply, redToast);
         return OrderAcceptResponseModel.fromJson(reply);
       },
       (text) => debugLog("reached_pickup_location failed:", text),
@@ -168,9 +168,7 @@ export class NewOrderRepository extends BaseApi {
         token: true,
         texts: SERVER_ERROR_ONLY_TEXTS,
       });
-      if (reply.err_code === "valid") return OrderAcceptResponseModel.fromJson(reply);
-      if (reply.err_code !== "invalid") throw refusal(reply);
-      toast(messageOf(reply));
+      validOrTold(reply);
       return OrderAcceptResponseModel.fromJson(reply);
     });
   }
@@ -178,10 +176,7 @@ export class NewOrderRepository extends BaseApi {
   /** "rides/reject": true when the server took the cancellation, false when it refused it. */
   async cabCancel(apptype: string, rideId: string): Promise<boolean> {
     const reply = await this.post("rides/reject", { ride_id: rideId, type: apptype }, { token: true });
-    if (reply.err_code === "valid") return true;
-    if (reply.err_code !== "invalid") throw refusal(reply);
-    redToast(messageOf(reply));
-    return false;
+    return validOrTold(reply, redToast);
   }
 
   /** "rides/send_message": tells the customer of a chat message; the ride is its booking number. */
