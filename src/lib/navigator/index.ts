@@ -28,4 +28,5 @@ export {
   useRoute,
   useRouteOrNull,
 } from "./navigator_view";
+export { closeOwnOverlays, closeOwnRoute } from "./own_route";
 export { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";

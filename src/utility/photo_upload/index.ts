@@ -1,6 +1,5 @@
 // The shared pick-and-upload of the registration steps and the support forms.
 export { chooseImageSource } from "./image_source_dialog";
-export { closeOwnOverlays, closeOwnRoute } from "./own_route";
 export {
   EMPTY_SLOT,
   type PhotoSlot,

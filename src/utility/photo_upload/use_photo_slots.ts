@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "../../lib/navigator";
+import { closeOwnRoute, useNavigator, useRoute } from "../../lib/navigator";
 import type { ImageSource } from "../../platform/image_picker";
 import { chooseImageSource } from "./image_source_dialog";
-import { closeOwnRoute } from "./own_route";
 import { type PhotoSlot, PhotoSlots, type PhotoSlotsOptions } from "./photo_slots";
 
 export interface PhotoSlotsHandle<K extends string> {

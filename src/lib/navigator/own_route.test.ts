@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dialogRoute, Navigator, pageRoute } from "../../lib/navigator";
+import { dialogRoute, Navigator, pageRoute } from ".";
 import { closeOwnRoute } from "./own_route";
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);

@@ -1,4 +1,5 @@
-import type { AppRoute, Navigator } from "../../lib/navigator";
+import type { AppRoute } from "./app_route";
+import type { Navigator } from "./navigator";
 
 /**
  * Closes the dialogs and sheets a screen opened over itself (its source dialog),
