@@ -3,11 +3,13 @@ import {
   BUZZER_SOUND,
   buzzerSoundUrl,
   installOfferAcceptance,
+  installSignedInCheck,
   NotificationController,
 } from "../notification";
 import { audioPlayer } from "../platform/audio_player";
 import { installNotificationKit, WebNotificationKit } from "../platform/notifications";
 import { firebaseOptions } from "../utility/firebase_options";
+import { riderSignedIn } from "../utility/session/rider_session";
 
 // The start-up's Firebase and push steps, in one file fetched beside the entry (preloaded) rather than
 // inside it: the entry is what the first paint parses first, and push is not needed to draw it.
@@ -38,6 +40,10 @@ installNotificationKit(
       const { getMessaging, getToken } = await import("firebase/messaging");
       return getToken(getMessaging(getApp()), { vapidKey, serviceWorkerRegistration });
     },
+    deletePushToken: async () => {
+      const { deleteToken, getMessaging } = await import("firebase/messaging");
+      await deleteToken(getMessaging(getApp()));
+    },
   }),
 );
 // A silent "ACCEPT" while the page is open: the same call, with the token from a store of its own.
@@ -46,5 +52,8 @@ installOfferAcceptance(async (operationId) => {
   const { NewOrderRepository } = await import("../delivery_boy_screens/new_order");
   return new NewOrderRepository().acceptingOrderApiCall(operationId);
 });
+
+// The page knows a sign-out from its first step, before the token on disk is cleared.
+installSignedInCheck(async () => riderSignedIn());
 
 export const { initializeLocalNotifications, initializeRemoteNotifications } = NotificationController;

@@ -5,3 +5,4 @@ export { decideAction, decideDataMessage } from "./notification_decisions";
 export { NotificationPayloadModel, type PayloadMap } from "./notification_payload_model";
 export { buzzerSoundUrl, defaultNotificationImage } from "./notification_settings";
 export { type AcceptOffer, installOfferAcceptance, offerAcceptance } from "./offer_acceptance";
+export { installSignedInCheck, type SignedInCheck, signedInCheck } from "./signed_in_check";

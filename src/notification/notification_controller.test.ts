@@ -14,11 +14,15 @@ import { registerScreens } from "../utility/screen_catalog";
 import { NotificationController } from "./notification_controller";
 import { NotificationPayloadModel } from "./notification_payload_model";
 import { installOfferAcceptance } from "./offer_acceptance";
+import { installSignedInCheck } from "./signed_in_check";
 
 let kit: FakeNotificationKit;
 let navigator: Navigator;
+let signedIn = true;
 
 beforeEach(() => {
+  signedIn = true;
+  installSignedInCheck(async () => signedIn);
   kit = new FakeNotificationKit();
   installNotificationKit(kit);
   registerScreens({ NewOrderScreen: () => null });
@@ -29,6 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   installNotificationKit(null);
   installOfferAcceptance(null);
+  installSignedInCheck(null);
   navigatorKey.detach();
 });
 
@@ -172,6 +177,49 @@ describe("an action on a notification", () => {
       payload: offer(),
     });
     expect(shownToasts().map((t) => [t.style, t.text])).toEqual([["red", "This order is already accepted"]]);
+  });
+});
+
+describe("while nobody is signed in", () => {
+  const OFFER = { operation_id: "ORD1001", apptype: "food", title: "New Food Order", body: "Offer ORD1001" };
+  const payload = NotificationPayloadModel.fromJson(OFFER).toMap();
+
+  it.each<[string, () => Promise<void>]>([
+    ...(["foreground", "background", "terminated"] as const).map(
+      (lifecycle): [string, () => Promise<void>] => [
+        `an offer pushed in the ${lifecycle}`,
+        () => NotificationController.mySilentDataHandle({ data: OFFER, createdLifeCycle: lifecycle }),
+      ],
+    ),
+    [
+      "a tap on an offer shown before",
+      () =>
+        NotificationController.onActionReceivedMethod({
+          actionType: "default",
+          buttonKeyPressed: "",
+          payload,
+        }),
+    ],
+    [
+      "a silent ACCEPT",
+      () =>
+        NotificationController.onActionReceivedMethod({
+          actionType: "silentBackgroundAction",
+          buttonKeyPressed: "ACCEPT",
+          payload,
+        }),
+    ],
+  ])("%s shows nothing, opens nothing and sends nothing", async (_, arrive) => {
+    const accepted: string[] = [];
+    installOfferAcceptance(async (id) => accepted.push(id));
+    signedIn = false;
+    await arrive();
+    expect([shown(), opened(), accepted, shownToasts()]).toEqual([[], [], [], []]);
+  });
+
+  it("gives up the push token when asked, at sign-out", async () => {
+    await NotificationController.givePushUp();
+    expect(kit.pushTokensDeleted).toBe(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { NOTIFICATION_CHANNELS } from "./notification_channels";
 import { decideAction, decideDataMessage } from "./notification_decisions";
 import { NotificationPayloadModel } from "./notification_payload_model";
 import { offerAcceptance } from "./offer_acceptance";
+import { signedInCheck } from "./signed_in_check";
 
 /** The buttons of an offer notification; both close it. */
 export const OFFER_BUTTONS: readonly NotificationActionButton[] = [
@@ -86,9 +87,19 @@ export const NotificationController = {
     await notificationKit().setListeners(NotificationController.onActionReceivedMethod);
   },
 
+  /**
+   * Gives up the phone's push subscription, at sign-out: no offer reaches a
+   * phone nobody is signed in on. The next home screen asks for a new one.
+   */
+  async givePushUp(): Promise<void> {
+    await notificationKit().deletePushToken();
+  },
+
   /** A tap or a button on a notification. Any failure, the accept call's too, shows on a red toast. */
   async onActionReceivedMethod(action: ReceivedAction): Promise<void> {
     try {
+      // Signed out: no offer opens and nothing is sent with an empty token.
+      if (!(await signedInCheck()())) return;
       debugLog(`PAYLOAD ${JSON.stringify(action)}`);
       debugLog("data", action.payload);
       const model = action.payload === null ? null : NotificationPayloadModel.fromJson(action.payload);
@@ -107,6 +118,8 @@ export const NotificationController = {
     if (model !== null) debugLog(`PAYLOAD ${JSON.stringify(silentData.data)}`);
     const decision = decideDataMessage(silentData.createdLifeCycle, model);
     if (!decision.show || model === null) return;
+    // Nobody signed in: nothing shows to whoever holds the phone, and no screen opens.
+    if (!(await signedInCheck()())) return;
     if (silentData.createdLifeCycle === "foreground" && !decision.openOffer) debugLog("normal only");
     await NotificationController.showNotification(
       contentOf(model, decision.channelKey),

@@ -64,6 +64,8 @@ export class BackgroundLocationTask {
   private store: Promise<PreferenceStore> | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
+  /** A position request still waiting: a tick while one waits asks for no other. */
+  private positionAsked = false;
 
   constructor(
     private readonly service: ServiceInstance,
@@ -112,7 +114,14 @@ export class BackgroundLocationTask {
       // A stopped service posts nothing more.
       return;
     }
-    const position = await location.getCurrentPosition("high");
+    if (this.positionAsked) return;
+    this.positionAsked = true;
+    let position: Position;
+    try {
+      position = await location.getCurrentPosition("high");
+    } finally {
+      this.positionAsked = false;
+    }
     if ((await location.checkPermission()) === "always") {
       await http.postLocation(token, dartDecimalText(position.latitude), dartDecimalText(position.longitude));
       this.service.invoke(SERVICE_EVENTS.onLocationChanged, positionMap(position));

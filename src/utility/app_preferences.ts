@@ -7,6 +7,10 @@ export const PrefKeys = {
   status: "status",
   bglocation: "bglocation",
   selectedLanguage: "selectedLanguage",
+  /** The mobile number the rider signed in with: who the phone's paid-order record belongs to. */
+  riderMobile: "riderMobile",
+  /** Paid orders whose plan is not made yet, by rider; kept beyond sign-out. */
+  paidOrders: "paidOrders",
 } as const;
 
 let store: PreferenceStore | null = null;

@@ -1,39 +1,40 @@
-import { bareClient, debugLog, failureDetail } from "../../commons/api";
+import { ApiTransferError, bareClient, debugLog, failureDetail, type ReplyEnvelope } from "../../commons/api";
+import type { ProviderRegistry } from "../../lib/bloc";
 import { type Navigator, removeAll } from "../../lib/navigator";
-import { PrefKeys, prefs, storedToken } from "../../utility/app_preferences";
-import { type ScreenName, screenRoute } from "../../utility/screen_catalog";
-
-function replaceStackWith(
-  navigator: Navigator,
-  name: Extract<ScreenName, "WelcomeScreen" | "HomeScreen">,
-): void {
-  navigator.pushAndRemoveUntil(screenRoute(name, {}), removeAll);
-}
+import { prefs, storedToken } from "../../utility/app_preferences";
+import { screenRoute } from "../../utility/screen_catalog";
+import { signOut, WAYS_OUT } from "../../utility/session";
 
 /**
- * The splash's last step: the home screen when the server calls the token
- * valid; the sign-in path without a token or when the server refuses it (a
- * token refused as "invalid_login" is cleared). A failed check, or an answer
- * that is neither, throws and leaves the splash where it is; an answer that
- * comes after the splash has left the stack changes nothing.
+ * The splash's last step. Without a token, or when the server says
+ * "invalid_login", the session ends and the sign-in path opens; any other
+ * reply that arrived, one the app cannot read included, opens the home
+ * screen. Only a transfer that failed throws, so the splash tries again; an
+ * answer that comes after the splash has left the stack changes nothing.
  */
-export async function moveToHome(navigator: Navigator, isOnScreen: () => boolean): Promise<void> {
+export async function moveToHome(
+  navigator: Navigator,
+  registry: ProviderRegistry,
+  isOnScreen: () => boolean,
+): Promise<void> {
+  const toWelcome = () => void signOut({ navigator, registry, store: prefs() }, WAYS_OUT.tokenCheck);
   if (storedToken() === "") {
-    replaceStackWith(navigator, "WelcomeScreen");
+    toWelcome();
     return;
   }
-  const reply = await bareClient.post("register/validate_details", {}, { token: true });
+  let reply: ReplyEnvelope | null;
+  try {
+    reply = await bareClient.post("register/validate_details", {}, { token: true });
+  } catch (error) {
+    if (error instanceof ApiTransferError) throw error;
+    // An answer came, only not one the app can read: it refused nothing.
+    debugLog("token check unreadable:", failureDetail(error));
+    reply = null;
+  }
   if (!isOnScreen()) return;
-  if (reply.err_code === "valid") {
-    replaceStackWith(navigator, "HomeScreen");
+  if (reply?.error_type === "invalid_login") {
+    toWelcome();
     return;
   }
-  if (reply.err_code !== "invalid") throw new TypeError("The token check answered neither valid nor invalid");
-  // A token the server refuses is of no more use; the sign-in path writes a new one.
-  if (reply.error_type === "invalid_login") {
-    prefs()
-      .remove(PrefKeys.token)
-      .catch((error: unknown) => debugLog("token not cleared:", failureDetail(error)));
-  }
-  replaceStackWith(navigator, "WelcomeScreen");
+  navigator.pushAndRemoveUntil(screenRoute("HomeScreen", {}), removeAll);
 }

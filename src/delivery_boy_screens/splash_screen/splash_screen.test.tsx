@@ -91,6 +91,7 @@ function serve(replies: Replies): void {
         status: 200,
         body: { err_code: "valid", message: "ok" },
       };
+      if (typeof body === "string") return new HttpResponse(body, { status });
       return HttpResponse.json(body as JsonBodyType, { status });
     }),
   );
@@ -249,31 +250,24 @@ describe("SplashScreen on a later start", () => {
       "invalid_login",
       { status: 200, body: { err_code: "invalid", error_type: "invalid_login" } },
       "welcome screen",
-      null,
+      "",
     ],
+    // Only the server's "invalid_login" ends the session; every other answer that came is no refusal.
     [
       "another error type",
       { status: 200, body: { err_code: "invalid", error_type: "blocked" } },
-      "welcome screen",
+      "home screen",
       "t-1",
     ],
-    ["no error type", { status: 200, body: { err_code: "invalid" } }, "welcome screen", "t-1"],
+    ["no error type", { status: 200, body: { err_code: "invalid" } }, "home screen", "t-1"],
+    ["an empty object", { status: 200, body: {} }, "home screen", "t-1"],
+    ["an err_code of its own", { status: 200, body: { err_code: "maybe" } }, "home screen", "t-1"],
+    ["a body that is not JSON", { status: 200, body: "<html>oops" }, "home screen", "t-1"],
     ["valid", { status: 200, body: { err_code: "valid", message: "ok" } }, "home screen", "t-1"],
   ])("with %s from the token check opens the %s", async (_, validate, next, kept) => {
     start({ preferences: { ...agreed, token: "t-1" }, replies: { validate } });
     expect(await screen.findByText(next)).toBeInTheDocument();
-    expect(prefs().getString("token")).toBe(kept);
-  });
-
-  it.each<[string, unknown]>([
-    ["an empty object", {}],
-    ["an err_code of its own", { err_code: "maybe" }],
-  ])("stays on the logo when the token check answers %s", async (_, body) => {
-    start({ preferences: { ...agreed, token: "t-1" }, replies: { validate: { status: 200, body } } });
-    await waitFor(() => expect(calls).toContain("validate t-1"));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByText("Version - v1.0.0")).toBeInTheDocument();
-    expect(screen.queryByText(/screen$/)).toBeNull();
+    await waitFor(() => expect(prefs().getString("token")).toBe(kept));
   });
 
   it.each<[LocationPermission, string | null]>([

@@ -2,7 +2,7 @@ import type React from "react";
 import { useEffect, useRef, useState } from "react";
 import { debugLog, failureDetail } from "../../commons/api";
 import { ConvertText } from "../../commons/convert_text";
-import { useBloc, useRead } from "../../lib/bloc";
+import { useBloc, useRead, useRegistry } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
 import { retryWithBackoff } from "../../lib/retry";
 import { ScreenHeading } from "../../lib/ui/screen_heading";
@@ -80,6 +80,7 @@ export function SplashScreen(): React.JSX.Element {
   const cubit = useRead(VesionControlCubit);
   const state = useBloc(cubit);
   const navigator = useNavigator();
+  const registry = useRegistry();
   const onScreen = useRef(false);
 
   // The disclaimer is decided when a state is drawn: after "Agree" it stays
@@ -148,7 +149,7 @@ export function SplashScreen(): React.JSX.Element {
         // A failed token check is tried again while the splash shows its logo.
         void retryWithBackoff(
           async () => {
-            await moveToHome(navigator, isOnScreen);
+            await moveToHome(navigator, registry, isOnScreen);
             return true;
           },
           {

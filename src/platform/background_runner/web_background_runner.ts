@@ -15,6 +15,9 @@ import {
   type ServiceToPage,
 } from "./service_messages";
 
+/** The event on which a service stops itself. */
+export const STOP_EVENT = "stopService";
+
 export interface WebBackgroundRunnerOptions {
   /** Answers the service's position requests: a browser gives no position to a worker. */
   readonly location: () => LocationPort;
@@ -32,6 +35,8 @@ export interface WebBackgroundRunnerOptions {
 export class WebBackgroundRunner implements BackgroundRunnerPort {
   private configuration: ServiceConfiguration | null = null;
   private worker: WorkerLike | null = null;
+  /** The running worker was told to stop and has not said it stopped yet. */
+  private stopAsked = false;
   private starting: Promise<void> = Promise.resolve();
   private readonly listeners = new EventListeners();
   /** Whether the service last said it runs in the foreground. */
@@ -47,7 +52,9 @@ export class WebBackgroundRunner implements BackgroundRunnerPort {
   startService(): Promise<void> {
     const configuration = this.configuration;
     if (configuration === null) return Promise.reject(new Error("The background service is not configured"));
-    if (this.worker !== null) return this.starting;
+    if (this.worker !== null && !this.stopAsked) return this.starting;
+    // A worker told to stop is on its way out: a start gets a new one, not the one that is ending.
+    if (this.worker !== null) this.end(this.worker);
     const worker = configuration.entryPoint.createWorker();
     this.worker = worker;
     this.foreground = configuration.isForegroundMode;
@@ -71,6 +78,7 @@ export class WebBackgroundRunner implements BackgroundRunnerPort {
   }
 
   invoke(event: string, data?: ServiceEventData): void {
+    if (this.worker !== null && event === STOP_EVENT) this.stopAsked = true;
     this.send({ kind: "event", name: event, data: data ?? null });
   }
 
@@ -128,6 +136,7 @@ export class WebBackgroundRunner implements BackgroundRunnerPort {
   private end(worker: WorkerLike): void {
     if (this.worker !== worker) return;
     this.worker = null;
+    this.stopAsked = false;
     worker.onmessage = null;
     worker.onerror = null;
     worker.terminate();

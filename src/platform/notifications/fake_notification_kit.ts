@@ -20,6 +20,8 @@ export class FakeNotificationKit implements NotificationKitPort {
   handlers: PushHandlers | null = null;
   listener: ((action: ReceivedAction) => Promise<void>) | null = null;
   initialAsked: boolean[] = [];
+  /** How many times the push token was given up. */
+  pushTokensDeleted = 0;
 
   constructor(
     public allowed = true,
@@ -71,5 +73,9 @@ export class FakeNotificationKit implements NotificationKitPort {
   async requestPushToken(): Promise<string> {
     if (this.token instanceof Error) throw this.token;
     return this.token;
+  }
+
+  async deletePushToken(): Promise<void> {
+    this.pushTokensDeleted += 1;
   }
 }

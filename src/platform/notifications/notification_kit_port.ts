@@ -82,4 +82,6 @@ export interface NotificationKitPort {
   isPushAvailable(): Promise<boolean>;
   /** The push token; fails when the push service cannot give one. */
   requestPushToken(): Promise<string>;
+  /** Gives up the push token and the subscription behind it; nothing when there is none. */
+  deletePushToken(): Promise<void>;
 }

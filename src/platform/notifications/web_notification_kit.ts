@@ -23,6 +23,8 @@ export interface WebNotificationKitOptions {
   readonly audio: AudioPlayerPort;
   /** Loads the push SDK and asks it for the token; only asked when push is available. */
   readonly pushToken: (vapidKey: string, registration: ServiceWorkerRegistration) => Promise<string>;
+  /** Tells the push SDK to forget its token; absent where no SDK was set up. */
+  readonly deletePushToken?: () => Promise<void>;
   readonly pushSupported: () => Promise<boolean>;
 }
 
@@ -134,6 +136,14 @@ export class WebNotificationKit implements NotificationKitPort {
     const registration = await this.registration;
     if (registration === null) throw new Error("No service worker to receive pushes");
     return this.options.pushToken(this.options.vapidKey, registration);
+  }
+
+  async deletePushToken(): Promise<void> {
+    if (this.options.vapidKey !== "") await this.options.deletePushToken?.().catch(() => undefined);
+    // Whatever the SDK did, the browser's own subscription goes too.
+    const registration = await this.registration;
+    const subscription = await registration?.pushManager?.getSubscription();
+    await subscription?.unsubscribe();
   }
 
   private readLaunchAction(): void {

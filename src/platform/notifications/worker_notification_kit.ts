@@ -91,6 +91,9 @@ export class WorkerNotificationKit implements NotificationKitPort {
     throw new Error("The service worker has no push token of its own");
   }
 
+  // The page gives the subscription up; the worker holds none of its own.
+  async deletePushToken(): Promise<void> {}
+
   /** A push event's payload. */
   async receivePush(json: unknown): Promise<void> {
     const data = pushDataOf(json);

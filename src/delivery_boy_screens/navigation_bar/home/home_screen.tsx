@@ -14,6 +14,7 @@ import { deviceLocation } from "../../../platform/location";
 import { BackgroundService } from "../../../tools";
 import { prefs } from "../../../utility/app_preferences";
 import { useReconnects } from "../../../utility/connectivity/reconnect";
+import { signOut, WAYS_OUT } from "../../../utility/session";
 import { ContinueButtonClicked, LanguagesBloc } from "../../registration/select_language";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { DashBoardDetailsLoadedState } from "./bloc/dashboard_home_state";
@@ -53,6 +54,7 @@ export function HomeScreen(): React.JSX.Element {
         location: deviceLocation(),
         exitApp: () => appExit().exit(),
         push: homePushRegistration,
+        signOut: () => void signOut({ navigator, registry, store: prefs() }, WAYS_OUT.refusedToken),
         reconnects,
       }),
   );

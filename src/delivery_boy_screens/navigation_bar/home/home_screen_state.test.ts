@@ -59,6 +59,7 @@ describe("the home screen's follow-up with push notifications", () => {
       location,
       exitApp: () => {},
       push: fakePush(pushToken, steps, sent),
+      signOut: () => {},
     });
     state.attach();
     await vi.waitFor(() =>

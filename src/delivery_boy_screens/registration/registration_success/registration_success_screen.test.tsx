@@ -1,8 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type React from "react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { FakePreferences } from "../../../platform/preferences";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
+import { installPrefs } from "../../../utility/app_preferences";
 import { shown } from "../widgets/step_test_support";
 import { RegistrationSuccessScreen } from "./registration_success_screen";
 
@@ -10,17 +12,15 @@ function Success({ clock }: { clock: { now: number } }): React.JSX.Element {
   return <RegistrationSuccessScreen now={() => clock.now} />;
 }
 
-// Alone on the stack in the app; here over the harness's screen below.
+// Alone on the stack in the app; here over the harness's screen below. Leaving signs the rider out,
+// which replaces the whole stack with the welcome screen.
 describe("the success screen", () => {
+  beforeEach(() => installPrefs(new FakePreferences({ token: "tok-new" }).openSync()));
+
   it.each([
-    ["a second press 1 s later leaves", [0, 1000], ["below", "WelcomeScreen"], 1],
-    ["a second press exactly 2 s later leaves", [0, 2000], ["below", "WelcomeScreen"], 1],
-    [
-      "a press 3 s later hints again, and one 1 s after that leaves",
-      [0, 3000, 4000],
-      ["below", "WelcomeScreen"],
-      2,
-    ],
+    ["a second press 1 s later leaves", [0, 1000], ["WelcomeScreen"], 1],
+    ["a second press exactly 2 s later leaves", [0, 2000], ["WelcomeScreen"], 1],
+    ["a press 3 s later hints again, and one 1 s after that leaves", [0, 3000, 4000], ["WelcomeScreen"], 2],
     ["one press only hints", [0], ["below", "screen"], 1],
   ])("%s", async (_case, presses, stack, hints) => {
     const clock = { now: 0 };

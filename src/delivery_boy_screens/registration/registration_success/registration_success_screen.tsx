@@ -1,12 +1,15 @@
 import type React from "react";
 import { useRef } from "react";
 import { ConvertText } from "../../../commons/convert_text";
+import { useRegistry } from "../../../lib/bloc";
 import { removeAll, useBackHandler, useNavigator } from "../../../lib/navigator";
 import { BusyButton } from "../../../lib/ui/busy_button";
 import { toast } from "../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../lib/ui/use_focus_on_open";
 import { appAsset } from "../../../utility/app_asset";
+import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
+import { signOut, WAYS_OUT } from "../../../utility/session";
 import styles from "./registration_success_screen.module.css";
 
 const t = ConvertText.getTitle;
@@ -17,6 +20,7 @@ export const RegistrationSuccessTexts = { tapBackAgain: "Tap back again to leave
 /** Every step is done; approval is pending. A second back press within 2 s leaves for the welcome screen. */
 export function RegistrationSuccessScreen({ now = Date.now }: { now?: () => number }): React.JSX.Element {
   const navigator = useNavigator();
+  const registry = useRegistry();
   const heading = useFocusOnOpen<HTMLHeadingElement>();
   const lastPress = useRef<number | null>(null);
 
@@ -27,7 +31,8 @@ export function RegistrationSuccessScreen({ now = Date.now }: { now?: () => numb
       toast(RegistrationSuccessTexts.tapBackAgain);
       return false;
     }
-    void navigator.pushReplacement(screenRoute("WelcomeScreen", {}));
+    // The welcome screen is the way out of the session: the next rider on the phone starts clean.
+    void signOut({ navigator, registry, store: prefs() }, WAYS_OUT.leftRegistration);
     return false;
   };
   useBackHandler(onWillPop);

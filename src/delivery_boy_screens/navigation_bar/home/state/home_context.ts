@@ -35,6 +35,8 @@ export interface HomeScreenDeps {
   readonly location: LocationPort;
   readonly exitApp: () => void;
   readonly push: PushRegistration | null;
+  /** Ends the rider's session: the server refused the token. */
+  readonly signOut: () => void;
   /** The connection's returns, on which the reads that have not come in are asked again. */
   readonly reconnects?: Subscribe;
   readonly now?: () => number;

@@ -5,11 +5,10 @@ import {
   type ReplyEnvelope,
   shownMessage,
 } from "../../../../commons/api";
-import { removeAll } from "../../../../lib/navigator";
 import { redToast, toast } from "../../../../lib/ui/toast";
 import { LocationFailures, LocationGateFailure } from "../../../../location_service";
 import { PrefKeys } from "../../../../utility/app_preferences";
-import { screenRoute } from "../../../../utility/screen_catalog";
+import { riderSession, type SessionTicket } from "../../../../utility/session";
 import type { Data } from "../models/dash_board_details_model";
 import type { HomeContext } from "./home_context";
 import { HomeTexts, quietly } from "./home_texts";
@@ -46,27 +45,23 @@ export class OnlineSwitch {
 
   /** Reads the online state the server holds and starts or stops the location service to match. */
   async onlineOfflineapi(): Promise<StatusRead> {
-    const { store, locationController, backgroundService } = this.home.deps;
+    const session = riderSession();
     const reply = await bareClient.post(
       "Online_or_offline_status",
       { access_token: this.home.token() },
       { token: false },
     );
+    // The rider signed out meanwhile: the answer was for a session that is over.
+    if (!session.current) return "other";
     if (reply.err_code === "valid") {
       const online = reply.data;
       if (typeof online !== "boolean") throw new TypeError("The online status is not a truth value");
-      await this.applyOnline(online);
+      await this.applyOnline(online, session);
       return "valid";
     }
     if (reply.err_code === "invalid") {
-      store.clear().catch(quietly("preferences not cleared"));
-      // Signed out: nothing may go on reporting with the refused token.
-      backgroundService.stopService();
-      locationController.stopLocationFetch();
-      // Signed out: no screen of the rider's stays below the start.
-      if (this.home.mounted) {
-        void this.home.deps.navigator.pushAndRemoveUntil(screenRoute("WelcomeScreen", {}), removeAll);
-      }
+      // A refused token ends the session the way every sign-out does.
+      this.home.deps.signOut();
       return "invalid";
     }
     return "other";
@@ -104,6 +99,7 @@ export class OnlineSwitch {
 
   /** Posts the new online state and applies the answer; a usable answer ends with a new home screen. */
   async onlineOfflineUpdateapi(next: boolean, before: boolean = !next): Promise<void> {
+    const session = riderSession();
     let reply: ReplyEnvelope;
     try {
       reply = await bareClient.post(
@@ -112,9 +108,10 @@ export class OnlineSwitch {
         { token: false },
       );
     } catch (error) {
-      this.updateFailed(next, before, error);
+      if (session.current) this.updateFailed(next, before, error);
       return;
     }
+    if (!session.current) return;
     if (reply.err_code === "valid") {
       const online = reply.data;
       if (typeof online !== "boolean") {
@@ -122,8 +119,7 @@ export class OnlineSwitch {
         return;
       }
       try {
-        await this.applyOnline(online);
-        if (online) toast(HomeTexts.initializing);
+        if ((await this.applyOnline(online, session)) && online) toast(HomeTexts.initializing);
       } catch (error) {
         // No success toast for a service that did not start; the new home screen tries again.
         debugLog("background service not started:", failureDetail(error));
@@ -131,21 +127,35 @@ export class OnlineSwitch {
     } else {
       redToast(shownMessage(reply) ?? HomeTexts.statusNotUpdated);
     }
-    if (this.home.mounted) this.home.replaceWithNewHome();
+    if (this.home.mounted && session.current) this.home.replaceWithNewHome();
   }
 
-  /** Keeps and shows the server's online state and starts or stops the location service to match. */
-  private async applyOnline(online: boolean): Promise<void> {
+  /**
+   * Keeps and shows the server's online state and starts or stops the
+   * location service to match. After each wait the start goes on only while
+   * the session that asked is still the current one and this screen is still
+   * shown: a rider who signed out, or left, gets no service started. Answers
+   * whether the state was applied in full.
+   */
+  private async applyOnline(online: boolean, session: SessionTicket): Promise<boolean> {
     const { store, locationController, backgroundService } = this.home.deps;
     store.setBool(PrefKeys.status, online).catch(quietly("status not stored"));
     if (this.home.mounted) this.setFlag(online);
-    if (online) {
-      if (this.home.mounted) await locationController.locationFetchByDeviceGPS();
-      await backgroundService.initializeService();
-    } else {
+    if (!online) {
       backgroundService.stopService();
       if (this.home.mounted) locationController.stopLocationFetch();
+      return true;
     }
+    if (!this.home.mounted) return false;
+    await locationController.locationFetchByDeviceGPS();
+    if (!session.current || !this.home.mounted || this.flag !== true) return false;
+    await backgroundService.initializeService();
+    // Signed out while it started: the sign-out's stop may have found no service yet.
+    if (!session.current) {
+      backgroundService.stopService();
+      return false;
+    }
+    return true;
   }
 
   /**

@@ -4,10 +4,9 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
-import { LocationControllerCubit } from "../../../../location_service";
 import { prefs } from "../../../../utility/app_preferences";
+import { signOut, WAYS_OUT } from "../../../../utility/session";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
-import { logoutBackgroundService, signOutLocally } from "./local_sign_out";
 import styles from "./logout_dialog.module.css";
 
 /** Opens the logout question over whatever is on top, the open side menu included. */
@@ -25,7 +24,6 @@ function LogoutDialog(): React.JSX.Element {
   const route = useRoute();
   const registry = useRegistry();
   const cubit = useRead(DeleteAcountCubit);
-  const locationController = useRead(LocationControllerCubit);
   const titleId = useId();
   const heading = useFocusOnOpen<HTMLHeadingElement>();
   const running = useRef(false);
@@ -48,13 +46,7 @@ function LogoutDialog(): React.JSX.Element {
     if (running.current) return;
     running.current = true;
     await cubit.logoutApi();
-    signOutLocally({
-      navigator,
-      registry,
-      store: prefs(),
-      locationController,
-      backgroundService: logoutBackgroundService(),
-    });
+    await signOut({ navigator, registry, store: prefs() }, WAYS_OUT.logout);
   };
 
   return (
