@@ -120,6 +120,8 @@ describe("BasicDetailsBloc over verifyOTP", () => {
     const states = await verify();
     expect(states.map((s) => s.constructor)).toEqual([VerifyOtpLoading, outcome]);
     expect(prefs().getString("token")).toBe(stored);
+    // The number signed in with is kept beside the token: the phone's paid orders are filed under it.
+    expect(prefs().getString("riderMobile") !== null).toBe(stored !== null);
     expect(toasts()).toEqual(shown);
   });
 

@@ -71,9 +71,11 @@ export class BasicInformationRepository extends BaseApi {
         redToast(UNREADABLE);
         throw new TypeError("The accepted code came without an access token");
       }
-      await prefs()
-        .setString(PrefKeys.token, token)
-        .catch(() => debugLog("The access token could not be written to disk"));
+      // The number signed in with names the rider across sign-ins, which bring new tokens.
+      await Promise.all([
+        prefs().setString(PrefKeys.token, token),
+        prefs().setString(PrefKeys.riderMobile, mobile),
+      ]).catch(() => debugLog("The access token could not be written to disk"));
       toastMessage(reply, lightGreenToast);
       return "valid";
     }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { RepositoryFailure } from "../../commons/api";
+import { FakePreferences } from "../../platform/preferences";
 import { deferred } from "../../test/deferred";
 import { SubRazorpayModel } from "./models/sub_razorpay_model";
 import { SubscriptionModel } from "./models/subscription_model";
 import { PaidOrders } from "./paid_orders";
-import { SubscriptionCubit } from "./subscription_cubit";
+import { PURCHASE_CANCELLED_TEXT, SubscriptionCubit } from "./subscription_cubit";
 import { initiateReplyJson, listReplyJson, packageJson } from "./subscription_fixtures";
 import type { SubscriptionRepository } from "./subscription_repository";
 import type { SubscriptionState } from "./subscription_state";
@@ -32,6 +33,7 @@ function cubitAnswering(...answers: Answer[]) {
   });
   const paid = new PaidOrders();
   const rider = { token: "tok-a" };
+  const told: string[] = [];
   const cubit = new SubscriptionCubit({
     repository: () => {
       const repository = { subscriptionData: reply, initiateSubRazor: reply, createSubOrder: reply };
@@ -39,9 +41,13 @@ function cubitAnswering(...answers: Answer[]) {
       return repository as unknown as SubscriptionRepository;
     },
     paid,
-    token: () => rider.token,
+    rider: () => rider.token,
+    tell: (text) => told.push(text),
   });
-  return { cubit, reply, made, paid, rider };
+  // The plans screen on top, unless a test covers it.
+  const plans = { onTop: true };
+  cubit.attachScreen(() => plans.onTop);
+  return { cubit, reply, made, paid, rider, plans, told };
 }
 
 const FLAGS = ["dataLoading", "subRazorLoad", "subRazorSuccess", "orderSuccess"] as const;
@@ -218,20 +224,29 @@ describe("SubscriptionCubit", () => {
     expect(paid.of("tok-a")).toBeNull();
   });
 
-  it("keeps a paid order for the rider who paid: a new container finds it under their token only", async () => {
-    const { cubit, paid, rider } = cubitAnswering(ok(list()), ok({ created: false, message: "" }));
-    await cubit.fetchSubscriptionList();
-    await cubit.orderSuccess(31, PROOF);
-    const next = (token: string) =>
-      new SubscriptionCubit({
+  it("keeps a paid order on the phone for the rider who paid: after a reload only that rider finds it", async () => {
+    const phone = new FakePreferences();
+    const page = phone.openSync();
+    const first = new SubscriptionCubit({
+      repository: () => ({ createSubOrder: async () => ({ created: false, message: "" }) }) as never,
+      paid: new PaidOrders(() => page),
+      rider: () => "9876543210",
+    });
+    await first.orderSuccess(31, PROOF);
+    await vi.waitFor(() => expect(phone.backing.has("paidOrders")).toBe(true));
+    // A reload: a new store, record and container over what the phone kept.
+    const reloaded = (rider: string) => {
+      const store = phone.openSync();
+      return new SubscriptionCubit({
         repository: () => ({ subscriptionData: async () => list() }) as unknown as SubscriptionRepository,
-        paid,
-        token: () => token,
+        paid: new PaidOrders(() => store),
+        rider: () => rider,
       });
-    const other = next("tok-b");
+    };
+    const other = reloaded("9123456789");
     await other.fetchSubscriptionList();
     expect(other.state.paidOrder).toBeNull();
-    const again = next(rider.token);
+    const again = reloaded("9876543210");
     await again.fetchSubscriptionList();
     expect(again.state.paidOrder).toEqual({ tempOrderId: 31, payment: PROOF });
   });
@@ -283,21 +298,36 @@ describe("SubscriptionCubit", () => {
   });
 
   it.each([
-    ["an initiate reply", ok(initiated()), (c: SubscriptionCubit) => c.initiateSubscription()],
-    ["a list reply", ok(list([packageJson("9")])), (c: SubscriptionCubit) => c.fetchSubscriptionList()],
-  ])("drops %s that comes after the screen was opened again", async (_name, late, call) => {
-    const { cubit, reply } = cubitAnswering(ok(list()));
+    // The later visit stays busy while the initiate call runs, and is freed, with no checkout, by its reply.
+    [
+      "an initiate reply",
+      ok(initiated()),
+      (c: SubscriptionCubit) => c.initiateSubscription(),
+      "subRazorLoad",
+      1,
+    ],
+    [
+      "a list reply",
+      ok(list([packageJson("9")])),
+      (c: SubscriptionCubit) => c.fetchSubscriptionList(),
+      "none",
+      0,
+    ],
+  ])("drops %s that comes after the screen was opened again", async (_name, late, call, busy, freed) => {
+    const { cubit, reply, told } = cubitAnswering(ok(list()));
     await cubit.fetchSubscriptionList();
     const held = deferred<unknown>();
     reply.mockReturnValueOnce(held.promise);
     const running = call(cubit);
     reply.mockResolvedValueOnce(list());
     await cubit.fetchSubscriptionList();
+    expect(seen(cubit.state).flags).toBe(busy);
     const states = record(cubit);
     held.resolve("value" in late ? late.value : null);
     await running;
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(freed);
     expect(seen(cubit.state)).toMatchObject({ flags: "none", selected: "1", initiated: false });
+    expect(told).toEqual(freed === 1 ? [PURCHASE_CANCELLED_TEXT] : []);
   });
 
   it("starts one purchase however often it is asked, until the checkout ends", async () => {

@@ -17,11 +17,12 @@ import { deferred } from "../../test/deferred";
 import { renderScreen, routeNames } from "../../test/screen_harness";
 import { heldReply, type SentForm, setupApiServer, statusReply } from "../../test/setup_api_server";
 import { PaidOrders } from "./paid_orders";
-import { SubscriptionCubit } from "./subscription_cubit";
+import { PLAN_MADE_TEXT, SubscriptionCubit } from "./subscription_cubit";
 import { initiateReplyJson, listReplyJson, packageJson, planJson } from "./subscription_fixtures";
 import { PAID_NOT_ACTIVE_TEXT, SubscriptionScreen, UNPAYABLE_PRICE_TEXT } from "./subscription_screen";
 
-const api = setupApiServer({ token: "tok" });
+const RIDER = "9876543210";
+const api = setupApiServer({ token: "tok", riderMobile: RIDER });
 let checkout: FakePaymentCheckout;
 beforeEach(() => {
   checkout = new FakePaymentCheckout();
@@ -220,7 +221,7 @@ describe("SubscriptionScreen", () => {
 
   it("offers the rider's own paid order again when they come back, even while the list fails to load", async () => {
     const paid = new PaidOrders();
-    paid.keep("tok", { tempOrderId: 31 });
+    paid.keep(RIDER, { tempOrderId: 31 });
     api.answer("subscriptions", () => statusReply(500, "down"));
     const created = api.answer("subscriptions/createPlan", json({ err_code: "valid", message: "ok" }));
     renderScreen(
@@ -234,7 +235,7 @@ describe("SubscriptionScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
     await screen.findByRole("heading", { name: "Subscription Successfully Generated!" });
     expect(created).toEqual([{ access_token: "tok", temp_order_id: "31" }]);
-    expect(paid.of("tok")).toBeNull();
+    expect(paid.of(RIDER)).toBeNull();
   });
 
   it("keeps one purchase busy while the gateway's script loads: a second tap sends nothing and opens nothing", async () => {
@@ -449,5 +450,111 @@ describe("SubscriptionScreen", () => {
     expect(checkout.opened).toHaveLength(1);
     expect(routeNames(navigator)).toEqual(["below", "again"]);
     expect(within(document.body).queryByText("Subscription Successfully Generated!")).toBeNull();
+  });
+});
+
+describe("SubscriptionScreen covered by another screen", () => {
+  const CANCELLED_TOAST = `Payment Failed ${CANCELLED_TEXT}`;
+  const coverWithOffer = (navigator: { push: (route: ReturnType<typeof pageRoute>) => unknown }) =>
+    act(() => {
+      navigator.push(pageRoute(() => <p>New Food Order</p>, { name: "offer" }));
+    });
+  const uncover = (navigator: { pop: () => void }) =>
+    act(() => {
+      navigator.pop();
+    });
+
+  it("a checkout script that arrives while an offer covers the plans never shows; the purchase ends cancelled", async () => {
+    const script = deferred<GatewayConstructor>();
+    const shownOver: unknown[] = [];
+    const Gateway = function (this: unknown, options: unknown) {
+      shownOver.push(options);
+      return { on: () => {}, open: () => {} };
+    } as unknown as GatewayConstructor;
+    installPaymentCheckout(new WebPaymentCheckout(() => script.promise));
+    const { navigator } = await startPurchase();
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
+    coverWithOffer(navigator);
+    await act(async () => script.resolve(Gateway));
+    await waitFor(() => expect(toastTexts()).toContainEqual([CANCELLED_TOAST, "default"]));
+    expect(shownOver).toEqual([]);
+    uncover(navigator);
+    expect(await screen.findByRole("status")).toHaveTextContent(CANCELLED_TOAST);
+    expect(buy()).toHaveAttribute("aria-busy", "false");
+  });
+
+  it("an initiate reply that arrives while an offer covers the plans opens no checkout over it", async () => {
+    answerList();
+    const held = heldReply();
+    api.answer("subscriptions/initiate_payment", held.reply, json(initiateReplyJson()));
+    const { navigator } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "true"));
+    coverWithOffer(navigator);
+    await act(async () => held.release(HttpResponse.json(initiateReplyJson())));
+    await waitFor(() => expect(toastTexts()).toContainEqual([CANCELLED_TOAST, "default"]));
+    expect(checkout.checkouts.filter((c) => c.shown)).toEqual([]);
+    uncover(navigator);
+    expect(buy()).toHaveAttribute("aria-busy", "false");
+    await userEvent.click(buy());
+    await waitFor(() => expect(checkout.checkouts.filter((c) => c.shown)).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      "refused",
+      () => HttpResponse.json({ err_code: "invalid", message: "Payment not verified" }),
+      `${PAID_NOT_ACTIVE_TEXT} Payment not verified`,
+      "Try Again",
+    ],
+    ["made", () => HttpResponse.json({ err_code: "valid", message: "ok" }), PLAN_MADE_TEXT, null],
+  ])(
+    "a plan %s while an offer covers the plans is told at once, and on the plans when they show again",
+    async (_name, answer, told, button) => {
+      const held = heldReply();
+      const created = api.answer("subscriptions/createPlan", held.reply);
+      const { navigator } = await startPurchase();
+      await waitFor(() => expect(checkout.opened).toHaveLength(1));
+      act(() => checkout.last.succeed({ paymentId: "pay_1", orderId: "order_31", signature: "sig" }));
+      await waitFor(() => expect(created).toHaveLength(1));
+      coverWithOffer(navigator);
+      await act(async () => held.release(answer()));
+      await waitFor(() => expect(toastTexts()).toContainEqual([told, "default"]));
+      expect(routeNames(navigator)).toEqual(["below", "screen", "offer"]);
+      uncover(navigator);
+      act(() => {
+        navigator.pop();
+      });
+      if (button === null) answerList(planJson());
+      act(() => {
+        navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+      });
+      expect(await screen.findByRole("status")).toHaveTextContent(told);
+      if (button !== null) expect(await screen.findByRole("button", { name: button })).toBeInTheDocument();
+      else expect(await screen.findByLabelText("Your plan")).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "Buy Subscription" })).toBeNull();
+    },
+  );
+
+  it("left and opened again while the initiate call runs, stays busy: a second tap starts no second order", async () => {
+    answerList();
+    const held = heldReply();
+    const initiate = api.answer("subscriptions/initiate_payment", held.reply);
+    const { navigator } = await openScreen();
+    await userEvent.click(buy());
+    await waitFor(() => expect(initiate).toHaveLength(1));
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      navigator.push(pageRoute(() => <SubscriptionScreen />, { name: "again" }));
+    });
+    await screen.findByRole("heading", { name: "Choose Your Plan" });
+    expect(buy()).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(buy());
+    await act(async () => held.release(HttpResponse.json(initiateReplyJson())));
+    await waitFor(() => expect(buy()).toHaveAttribute("aria-busy", "false"));
+    expect(initiate).toHaveLength(1);
+    expect(checkout.opened).toEqual([]);
   });
 });

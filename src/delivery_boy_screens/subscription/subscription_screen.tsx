@@ -1,7 +1,7 @@
 import type React from "react";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BlocListener, useBloc, useRead } from "../../lib/bloc";
-import { pageRoute, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
+import { pageRoute, useBackHandler, useNavigator, useRoute } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
 import { redToast, toast } from "../../lib/ui/toast";
@@ -11,13 +11,14 @@ import {
   paymentCheckout,
 } from "../../platform/payment_checkout";
 import { FailedRead } from "../../utility/connectivity/failed_read";
+import { riderSession } from "../../utility/session";
 import { CommonProximaNovaTextWidget } from "../../utility/views/common_proxima_nova_text_widget";
 import { ThemeElevatedButton } from "../../utility/views/theme_elevated_button";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import { checkoutOptions } from "./checkout_amount";
 import type { MyPlanModel } from "./models/subscription_model";
 import { subscriptionAsset } from "./subscription_assets";
-import { SubscriptionCubit } from "./subscription_cubit";
+import { PAID_NOT_ACTIVE_TEXT, SubscriptionCubit } from "./subscription_cubit";
 import { SubscriptionDataWidget } from "./subscription_data_widget";
 import styles from "./subscription_screen.module.css";
 import type { SubscriptionState } from "./subscription_state";
@@ -25,17 +26,19 @@ import { SubscriptionSuccess } from "./subscription_success";
 
 /** Told when the initiate reply's price is not a whole number of rupees. */
 export const UNPAYABLE_PRICE_TEXT = "This plan's price could not be read, so the payment was not started";
-export const PAID_NOT_ACTIVE_TEXT = "Your payment went through, but your plan is not active yet.";
+export { PAID_NOT_ACTIVE_TEXT };
 
 /**
  * Opens a fresh checkout for the temporary order of a "valid" initiate reply;
- * `onEnd` hears when it has reported its one result. A checkout that cannot
- * open ends the purchase at once, and null is returned.
+ * `reported` hears when it has reported its one result. It shows only while
+ * `mayShow` holds when its script is in, else it ends as cancelled. A
+ * checkout that cannot open ends the purchase at once, and null is returned.
  */
 function openCheckout(
   cubit: SubscriptionCubit,
   state: SubscriptionState,
-  onEnd: () => void,
+  reported: () => void,
+  mayShow: () => boolean,
 ): PaymentCheckout | null {
   const data = state.subRazorModel?.data;
   const options = data === undefined ? null : checkoutOptions(data);
@@ -47,10 +50,15 @@ function openCheckout(
   // Read now: the result handlers work on the order the checkout was opened for.
   const tempOrderId = data.temp_order_id;
   const checkout = paymentCheckout().createCheckout();
+  // A checkout that may not show ends within `open`: it is no open checkout then.
+  let ended = false;
+  const onEnd = () => {
+    ended = true;
+    reported();
+  };
   checkout.on("payment.error", (response) => {
     onEnd();
-    cubit.checkoutEnded();
-    handlePaymentErrorResponse(response.message);
+    cubit.checkoutEnded(handlePaymentErrorResponse(response.message));
   });
   checkout.on("payment.success", (response) => {
     onEnd();
@@ -58,12 +66,10 @@ function openCheckout(
   });
   checkout.on("payment.external_wallet", (response) => {
     onEnd();
-    cubit.checkoutEnded();
-    handleExternalWalletSelected(response.walletName);
+    cubit.checkoutEnded(handleExternalWalletSelected(response.walletName));
   });
-  cubit.checkoutOpened();
-  checkout.open(options);
-  return checkout;
+  checkout.open(options, mayShow);
+  return ended ? null : checkout;
 }
 
 function handlePaymentSuccessResponse(
@@ -74,20 +80,28 @@ function handlePaymentSuccessResponse(
   void cubit.orderSuccess(tempOrderId, payment);
 }
 
-function handlePaymentErrorResponse(message: string): void {
-  toast(`Payment Failed ${message}`);
+/** Tells the failure and answers what was told. */
+function handlePaymentErrorResponse(message: string): string {
+  const text = `Payment Failed ${message}`;
+  toast(text);
+  return text;
 }
 
-function handleExternalWalletSelected(walletName: string): void {
-  toast(`External Wallet Selected ${walletName}`);
+function handleExternalWalletSelected(walletName: string): string {
+  const text = `External Wallet Selected ${walletName}`;
+  toast(text);
+  return text;
 }
 
 /** The rider's current plan or, without one, the packages on offer and their purchase. */
 export function SubscriptionScreen(): React.JSX.Element {
   const navigator = useNavigator();
-  const shown = useIsCurrentRoute();
+  const route = useRoute();
   const cubit = useRead(SubscriptionCubit);
   const state = useBloc(cubit);
+  // Asked as each outcome arrives, not as last drawn: a screen pushed a moment ago covers the plans.
+  const [onTop] = useState(() => () => navigator.top === route);
+  useEffect(() => cubit.attachScreen(onTop), [cubit, onTop]);
   // The checkout's view covers the screen; the back key leaves it to the checkout's own close.
   const checkoutOpen = useRef<PaymentCheckout | null>(null);
   useBackHandler(() => checkoutOpen.current === null);
@@ -128,14 +142,20 @@ export function SubscriptionScreen(): React.JSX.Element {
   return (
     <BlocListener
       bloc={cubit}
-      active={shown}
+      // Heard while covered too: a checkout's order then ends as cancelled, never shown.
       listener={(next) => {
-        // One checkout at a time: the purchase stays busy until the open one reports.
-        if (next.subRazorSuccess && checkoutOpen.current === null) {
+        // One checkout for the order: the plans on top take it, else a covered one, where it ends cancelled.
+        if (
+          next.subRazorSuccess &&
+          checkoutOpen.current === null &&
+          (onTop() || !cubit.plansShown) &&
+          cubit.takeCheckout()
+        ) {
           focusBefore.current = document.activeElement;
-          checkoutOpen.current = openCheckout(cubit, next, checkoutEnded);
+          const session = riderSession();
+          checkoutOpen.current = openCheckout(cubit, next, checkoutEnded, () => onTop() && session.current);
         }
-        if (next.orderSuccess)
+        if (next.orderSuccess && onTop())
           navigator.push(pageRoute(() => <SubscriptionSuccess />, { name: "SubscriptionSuccess" }));
       }}
     >
@@ -152,6 +172,11 @@ export function SubscriptionScreen(): React.JSX.Element {
         }
         bodyClassName={styles.body}
       >
+        {state.notice !== null && !state.dataLoading && (
+          <p className={styles.message} role="status">
+            {state.notice}
+          </p>
+        )}
         <ScreenBody
           state={state}
           onChoose={(item) => cubit.setSubscription(item)}
@@ -200,7 +225,8 @@ function ScreenBody({
   if (state.paidOrder !== null && plan === null) {
     return (
       <div className={styles.message} role="alert">
-        <p>{PAID_NOT_ACTIVE_TEXT}</p>
+        {/* The notice above already says it, with the reason the plan was not made then. */}
+        {!state.notice?.startsWith(PAID_NOT_ACTIVE_TEXT) && <p>{PAID_NOT_ACTIVE_TEXT}</p>}
         {state.failed && <p>{state.error}</p>}
       </div>
     );

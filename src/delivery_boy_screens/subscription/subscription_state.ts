@@ -21,6 +21,8 @@ export interface SubscriptionChange {
   orderSuccess?: boolean;
   /** null clears it. */
   paidOrder?: PaidOrder | null;
+  /** null clears it. */
+  notice?: string | null;
 }
 
 /**
@@ -41,6 +43,8 @@ export class SubscriptionState extends Equatable {
     readonly subRazorModel: SubRazorpayModel | null = null,
     readonly orderSuccess = false,
     readonly paidOrder: PaidOrder | null = null,
+    /** An outcome told while the plans were covered or gone, shown on this visit. */
+    readonly notice: string | null = null,
   ) {
     super();
   }
@@ -62,6 +66,7 @@ export class SubscriptionState extends Equatable {
       change.subRazorModel ?? this.subRazorModel,
       change.orderSuccess ?? false,
       change.paidOrder === undefined ? this.paidOrder : change.paidOrder,
+      change.notice === undefined ? this.notice : change.notice,
     );
   }
 
@@ -76,6 +81,7 @@ export class SubscriptionState extends Equatable {
       this.subRazorModel,
       this.orderSuccess,
       this.paidOrder,
+      this.notice,
     ];
   }
 }

@@ -17,10 +17,16 @@ export class FakeCheckout implements PaymentCheckout {
     this.handlers.on(event, handler);
   }
 
-  open(options: CheckoutOptions): void {
+  /** Its script counts as in at once: `mayShow` is asked now. */
+  open(options: CheckoutOptions, mayShow: () => boolean = () => true): void {
     if (this.options !== null) throw new Error("A checkout is opened only once");
     this.options = options;
+    this.shown = mayShow();
+    if (!this.shown) this.end("payment.error", { code: "", message: CANCELLED_TEXT });
   }
+
+  /** Whether the checkout showed when it was opened. */
+  shown = false;
 
   get isOpen(): boolean {
     return this.options !== null && !this.handlers.isSettled;

@@ -42,7 +42,11 @@ export type CheckoutEventName = keyof CheckoutEvents;
 /** One checkout: its handlers are registered, then it is opened once and ends in exactly one event. */
 export interface PaymentCheckout {
   on<E extends CheckoutEventName>(event: E, handler: (response: CheckoutEvents[E]) => void): void;
-  open(options: CheckoutOptions): void;
+  /**
+   * Opens the checkout; it shows only if `mayShow` (asked once the gateway is
+   * ready to show it) still holds, else it ends as a cancelled payment.
+   */
+  open(options: CheckoutOptions, mayShow?: () => boolean): void;
   /**
    * Ends a checkout the gateway has not shown yet (its script still loading)
    * as a cancelled payment, and it never shows; one already shown is the rider's to close.

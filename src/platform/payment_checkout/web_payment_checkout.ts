@@ -46,20 +46,25 @@ class WebCheckout implements PaymentCheckout {
     this.handlers.on(event, handler);
   }
 
-  open(options: CheckoutOptions): void {
-    void this.start(options);
+  open(options: CheckoutOptions, mayShow: () => boolean = () => true): void {
+    void this.start(options, mayShow);
   }
 
   cancel(): void {
     if (!this.shown) this.handlers.settle("payment.error", { code: "", message: CANCELLED_TEXT });
   }
 
-  private async start(options: CheckoutOptions): Promise<void> {
+  private async start(options: CheckoutOptions, mayShow: () => boolean): Promise<void> {
     let lastFailure: PaymentFailureResponse | null = null;
     const fail = (failure: PaymentFailureResponse) => this.handlers.settle("payment.error", failure);
     try {
       const Gateway = await this.load();
       if (this.handlers.isSettled) return;
+      // What the rider looks at now is not the screen that asked: it must not be covered by a payment.
+      if (!mayShow()) {
+        this.handlers.settle("payment.error", { code: "", message: CANCELLED_TEXT });
+        return;
+      }
       const { order_id, ...rest } = options;
       const checkout = new Gateway({
         ...rest,
