@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReplyEnvelope } from "../commons/api";
 import { FakeServiceInstance } from "../platform/background_runner";
-import { FakeLocation, type LocationPermission, PositionFailure } from "../platform/location";
+import {
+  FakeLocation,
+  type LocationPermission,
+  PositionFailure,
+  SAMPLE_POSITION,
+} from "../platform/location";
 import { FakePreferences } from "../platform/preferences";
 import { type BackgroundHttp, LOCATION_OFF_TEXT, onStart, TICK_MS } from "./background_location_task";
 
@@ -155,6 +160,27 @@ describe("the background location loop", () => {
     await tick();
     expect(calls).toBe(3);
     expect(s.service.invoked).toEqual([]);
+  });
+
+  it("keeps one position request waiting while no fix comes, and asks again once it is answered", async () => {
+    const s = setup();
+    let asked = 0;
+    let answer: () => void = () => {};
+    s.location.getCurrentPosition = () => {
+      asked++;
+      return new Promise((resolve) => {
+        answer = () => resolve({ ...SAMPLE_POSITION });
+      });
+    };
+    await tick();
+    await tick();
+    await tick();
+    expect(asked).toBe(1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.posts.filter((p) => p.startsWith("location"))).toHaveLength(1);
+    await tick();
+    expect(asked).toBe(2);
   });
 
   it("keeps the token of the store it first opened", async () => {

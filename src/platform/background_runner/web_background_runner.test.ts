@@ -90,6 +90,37 @@ describe("WebBackgroundRunner", () => {
     expect(pongs).toHaveLength(1);
   });
 
+  it("a start while a stopped worker has not confirmed its stop gets a new worker, whose loop runs", async () => {
+    const runner = new WebBackgroundRunner({ location: () => new FakeLocation(), toast: vi.fn() });
+    const made: { worker: WorkerLike; stopped: boolean }[] = [];
+    await runner.configure(
+      configuration(() => {
+        // A worker that is slow to say it stopped, so the new start lands before it does.
+        const record = { worker: null as unknown as WorkerLike, stopped: false };
+        record.worker = channelWorker((service) => {
+          service.on("stopService", () => {
+            record.stopped = true;
+            setTimeout(() => service.stopSelf(), 30);
+          });
+          service.on("ping", () => service.invoke("pong"));
+        });
+        made.push(record);
+        return record.worker;
+      }),
+    );
+    await runner.startService();
+    runner.invoke("stopService");
+    await until(() => expect(made[0]?.stopped).toBe(true));
+    await runner.startService();
+    expect(made).toHaveLength(2);
+    const pongs: unknown[] = [];
+    runner.on("pong", (data) => pongs.push(data));
+    await new Promise((r) => setTimeout(r, 60));
+    runner.invoke("ping");
+    await until(() => expect(pongs).toHaveLength(1));
+    expect(await runner.isRunning()).toBe(true);
+  });
+
   it("refuses to start before it is configured, and reports a worker that fails", async () => {
     const runner = new WebBackgroundRunner({ location: () => new FakeLocation(), toast: vi.fn() });
     await expect(runner.startService()).rejects.toThrow("not configured");

@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
+import { ProviderRegistry, provideLazy } from "../../../lib/bloc";
 import { pageRoute, removeAll } from "../../../lib/navigator";
 import { backoff } from "../../../lib/retry";
+import { LocationControllerCubit, LocationServiceRepository } from "../../../location_service";
 import { FakeConnectivity } from "../../../platform/connectivity";
-import { FakeLocation } from "../../../platform/location";
+import { FakeLocation, type Position } from "../../../platform/location";
+import { deferred } from "../../../test/deferred";
+import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
+import { signOut, WAYS_OUT } from "../../../utility/session";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
@@ -35,6 +40,70 @@ const status = (body: JsonObject, code = 200): Record<string, Answer> => ({
 });
 
 const pill = () => screen.getByRole("switch");
+
+/** A phone whose position comes only when the test lets it. */
+class SlowFix extends FakeLocation {
+  readonly fix = deferred<void>();
+  asked = 0;
+  override async getCurrentPosition(): Promise<Position> {
+    this.asked += 1;
+    await this.fix.promise;
+    return super.getCurrentPosition();
+  }
+}
+
+describe("HomeScreen told online while the position is slow", () => {
+  type Home = ReturnType<typeof setupHome>;
+  it.each<[string, (home: Home) => Promise<void> | void]>([
+    [
+      "the rider logs out",
+      (home) =>
+        signOut(
+          {
+            navigator: home.navigator,
+            registry: new ProviderRegistry([
+              provideLazy(
+                LocationControllerCubit,
+                () => new LocationControllerCubit(new LocationServiceRepository()),
+              ),
+            ]),
+            store: prefs(),
+          },
+          WAYS_OUT.logout,
+        ),
+    ],
+    [
+      "the rider goes offline",
+      async (home) => {
+        await waitFor(() => expect(pill()).toHaveAccessibleName("Online"));
+        // The server takes the rider offline; the next home screen reads it so.
+        home.answers["Online_or_offline_status/update"] = { body: { err_code: "valid", data: false } };
+        home.answers.Online_or_offline_status = { body: { err_code: "valid", data: false } };
+        fireEvent.click(pill());
+      },
+    ],
+    [
+      "the rider leaves the screen",
+      (home) =>
+        act(() => {
+          void home.navigator.pushAndRemoveUntil(
+            pageRoute(() => <p>elsewhere</p>),
+            removeAll,
+          );
+        }),
+    ],
+  ])("and %s before it comes: the service never starts", async (_, meanwhile) => {
+    const location = new SlowFix();
+    const home = setupHome(api, { location, answers: status({ err_code: "valid", data: true }) });
+    await waitFor(() => expect(location.asked).toBeGreaterThan(0));
+    await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
+    await meanwhile(home);
+    await act(async () => location.fix.resolve());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(home.runner.starts).toBe(0);
+    expect(home.runner.events()).not.toContain("setAsForeground");
+  });
+});
 
 describe("HomeScreen on entry", () => {
   it("shows today's figures and runs the entry steps in their order", async () => {
