@@ -162,6 +162,50 @@ test("an offer that arrives with no page open shows a notification whose View op
   expect(new URL(again.url()).search).toBe("");
 });
 
+test("an offer reaches a rider who closed the app with the back key, and View opens it", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  const origin = new URL(page.url()).origin;
+  const worker = await serviceWorker(context);
+  await page.goBack();
+  await expect(page.getByText("Tap back again to leave")).toBeVisible();
+  // The second back leaves the app, which moves the tab on: no navigation of the test's to wait for.
+  await page.evaluate(() => history.back());
+  await expect(page.getByText("You can close this tab")).toBeVisible();
+  await expect(page).toHaveURL(/\/closed\.html$/);
+
+  // The stopped page is no open app: the offer shows as a notification, not as a message to it.
+  const data = await serverPush(page, { kind: "cab", deliver: "none" });
+  await pushToServiceWorker(context, origin, data);
+  await expectShown(worker, 1);
+  await expect(page.getByText("You can close this tab")).toBeVisible();
+
+  // A synthetic click may not open a window: the address it would open is taken instead.
+  await worker.evaluate(() => {
+    const scope = self as unknown as {
+      clients: { openWindow(url: string): Promise<unknown> };
+      opened?: string;
+    };
+    scope.clients.openWindow = async (url: string) => {
+      scope.opened = url;
+      return null;
+    };
+  });
+  await press(worker, "VIEW");
+  let opened = "";
+  await expect
+    .poll(async () => {
+      opened = await worker.evaluate(() => (self as unknown as { opened?: string }).opened ?? "");
+      return opened;
+    })
+    .toContain("/new_order?");
+  await page.goto(opened);
+  await expect(offer(page).getByText("RIDE ID : BK5001")).toBeVisible();
+  await a11y.check(page, "NewOrderScreen, cab, opened from a notification");
+});
+
 test("View on a notification brings an open app forward on the offer", async ({ page, context }) => {
   await openHome(page);
   const worker = await serviceWorker(context);

@@ -21,9 +21,8 @@ export class LocationFetched extends LocationControllerState {
     super();
   }
 
-  // The position is not compared.
   get props(): readonly unknown[] {
-    return [];
+    return [this.position];
   }
 }
 

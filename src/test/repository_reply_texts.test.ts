@@ -67,7 +67,7 @@ const CALLS: readonly [name: string, call: () => Promise<unknown>][] = [
   ["refer_friend/list", () => new RefferalRepository().referralData("tok")],
   ["issues", () => new RaisedIssuesRepository().raisedIssuesDetails("cod")],
   ["profile (personal details)", () => new SupportHelpRepository().myProfileDetails()],
-  ["Order_view", () => new NewOrderRepository().newOrderDetailsApiCall()],
+  ["Order_view", () => new NewOrderRepository().newOrderDetailsApiCall("ORD1")],
   ["rides/view", () => new NewOrderRepository().newOrderCabDetailsApiCall("cab", "BK1")],
   ["Notifications", () => new NotificationsRepository().notificationsDetailsNew("")],
   ["locations", () => new SelectWorkAreaRepository().selectingWorkArea("1", "")],

@@ -22,8 +22,8 @@ export interface ScreenProps {
   NearToPickUp: { refId: string; apptype?: string };
   /** Both absent when opened above the pickup screen on "Reached Delivery". */
   OredreReviewScrren: { orderId?: string; apptype?: string };
-  /** Both absent for a food order paid on delivery; a ride passes its kind and the rider's reason. */
-  CashCollectedScreen: { apptype?: string; reason?: string };
+  /** A food order paid on delivery passes its id; a ride passes its kind and the rider's reason. */
+  CashCollectedScreen: { orderId?: string; apptype?: string; reason?: string };
   /** `apptype` is absent after a food order. */
   TripSummaryScreen: { apptype?: string };
   /** A ride's chat with its customer: the ride's order id, the ride's driver id and its customer's user id. */

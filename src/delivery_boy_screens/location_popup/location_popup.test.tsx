@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Navigator, NavigatorView, pageRoute } from "../../lib/navigator";
 import { clearToasts, shownToasts } from "../../lib/ui/toast";
 import { FakeLocation, installDeviceLocation } from "../../platform/location";
+import { deferred } from "../../test/deferred";
 import { registerScreens, screenRoute } from "../../utility/screen_catalog";
 import { BrowserLocationTexts, LocationPopUp } from "./location_popup";
 
@@ -129,4 +130,34 @@ describe("LocationPopUp where the phone's settings cannot be opened", () => {
     act(() => void document.dispatchEvent(new Event("visibilitychange")));
     expect(await screen.findByText("sign-up form")).toBeVisible();
   });
+
+  it.each([
+    [
+      "from the sign-up form",
+      { type: "gps", from: "register" },
+      ["below", "LocationPopUp", "offer"],
+      ["below"],
+    ],
+    ["from anywhere else", {}, ["below", "LocationPopUp", "offer"], ["below", "LocationPopUp"]],
+  ])(
+    "opened %s, a check that answers under an offer leaves the offer on top",
+    async (_, props, withOffer, after) => {
+      blocked({ permission: "always" });
+      const gate = deferred();
+      vi.spyOn(location, "checkPermission").mockImplementation(async () => {
+        await gate.promise;
+        return "always";
+      });
+      const navigator = open(props);
+      await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+      act(() => void navigator.push(pageRoute(() => <p>offer</p>, { name: "offer" })));
+      await act(async () => gate.resolve());
+      const names = () => navigator.routes.map((r) => String(r.settings.name ?? "below"));
+      expect(names()).toEqual(withOffer);
+      expect(screen.getByText("offer")).toBeVisible();
+      // Once the offer has gone, a pop-up from the form closes itself; one from elsewhere waits for the rider.
+      act(() => navigator.pop());
+      expect(names()).toEqual(after);
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
-import { removeAll, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
+import {
+  closeOwnRoute,
+  removeAll,
+  useBackHandler,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from "../../lib/navigator";
 import { showToast } from "../../lib/ui/toast";
 import { deviceLocation, type LocationPort } from "../../platform/location";
 import { screenRoute } from "../../utility/screen_catalog";
@@ -31,6 +38,7 @@ async function locationReady(location: LocationPort, ask: boolean): Promise<bool
 /** Tells the rider to switch the location service on, or to allow location all the time. */
 export function LocationPopUp({ type, from }: LocationPopUpProps): React.JSX.Element {
   const navigator = useNavigator();
+  const route = useRoute();
   const gps = type === "gps";
 
   // Answers whether the navigator may pop the pop-up itself.
@@ -41,6 +49,13 @@ export function LocationPopUp({ type, from }: LocationPopUpProps): React.JSX.Ele
   };
   useBackHandler(back);
 
+  // Where a check answered late: only the pop-up's own route closes, once it is on top, and the
+  // splash restarts only over the pop-up itself, never over an offer that came meanwhile.
+  const goOn = (): void => {
+    if (from === "register") closeOwnRoute(navigator, route);
+    else if (navigator.isActive(route)) back();
+  };
+
   // Where the phone's settings cannot be opened (a browser), the pop-up checks
   // again itself and goes on as the splash would once location is there.
   const checking = useRef(false);
@@ -49,7 +64,7 @@ export function LocationPopUp({ type, from }: LocationPopUpProps): React.JSX.Ele
     checking.current = true;
     try {
       if (!(await locationReady(deviceLocation(), ask))) return false;
-      if (back()) navigator.pop();
+      goOn();
       return true;
     } finally {
       checking.current = false;
@@ -88,7 +103,7 @@ export function LocationPopUp({ type, from }: LocationPopUpProps): React.JSX.Ele
           className={styles.back}
           aria-label="Back"
           onClick={() => {
-            if (back()) navigator.pop();
+            if (back()) closeOwnRoute(navigator, route);
           }}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">

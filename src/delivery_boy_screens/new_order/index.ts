@@ -45,7 +45,10 @@ export {
   ReachedtoRestarentSuccessState,
   SendingOTPFailureState,
   SendingOTPSuccessState,
+  TripOutcomeState,
+  TripStepFailedState,
 } from "./bloc/new_order_state";
+export { stepIdOf } from "./bloc/trip_step";
 export {
   CabRideDetailModel,
   Data as RideData,

@@ -262,6 +262,45 @@ describe("NewOrderScreen, rides", () => {
   });
 });
 
+describe("NewOrderScreen, an accept that does not get through", () => {
+  it.each([
+    ["a food order", "ORD1001", "food", FOOD, "Update_order_status/accepted", "ACCEPT THE ORDER"],
+    ["a cab ride", "BK5001", "cab", { "rides/view": rideReplyJson() }, "rides/accept", "ACCEPT THE TRIP"],
+    [
+      "a pick-up-and-drop",
+      "BK5001",
+      "pickupanddrop",
+      { "rides/view": rideReplyJson() },
+      "rides/accept",
+      "ACCEPT THE TRIP",
+    ],
+  ])(
+    "%s accepted offline is told at once; the offer stays and a swipe once online works",
+    async (_, id, apptype, details, path, label) => {
+      const run = open(id, apptype, details);
+      const sent = api.answer(
+        path,
+        () => HttpResponse.error(),
+        () => HttpResponse.json({ err_code: "valid", message: "Accepted" }),
+      );
+      await screen.findByText(`RIDE ID : ${id}`);
+      swipe(label);
+      await waitFor(() => expect(shownToasts().filter((t) => t.style === "red")).toHaveLength(1));
+      expect(run.stack()).toEqual(["below", "/new_order"]);
+      expect(thumb(label)).not.toHaveAttribute("aria-busy");
+      swipe(label);
+      await waitFor(() => expect(run.stack()).toEqual(["below", "/near_to_pickup"]));
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it("an offer the server no longer has says so in the server's words", async () => {
+    open("ORD1001", "food", { Order_view: { err_code: "invalid", message: "Order not found" } });
+    expect(await screen.findByText("Order not found")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+  });
+});
+
 describe("NewOrderScreen under another offer", () => {
   it("keeps its own order on screen and leaves the other offer's accept to that offer", async () => {
     const run = open("ORD1001", "food", {

@@ -36,8 +36,6 @@ export const DETAILS_WAIT_MS = 15_000;
 /** The offer's logic over the trip-screen rule: its accept, kept while covered, and its failures. */
 class OfferState {
   readonly screen: TripScreen;
-  /** The id this screen's accept named, while that accept is on its way. */
-  sentId: string | null = null;
   /** The details did not come in time, or failed: the rider is told and may ask again. */
   stalled = false;
   private requested = false;
@@ -97,11 +95,8 @@ class OfferState {
     return this.screen.failureText ?? (this.stalled ? standardFailureText(null) : null);
   }
 
-  accept(id: string, event: NewOrderEvent): void {
-    this.sentId = id;
-    this.screen.stepSent();
-    this.screen.changed();
-    this.screen.deps.newOrderBloc.add(event);
+  accept(event: NewOrderEvent): void {
+    this.screen.sendStep(event);
   }
 
   private stopWaiting(): void {
@@ -109,12 +104,9 @@ class OfferState {
     this.deadline = null;
   }
 
+  /** Only outcomes of this offer's own accept reach here (`TripScreen`). */
   private outcome(state: NewOrderState): (() => void) | null {
-    const mine = this.sentId;
-    if (
-      (state instanceof OrderAcceptSuccessState && state.orderId === mine) ||
-      (state instanceof OrderAcceptCabSuccessState && state.rideId === mine)
-    ) {
+    if (state instanceof OrderAcceptSuccessState || state instanceof OrderAcceptCabSuccessState) {
       return () => {
         this.leave.refresh();
         this.leave.toPickup();
@@ -126,12 +118,9 @@ class OfferState {
         this.leave.home();
       };
     }
-    if (state instanceof OrderAcceptNotDoneState && state.orderId === mine) {
+    if (state instanceof OrderAcceptNotDoneState) {
       // Neither taken nor refused: the rider is told, and may swipe again while time is left.
-      return () => {
-        this.sentId = null;
-        this.screen.failureTold(state.text);
-      };
+      return () => this.screen.failureTold(state.text);
     }
     return null;
   }
@@ -195,7 +184,7 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
     headingRef,
     onDeny: goHome,
     // Once the accept is sent the offer no longer runs out under it.
-    countdownRunning: offer.sentId === null,
+    countdownRunning: !screen.stepPending,
     onCountdownComplete: () => setExpired(true),
     swipeKey: screen.attempt,
     onSwipe: async () => {
@@ -207,10 +196,7 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
   if (trip?.kind === "food") {
     const data = trip.food;
     return (
-      <FoodOfferView
-        data={data}
-        chrome={chrome(() => offer.accept(data.ref_id, new AcceptingOrderEvent(data.ref_id)))}
-      />
+      <FoodOfferView data={data} chrome={chrome(() => offer.accept(new AcceptingOrderEvent(data.ref_id)))} />
     );
   }
   if (trip?.kind === "ride") {
@@ -219,7 +205,7 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
       <RideOfferView
         data={data}
         apptype={apptype}
-        chrome={chrome(() => offer.accept(data.id, new AcceptingOrderCabEvent(data.id, apptype)))}
+        chrome={chrome(() => offer.accept(new AcceptingOrderCabEvent(data.id, apptype)))}
       />
     );
   }

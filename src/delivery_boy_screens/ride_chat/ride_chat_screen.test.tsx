@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { provideLazy } from "../../lib/bloc";
+import { pageRoute } from "../../lib/navigator";
 import { shownToasts } from "../../lib/ui/toast";
 import { type ChatStorePort, MemoryChatStore } from "../../platform/chat_store";
 import { renderScreen } from "../../test/screen_harness";
@@ -153,6 +154,32 @@ describe("the ride on screen", () => {
     cubit.stopListening("A");
     openChat(store, "17", cubit);
     expect(bubbles()).toEqual([]);
+  });
+
+  it("a chat shown again after another ride's chat follows its own ride, old messages and new", async () => {
+    const store = new MemoryChatStore();
+    const write = (ride: string, message: string, at: number) =>
+      act(async () => {
+        await store.add(["driverChat", ride, "message"], {
+          message,
+          from_userId: "9001",
+          created_at: new Date(at),
+        });
+      });
+    await write("R-88", "for A", 1);
+    await write("B-99", "for B", 2);
+    const { navigator } = openChat(store);
+    expect(bubbles()).toEqual(["customer:for A"]);
+    act(() => {
+      void navigator.push(
+        pageRoute(() => <RideChatScreen orderId="B-99" driverId="17" userId="9002" />, { name: "chat B" }),
+      );
+    });
+    await waitFor(() => expect(bubbles()).toEqual(["customer:for B"]));
+    act(() => navigator.pop());
+    await waitFor(() => expect(bubbles()).toEqual(["customer:for A"]));
+    await write("R-88", "A again", 3);
+    expect(bubbles()).toEqual(["customer:A again", "customer:for A"]);
   });
 
   it("says so when the messages cannot be read, and reads them again on Try again", async () => {

@@ -1,7 +1,7 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useRead } from "../../lib/bloc";
-import { useNavigator } from "../../lib/navigator";
+import { useIsCurrentRoute, useNavigator } from "../../lib/navigator";
 import { AppBar, BackArrowButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
 import { FailureNotice } from "../../lib/ui/failure_notice";
@@ -45,10 +45,13 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
   const list = useRef<HTMLOListElement>(null);
   const mounted = useMounted();
 
+  // The container follows one ride at a time: a chat shown again, after another ride's chat
+  // covered it, follows its own ride again.
+  const onTop = useIsCurrentRoute();
   useEffect(() => {
-    cubit.getMessages(orderId);
-    return () => cubit.stopListening(orderId);
-  }, [cubit, orderId]);
+    if (onTop && cubit.followedRide !== orderId) cubit.getMessages(orderId);
+  }, [cubit, orderId, onTop]);
+  useEffect(() => () => cubit.stopListening(orderId), [cubit, orderId]);
 
   const send = (): void => {
     const text = draft;

@@ -20,6 +20,9 @@ class Window implements WorkerWindow {
   }
 }
 
+/** A tab the app left on its farewell page after the back key closed it. */
+const stopped = () => new Window("visible", true, "https://app.test/closed.html");
+
 function worker(windows: Window[]) {
   const opened: string[] = [];
   const shown: [string, NotificationOptions | undefined][] = [];
@@ -76,6 +79,7 @@ describe("a push reaching the service worker", () => {
   it.each<[string, Window[], string]>([
     ["a hidden page", [new Window("hidden")], "background"],
     ["no page", [], "terminated"],
+    ["only the stopped app's page, looked at", [stopped()], "terminated"],
   ])("is handled here with %s", async (_, windows, lifecycle) => {
     const { kit, data } = worker(windows);
     await kit.receivePush({ data: { operation_id: "7", n: 3 }, from: "x" });
@@ -90,9 +94,13 @@ describe("a push reaching the service worker", () => {
 });
 
 describe("a click on a notification", () => {
-  it("opens the app at the offer's address when no window is open", async () => {
-    const { kit, opened, actions } = worker([]);
+  it.each([
+    ["no window is open", []],
+    ["only the stopped app's page is", [stopped()]],
+  ])("opens the app at the offer's address when %s", async (_, windows) => {
+    const { kit, opened, actions } = worker(windows);
     await kit.receiveClick(offerData, "VIEW");
+    for (const w of windows) expect([w.received, w.focusCalls]).toEqual([[], 0]);
     expect(opened).toHaveLength(1);
     const url = new URL(opened[0]!);
     expect(url.pathname).toBe("/new_order");

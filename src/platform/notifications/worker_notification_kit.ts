@@ -1,3 +1,4 @@
+import { isFarewellPage } from "../app_exit/farewell_page";
 import type {
   AppLifecycle,
   NotificationActionButton,
@@ -135,7 +136,9 @@ export class WorkerNotificationKit implements NotificationKitPort {
     return windows.length > 0;
   }
 
-  private windows(): Promise<readonly WorkerWindow[]> {
-    return this.scope.clients.matchAll({ type: "window", includeUncontrolled: true });
+  /** The open app's windows; a tab left on the farewell page is a stopped app, not an open one. */
+  private async windows(): Promise<readonly WorkerWindow[]> {
+    const all = await this.scope.clients.matchAll({ type: "window", includeUncontrolled: true });
+    return all.filter((w) => !isFarewellPage(w.url));
   }
 }

@@ -1,12 +1,12 @@
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../commons/json_fields";
 import { shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { NewOrderRepository } from "../repository/new_order_repository";
-import { foodReplyJson, rideReplyJson } from "../trip_fixtures";
-import { NewOrderBloc, ORDER_NOT_COMPLETED } from "./new_order_bloc";
+import { foodReplyJson, rideDataJson, rideReplyJson } from "../trip_fixtures";
+import { NewOrderBloc, ORDER_GONE, ORDER_NOT_COMPLETED } from "./new_order_bloc";
 import {
   AcceptingOrderCabEvent,
   AcceptingOrderEvent,
@@ -22,7 +22,12 @@ import {
   ReachedToRestrantLocationEvent,
   SendingOTPEvent,
 } from "./new_order_event";
-import { NewOrderDetailsSuccessState, type NewOrderState } from "./new_order_state";
+import {
+  NewOrderDetailsCabSuccessState,
+  NewOrderDetailsSuccessState,
+  type NewOrderState,
+} from "./new_order_state";
+import { stepIdOf } from "./trip_step";
 
 const api = setupApiServer({ token: "app-token", orderId: "ORD1001" });
 
@@ -99,11 +104,11 @@ const events: Record<string, () => NewOrderEvent> = {
   "ride details": () => new NewOrderDetailsEvent("BK5001", "cab"),
   "food accept": () => new AcceptingOrderEvent("ORD1001"),
   "ride accept": () => new AcceptingOrderCabEvent("5001", "cab"),
-  "food pickup": () => new ReachedToRestrantLocationEvent(""),
+  "food pickup": () => new ReachedToRestrantLocationEvent("ORD1001"),
   "ride arrival": () => new CabReachedToRestrantLocationEvent("5001", "cab"),
   "out for delivery": () => new PickupfromRestrantLocationAndOutforDeliveryEvent("ORD1001", "", "", ""),
   "at the customer": () => new ReachedDeliveryLocationEvent("ORD1001"),
-  "food completion": () => new CompleteOrderEvent(),
+  "food completion": () => new CompleteOrderEvent("ORD1001"),
   "drop point": () => new CompleteStopCabEvent("BK5002", "pickupanddrop", "71"),
   "ride completion": () => new CompleteOrderCabEvent("5001", "cab", "Cash collected"),
   PIN: () => new SendingOTPEvent("5001", "cab", "4821"),
@@ -135,8 +140,9 @@ const table: Row[] = [
 
   ["ride accept", "valid", ["OrderAcceptCabSuccessState"], []],
   ["ride accept", "invalid", ["OrderAcceptCabFailedState"], [["default", "refused"]]],
-  ["ride accept", "other", ["OrderAcceptCabFailedState"], [["red", "odd"]]],
-  ["ride accept", "offline", ["OrderAcceptCabFailedState"], [["red", OFFLINE]]],
+  // Neither taken nor refused: the offer stays and tells it (its screen does, on red).
+  ["ride accept", "other", ["OrderAcceptNotDoneState"], []],
+  ["ride accept", "offline", ["OrderAcceptNotDoneState"], []],
 
   ["food pickup", "valid", ["ReachedtoRestarentSuccessState"], []],
   ["food pickup", "invalid", ["ReachedRastrauntFailedState"], [["default", "refused"]]],
@@ -145,8 +151,9 @@ const table: Row[] = [
 
   ["ride arrival", "valid", ["CabReachedtoRestarentSuccessState"], []],
   ["ride arrival", "invalid", ["CabReachedRastrauntFailedState"], [["red", "refused"]]],
-  ["ride arrival", "other", ["CabReachedRastrauntFailedState"], [["red", "odd"]]],
-  ["ride arrival", "offline", ["CabReachedRastrauntFailedState"], [["red", OFFLINE]]],
+  // Not refused: the pickup screen stays and offers the swipe again.
+  ["ride arrival", "other", ["TripStepFailedState"], []],
+  ["ride arrival", "offline", ["TripStepFailedState"], []],
 
   ["out for delivery", "valid", ["ReachedDeliverySuccessState"], []],
   ["out for delivery", "invalid", ["PickUpRestrantFailedState"], [["default", "refused"]]],
@@ -175,8 +182,8 @@ const table: Row[] = [
 
   ["PIN", "valid", ["SendingOTPSuccessState"], []],
   ["PIN", "invalid", ["SendingOTPFailureState"], [["default", "refused"]]],
-  ["PIN", "other", ["SendingOTPFailureState"], [["red", "odd"]]],
-  ["PIN", "offline", ["SendingOTPFailureState"], [["red", OFFLINE]]],
+  ["PIN", "other", ["TripStepFailedState"], []],
+  ["PIN", "offline", ["TripStepFailedState"], []],
 
   ["cancellation", "valid", ["CancelRideSuccessState"], []],
   ["cancellation", "invalid", ["CancelRideFailureState"], [["red", "refused"]]],
@@ -192,20 +199,25 @@ describe("NewOrderBloc", () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it("leaves a food details load at loading when the wrapped reply is not valid", async () => {
+  it("says an order whose wrapped reply is not valid is no longer available", async () => {
     answerAll("invalid", { Order_view: { ...envelopes.invalid, data: foodReplyJson("invalid") } });
-    expect(await start().send(new NewOrderDetailsEvent("ORD1001"))).toEqual(["NewOrderLoadingState"]);
-  });
-
-  it.each([
-    ["no data", {}],
-    ["data that is not an object", { data: "gone" }],
-  ])("reports a refused food details reply with %s as a failed load", async (_, more) => {
-    answerAll("invalid", { Order_view: { ...envelopes.invalid, ...more } });
-    expect(await start().send(new NewOrderDetailsEvent("ORD1001", "food"))).toEqual([
+    const run = start();
+    expect(await run.send(new NewOrderDetailsEvent("ORD1001"))).toEqual([
       "NewOrderLoadingState",
       "NewOrderFailedState",
     ]);
+    expect(run.bloc.state).toMatchObject({ orderId: "ORD1001", text: ORDER_GONE });
+  });
+
+  it.each([
+    ["food, no data", "Order_view", new NewOrderDetailsEvent("ORD1001", "food"), {}],
+    ["food, data that is not an object", "Order_view", new NewOrderDetailsEvent("ORD1001"), { data: "gone" }],
+    ["a ride, no data", "rides/view", new NewOrderDetailsEvent("BK5001", "cab"), {}],
+  ])("reports a refused details reply (%s) in the server's words", async (_, path, event, more) => {
+    answerAll("invalid", { [path]: { err_code: "invalid", message: "Order not found", ...more } });
+    const run = start();
+    expect(await run.send(event)).toEqual(["NewOrderLoadingState", "NewOrderFailedState"]);
+    expect(run.bloc.state).toMatchObject({ orderId: event.orderId, text: "Order not found" });
   });
 
   it("emits a refused ride's wrapped details whatever their err_code", async () => {
@@ -217,14 +229,39 @@ describe("NewOrderBloc", () => {
     ]);
   });
 
-  it("loads the stored food order, not the event's, when the kind is absent or not a ride", async () => {
+  it("loads the event's food order, not the stored one, when the kind is absent or not a ride", async () => {
     const asked = api.answer("Order_view", () => HttpResponse.json(foodReplyJson()));
     const run = start();
     await run.send(new NewOrderDetailsEvent("ORD9999"));
-    await run.send(new NewOrderDetailsEvent("ORD9999", "parcel"));
-    await run.send(new NewOrderDetailsEvent("ORD9999", "food"));
-    expect(asked.map((form) => form.ref_id)).toEqual(["ORD1001", "ORD1001", "ORD1001"]);
+    await run.send(new NewOrderDetailsEvent("ORD9998", "parcel"));
+    await run.send(new NewOrderDetailsEvent("ORD9997", "food"));
+    expect(asked.map((form) => form.ref_id)).toEqual(["ORD9999", "ORD9998", "ORD9997"]);
     expect(run.bloc.state).toBeInstanceOf(NewOrderDetailsSuccessState);
+  });
+
+  it.each([
+    ["in the order asked", [0, 1]],
+    ["the newer first", [1, 0]],
+  ])("ends two overlapping loads of one ride on the newer load's reply, answered %s", async (_, order) => {
+    const statuses = ["Rider Reached to your location", "Started"];
+    const held: (() => void)[] = [];
+    api.answer("rides/view", () => {
+      const status = statuses[held.length]!;
+      return new Promise((resolve) =>
+        held.push(() => resolve(HttpResponse.json(rideReplyJson("valid", rideDataJson({ status }))))),
+      );
+    });
+    const run = start();
+    run.bloc.add(new NewOrderDetailsEvent("BK5001", "cab"));
+    run.bloc.add(new NewOrderDetailsEvent("BK5001", "cab"));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    for (const index of order) {
+      held[index]!();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const state = run.bloc.state;
+    expect(state).toBeInstanceOf(NewOrderDetailsCabSuccessState);
+    expect((state as NewOrderDetailsCabSuccessState).cabRideDetailModel.data.status).toBe("Started");
   });
 
   it("maps invalid_complete of the out-for-delivery step to its own state", async () => {
@@ -235,11 +272,11 @@ describe("NewOrderBloc", () => {
     expect(await run.send(events["out for delivery"]!())).toEqual(["PickUpRestrantcompleteFailedState"]);
   });
 
-  it("does not repeat a state of the same class: a second refused drop point reaches no listener", async () => {
+  it("lets a second outcome of the same class and order reach the listeners", async () => {
     answerAll("invalid");
     const run = start();
     expect(await run.send(events["drop point"]!())).toEqual(["CompletingStopCabFailState"]);
-    expect(await run.send(events["drop point"]!())).toEqual([]);
+    expect(await run.send(events["drop point"]!())).toEqual(["CompletingStopCabFailState"]);
   });
 
   it("lets every food accept that did not get through reach the listeners, with its text", async () => {
@@ -265,12 +302,16 @@ describe("NewOrderBloc", () => {
     },
   );
 
-  it("carries the accepted id", async () => {
-    answerAll("valid");
-    const run = start();
-    await run.send(new AcceptingOrderCabEvent("5001", "cab"));
-    expect(run.bloc.state).toMatchObject({ rideId: "5001" });
-  });
+  it.each(Object.keys(events).filter((name) => !name.includes("details")))(
+    "names the outcome of the %s with the id its event sent",
+    async (name) => {
+      answerAll("valid", detailsReplies.valid);
+      const run = start();
+      const event = events[name]!();
+      await run.send(event);
+      expect(run.bloc.state).toMatchObject({ orderId: stepIdOf(event) });
+    },
+  );
 });
 
 describe("NewOrderBloc's requests", () => {
@@ -280,10 +321,9 @@ describe("NewOrderBloc's requests", () => {
   const STOP = "L-33";
   const PIN = "P-4821";
   const FOOD = "F-44";
-  const STORED = "ORD1001";
 
   it.each<[string, () => NewOrderEvent, string, [string, string][]]>([
-    ["food details", () => new NewOrderDetailsEvent(FOOD, "food"), "Order_view", [["ref_id", STORED]]],
+    ["food details", () => new NewOrderDetailsEvent(FOOD, "food"), "Order_view", [["ref_id", FOOD]]],
     [
       "ride details",
       () => new NewOrderDetailsEvent(BOOKING, "pickupanddrop"),
@@ -316,7 +356,7 @@ describe("NewOrderBloc's requests", () => {
       "food pickup",
       () => new ReachedToRestrantLocationEvent(FOOD),
       "Update_order_status/pickedup_order",
-      [["ref_id", STORED]],
+      [["ref_id", FOOD]],
     ],
     [
       "ride pickup",
@@ -332,7 +372,7 @@ describe("NewOrderBloc's requests", () => {
       () => new PickupfromRestrantLocationAndOutforDeliveryEvent(FOOD, "bag", "cup", "box"),
       "Update_order_status/out_for_delivery",
       [
-        ["ref_id", STORED],
+        ["ref_id", FOOD],
         ["exchange_item1", ""],
         ["exchange_item2", ""],
         ["exchange_item3", ""],
@@ -342,13 +382,13 @@ describe("NewOrderBloc's requests", () => {
       "arrival at the customer",
       () => new ReachedDeliveryLocationEvent(FOOD),
       "Update_order_status/reached_delivery_order",
-      [["ref_id", STORED]],
+      [["ref_id", FOOD]],
     ],
     [
       "delivered",
-      () => new CompleteOrderEvent(),
+      () => new CompleteOrderEvent(FOOD),
       "Update_order_status/mark_as_delivered",
-      [["ref_id", STORED]],
+      [["ref_id", FOOD]],
     ],
     [
       "a drop point",

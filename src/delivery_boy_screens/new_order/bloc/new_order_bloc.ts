@@ -49,17 +49,26 @@ import {
   SendingOTPSuccessState,
   TripStepFailedState,
 } from "./new_order_state";
+import { stepIdOf } from "./trip_step";
 
 type Emit = Emitter<NewOrderState>;
 
 /** What the rider reads when the server refuses to mark the order delivered. */
 export const ORDER_NOT_COMPLETED = "The order could not be marked as delivered. Please try again";
 
+/** What the rider reads when the server no longer has the order it was asked for. */
+export const ORDER_GONE = "This order is no longer available";
+
 /**
- * The app-wide state container of the trip: one repository call per event, its outcome as a state.
- * Events run side by side, so two replies may come back in either order.
+ * The app-wide state container of the trip: one repository call per event, its outcome as a state
+ * named by the event's order (`stepIdOf`). Events run side by side, so two replies may come back
+ * in either order; a details reply older than one already emitted for the same order is dropped.
  */
 export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
+  private loads = 0;
+  /** Per order, the number of the newest details load emitted. */
+  private readonly emittedLoad = new Map<string, number>();
+
   constructor(private readonly newOrderRepository: NewOrderRepository) {
     super(new NewOrderInitial());
     // One handler for the base event, telling the events apart by class, as every trip container does.
@@ -68,141 +77,121 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
 
   private async handle(event: NewOrderEvent, emit: Emit): Promise<void> {
     const repo = this.newOrderRepository;
+    const id = stepIdOf(event);
 
     if (event instanceof NewOrderDetailsEvent) {
-      emit(new NewOrderLoadingState());
+      const ride = isRideAppType(event.apptype);
+      const key = `${ride ? "ride" : "food"}:${id}`;
+      const load = ++this.loads;
+      const fresh = (state: NewOrderState): void => {
+        if ((this.emittedLoad.get(key) ?? 0) > load) return;
+        this.emittedLoad.set(key, load);
+        emit(state);
+      };
+      emit(new NewOrderLoadingState(id));
       try {
-        if (isRideAppType(event.apptype)) {
-          const model = await repo.newOrderCabDetailsApiCall(event.apptype, event.orderId);
-          emit(new NewOrderDetailsCabSuccessState(model));
+        if (ride) {
+          fresh(
+            new NewOrderDetailsCabSuccessState(await repo.newOrderCabDetailsApiCall(event.apptype ?? "", id)),
+          );
         } else {
-          // The food order is the stored one, whatever the event names.
-          const model = await repo.newOrderDetailsApiCall();
-          if (model.err_code === "valid") emit(new NewOrderDetailsSuccessState(model));
+          const model = await repo.newOrderDetailsApiCall(id);
+          fresh(
+            model.err_code === "valid"
+              ? new NewOrderDetailsSuccessState(model)
+              : new NewOrderFailedState(id, ORDER_GONE),
+          );
         }
       } catch (error) {
         debugLog("order details not loaded:", failureDetail(error));
-        emit(new NewOrderFailedState(standardFailureText(error)));
+        fresh(new NewOrderFailedState(id, standardFailureText(error)));
       }
       return;
     }
 
-    if (event instanceof AcceptingOrderEvent) {
+    if (event instanceof AcceptingOrderEvent || event instanceof AcceptingOrderCabEvent) {
       try {
-        const reply = await repo.acceptingOrderApiCall(event.refId);
-        if (reply.err_code === "valid") emit(new OrderAcceptSuccessState(event.refId));
-        else if (reply.err_code === "invalid") emit(new OrderAcceptFailedState());
+        if (event instanceof AcceptingOrderEvent) {
+          const reply = await repo.acceptingOrderApiCall(id);
+          if (reply.err_code === "valid") emit(new OrderAcceptSuccessState(id));
+          else if (reply.err_code === "invalid") emit(new OrderAcceptFailedState(id));
+        } else {
+          const reply = await repo.acceptingOrderCabApiCall(event.apptype, id);
+          if (reply.err_code === "valid") {
+            emit(new OrderAcceptCabSuccessState(id));
+          } else {
+            toast(reply.message);
+            emit(new OrderAcceptCabFailedState(id));
+          }
+        }
       } catch (error) {
         // Not taken and not refused: the offer screen lets the rider try again.
         debugLog("accept failed:", failureDetail(error));
-        emit(new OrderAcceptNotDoneState(event.refId, standardFailureText(error)));
+        emit(new OrderAcceptNotDoneState(id, standardFailureText(error)));
       }
       return;
     }
 
-    if (event instanceof AcceptingOrderCabEvent) {
-      const reply = await repo.acceptingOrderCabApiCall(event.apptype, event.rideId);
-      if (reply.err_code === "valid") {
-        emit(new OrderAcceptCabSuccessState(event.rideId));
-      } else if (reply.err_code === "invalid") {
-        // A failed call was told already, as it failed: one toast for it.
-        if (reply.title !== null) toast(reply.message);
-        emit(new OrderAcceptCabFailedState());
-      }
-      return;
-    }
-
-    if (event instanceof ReachedToRestrantLocationEvent) {
-      await step(emit, async () => {
-        const result = await repo.reachedtoRestarentApiCall();
-        if (result === "valid") emit(new ReachedtoRestarentSuccessState());
-        else emit(new ReachedRastrauntFailedState());
-      });
-      return;
-    }
-
-    if (event instanceof CabReachedToRestrantLocationEvent) {
-      const reply = await repo.cabReachedtoRestarentApiCall(event.apptype, event.rideId);
-      if (reply.err_code === "valid") emit(new CabReachedtoRestarentSuccessState());
-      else if (reply.err_code === "invalid") emit(new CabReachedRastrauntFailedState());
-      return;
-    }
-
-    if (event instanceof PickupfromRestrantLocationAndOutforDeliveryEvent) {
-      await step(emit, async () => {
-        const result = await repo.pickUpFromrestarantAndOutforDeliveryApiCall();
-        if (result === "valid") emit(new ReachedDeliverySuccessState());
-        else if (result === "invalid") emit(new PickUpRestrantFailedState());
-        else if (result === "invalid_complete") emit(new PickUpRestrantcompleteFailedState());
-      });
-      return;
-    }
-
-    if (event instanceof ReachedDeliveryLocationEvent) {
-      await step(emit, async () => {
-        const result = await repo.reachedDeliveryApiCall();
-        if (result === "valid") emit(new ReachedDeliverySuccessState());
-        // No state of its own: the screens showing at this step do not react to it.
-        else emit(new OrderAcceptFailedState());
-      });
-      return;
-    }
-
-    if (event instanceof CompleteOrderEvent) {
-      try {
-        if ((await repo.completeOrderApiCall()) === "valid") emit(new CompletingOrdeSuccessState());
-        else emit(new CompletingOrdeFailState(ORDER_NOT_COMPLETED));
-      } catch (error) {
-        // Not delivered on the server: the rider is told and may swipe again.
-        emit(new CompletingOrdeFailState(standardFailureText(error)));
-      }
-      return;
-    }
-
-    if (event instanceof CompleteStopCabEvent) {
-      await step(emit, async () => {
-        const result = await repo.completeStopsCabApiCall(event.apptype, event.locationId, event.bookingId);
-        if (result === "valid") emit(new CompletingStopCabSuccessState());
-        else emit(new CompletingStopCabFailState());
-      });
-      return;
-    }
-
-    if (event instanceof CompleteOrderCabEvent) {
-      const result = await repo.completeOrderCabApiCall(event.apptype, event.reason, event.rideId);
-      if (result === "valid") emit(new CompletingOrdeCabSuccessState());
-      else if (result === "invalid") emit(new CompletingOrdeCabFailState());
-      return;
-    }
-
-    if (event instanceof SendingOTPEvent) {
-      const reply = await repo.otpfromUserApiCall(event.apptype, event.pin, event.rideId);
-      if (reply.err_code === "valid") emit(new SendingOTPSuccessState());
-      else if (reply.err_code === "invalid") emit(new SendingOTPFailureState());
-      return;
-    }
-
-    if (event instanceof CancelRideEvent) {
-      await step(emit, async () => {
+    await step(emit, id, async () => {
+      if (event instanceof ReachedToRestrantLocationEvent) {
+        const result = await repo.reachedtoRestarentApiCall(id);
         emit(
-          (await repo.cabCancel(event.apptype, event.rideId))
-            ? new CancelRideSuccessState()
-            : new CancelRideFailureState(),
+          result === "valid" ? new ReachedtoRestarentSuccessState(id) : new ReachedRastrauntFailedState(id),
         );
-      });
-    }
+      } else if (event instanceof CabReachedToRestrantLocationEvent) {
+        const reply = await repo.cabReachedtoRestarentApiCall(event.apptype, id);
+        emit(
+          reply.err_code === "valid"
+            ? new CabReachedtoRestarentSuccessState(id)
+            : new CabReachedRastrauntFailedState(id),
+        );
+      } else if (event instanceof PickupfromRestrantLocationAndOutforDeliveryEvent) {
+        const result = await repo.pickUpFromrestarantAndOutforDeliveryApiCall(id);
+        if (result === "valid") emit(new ReachedDeliverySuccessState(id));
+        else if (result === "invalid") emit(new PickUpRestrantFailedState(id));
+        else if (result === "invalid_complete") emit(new PickUpRestrantcompleteFailedState(id));
+      } else if (event instanceof ReachedDeliveryLocationEvent) {
+        const result = await repo.reachedDeliveryApiCall(id);
+        // No state of its own: the screens showing at this step do not react to it.
+        emit(result === "valid" ? new ReachedDeliverySuccessState(id) : new OrderAcceptFailedState(id));
+      } else if (event instanceof CompleteOrderEvent) {
+        try {
+          if ((await repo.completeOrderApiCall(id)) === "valid") emit(new CompletingOrdeSuccessState(id));
+          else emit(new CompletingOrdeFailState(id, ORDER_NOT_COMPLETED));
+        } catch (error) {
+          // Not delivered on the server: the rider is told and may swipe again.
+          emit(new CompletingOrdeFailState(id, standardFailureText(error)));
+        }
+      } else if (event instanceof CompleteStopCabEvent) {
+        const result = await repo.completeStopsCabApiCall(event.apptype, event.locationId, id);
+        emit(result === "valid" ? new CompletingStopCabSuccessState(id) : new CompletingStopCabFailState(id));
+      } else if (event instanceof CompleteOrderCabEvent) {
+        const result = await repo.completeOrderCabApiCall(event.apptype, event.reason, id);
+        if (result === "valid") emit(new CompletingOrdeCabSuccessState(id));
+        else if (result === "invalid") emit(new CompletingOrdeCabFailState(id));
+      } else if (event instanceof SendingOTPEvent) {
+        const reply = await repo.otpfromUserApiCall(event.apptype, event.pin, id);
+        emit(reply.err_code === "valid" ? new SendingOTPSuccessState(id) : new SendingOTPFailureState(id));
+      } else if (event instanceof CancelRideEvent) {
+        emit(
+          (await repo.cabCancel(event.apptype, id))
+            ? new CancelRideSuccessState(id)
+            : new CancelRideFailureState(id),
+        );
+      }
+    });
   }
 }
 
 /**
  * Runs a trip step's call: a failure that is neither "valid" nor a refusal becomes a failed
- * step the screen tells, in the server's words or the standard text, never a parser's.
+ * step of `id` the screen tells, in the server's words or the standard text, never a parser's.
  */
-async function step(emit: Emit, call: () => Promise<void>): Promise<void> {
+async function step(emit: Emit, id: string, call: () => Promise<void>): Promise<void> {
   try {
     await call();
   } catch (error) {
     debugLog("trip step failed:", failureDetail(error));
-    emit(new TripStepFailedState(standardFailureText(error)));
+    emit(new TripStepFailedState(id, standardFailureText(error)));
   }
 }

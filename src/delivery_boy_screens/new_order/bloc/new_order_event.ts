@@ -10,7 +10,7 @@ export abstract class NewOrderEvent extends Equatable {
   }
 }
 
-/** Load the details: a ride for "cab" and "pickupanddrop", otherwise the stored food order. */
+/** Load the details of `orderId`: a ride for "cab" and "pickupanddrop", otherwise a food order. */
 export class NewOrderDetailsEvent extends NewOrderEvent {
   constructor(
     readonly orderId: string,
@@ -38,7 +38,7 @@ export class AcceptingOrderCabEvent extends NewOrderEvent {
   }
 }
 
-/** The food pickup; the order is the stored one, `refId` goes unused. */
+/** The food pickup of `refId`. */
 export class ReachedToRestrantLocationEvent extends NewOrderEvent {
   constructor(readonly refId: string) {
     super();
@@ -57,7 +57,7 @@ export class CabReachedToRestrantLocationEvent extends NewOrderEvent {
   }
 }
 
-/** Out for delivery with the stored order; the fields go unused. */
+/** Out for delivery of `refId`; the exchange items go unused. */
 export class PickupfromRestrantLocationAndOutforDeliveryEvent extends NewOrderEvent {
   constructor(
     readonly refId: string,
@@ -72,14 +72,18 @@ export class PickupfromRestrantLocationAndOutforDeliveryEvent extends NewOrderEv
   }
 }
 
-/** Arrival at the customer with the stored order; `refId` goes unused. */
+/** Arrival at the customer with `refId`. */
 export class ReachedDeliveryLocationEvent extends NewOrderEvent {
   constructor(readonly refId: string) {
     super();
   }
 }
 
-export class CompleteOrderEvent extends NewOrderEvent {}
+export class CompleteOrderEvent extends NewOrderEvent {
+  constructor(readonly refId: string) {
+    super();
+  }
+}
 
 export class CompleteStopCabEvent extends NewOrderEvent {
   constructor(

@@ -57,7 +57,6 @@ export function FoodCards({
   if (typeof kind === "object") return <CenteredText text={kind.text} />;
   const restaurant = food.restaurant_details;
   const customer = food.customer_details;
-  // The review screen reads the stored order, which is this one.
   const openReview = () => state.replaceLater(screenRoute("OredreReviewScrren", { orderId: food.ref_id }));
 
   const onTap = {
@@ -65,7 +64,7 @@ export function FoodCards({
       state.nearToPickupLocation((s, id) => <ArrivalSheet state={s} shownId={id} />, food.ref_id),
     ready: openReview,
     outForDelivery: undefined,
-    reachedDelivery: () => state.push(screenRoute("OredreReviewScrren", {})),
+    reachedDelivery: () => state.push(screenRoute("OredreReviewScrren", { orderId: food.ref_id })),
   }[kind];
 
   const label = {

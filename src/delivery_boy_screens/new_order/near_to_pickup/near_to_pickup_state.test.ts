@@ -24,6 +24,7 @@ import {
   ReachedtoRestarentSuccessState,
   SendingOTPFailureState,
   SendingOTPSuccessState,
+  TripStepFailedState,
 } from "../bloc/new_order_state";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
@@ -157,7 +158,7 @@ describe("NearToPickUpState: the polling and the waiting timer", () => {
   it("polls every 2 s once per screen while the ride is Accepted, however often it is shown", () => {
     const { bloc, ongoing, state } = setUp("BK5001", "cab");
     emit(bloc, ride({ status: "Accepted" }));
-    emit(bloc, new NewOrderLoadingState());
+    emit(bloc, new NewOrderLoadingState("BK5001"));
     emit(bloc, ride({ status: "Accepted" }));
     expect(state.acceptTimer).toBe(true);
     vi.advanceTimersByTime(1999);
@@ -200,14 +201,13 @@ describe("NearToPickUpState: the polling and the waiting timer", () => {
   it("arriving stops the polling; starting the ride clears the waiting timer once", () => {
     const { bloc, ongoing, state } = setUp("BK5001", "cab");
     emit(bloc, ride({ status: "Accepted" }));
-    // Two details states in a row are equal: a reload's loading state comes between them.
-    emit(bloc, new NewOrderLoadingState());
+    emit(bloc, new NewOrderLoadingState("BK5001"));
     emit(bloc, ride({ status: "Rider Reached to your location", reached_time: "" }));
     expect(state.isPolling).toBe(false);
     vi.advanceTimersByTime(3000);
     expect(ongoing.fetchSingleOrderData).not.toHaveBeenCalled();
     expect(state.waitingSeconds).toBe(3);
-    emit(bloc, new NewOrderLoadingState());
+    emit(bloc, new NewOrderLoadingState("BK5001"));
     emit(bloc, ride({ status: "Started" }));
     expect([state.waitingSeconds, state.isTimerLoaded, state.isTimerCleared]).toEqual([0, false, true]);
     expect(state.isWaitingTimerRunning).toBe(false);
@@ -236,7 +236,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
       "ORD1001",
       "",
       "arrival",
-      new ReachedtoRestarentSuccessState(),
+      new ReachedtoRestarentSuccessState("ORD1001"),
       ["HomeScreen", "NearToPickUp"],
       1,
     ],
@@ -245,7 +245,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
       "ORD1001",
       "",
       "arrival",
-      new ReachedRastrauntFailedState(),
+      new ReachedRastrauntFailedState("ORD1001"),
       ["HomeScreen", "NearToPickUp"],
       1,
     ],
@@ -254,7 +254,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
       "BK5001",
       "cab",
       "arrival",
-      new CabReachedtoRestarentSuccessState(),
+      new CabReachedtoRestarentSuccessState("5001"),
       ["HomeScreen", "NearToPickUp"],
       1,
     ],
@@ -263,18 +263,34 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
       "BK5001",
       "cab",
       "arrival",
-      new CabReachedRastrauntFailedState(),
+      new CabReachedRastrauntFailedState("5001"),
       ["HomeScreen", "HomeScreen"],
       1,
     ],
-    ["PIN accepted", "BK5001", "cab", "pin", new SendingOTPSuccessState(), ["HomeScreen", "NearToPickUp"], 1],
-    ["PIN refused", "BK5001", "cab", "pin", new SendingOTPFailureState(), ["HomeScreen", "NearToPickUp"], 1],
+    [
+      "PIN accepted",
+      "BK5001",
+      "cab",
+      "pin",
+      new SendingOTPSuccessState("5001"),
+      ["HomeScreen", "NearToPickUp"],
+      1,
+    ],
+    [
+      "PIN refused",
+      "BK5001",
+      "cab",
+      "pin",
+      new SendingOTPFailureState("5001"),
+      ["HomeScreen", "NearToPickUp"],
+      1,
+    ],
     [
       "the sheet dragged away before the answer",
       "BK5001",
       "cab",
       "none",
-      new SendingOTPFailureState(),
+      new SendingOTPFailureState("5001"),
       ["HomeScreen", "NearToPickUp"],
       1,
     ],
@@ -283,7 +299,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
       "BK5001",
       "cab",
       "none",
-      new CancelRideSuccessState(),
+      new CancelRideSuccessState("5001"),
       ["HomeScreen", "HomeScreen"],
       1,
     ],
@@ -292,7 +308,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
       "BK5001",
       "cab",
       "none",
-      new CancelRideFailureState(),
+      new CancelRideFailureState("5001"),
       ["HomeScreen", "HomeScreen"],
       1,
     ],
@@ -321,26 +337,70 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
     expect(ongoing.fetchSingleOrderData).toHaveBeenCalledTimes(refreshes);
   });
 
+  it.each([
+    ["the arrival", "arrival", "Accepted"],
+    ["the PIN", "pin", "Rider Reached to your location"],
+  ] as const)(
+    "%s not got through keeps the screen, its sheet and the trip, told, with a fresh swipe",
+    (_, sheet, status) => {
+      const { state, bloc, navigator, ongoing, added } = setUp("BK5001", "cab");
+      emit(bloc, ride({ status }));
+      if (sheet === "arrival") {
+        state.nearToPickupLocation(() => null, "BK5001");
+        void state.arrivalSwipe();
+      } else {
+        state.submitOTP(() => null);
+        state.setOtp("4821");
+        void state.pinSwipe();
+      }
+      const attempt = state.screen.attempt;
+      emit(bloc, new TripStepFailedState("5001", "No connection"));
+      expect(names(navigator)).toEqual(["HomeScreen", "NearToPickUp", `${sheet}-sheet`]);
+      expect(state.trip?.kind).toBe("ride");
+      expect(shownToasts().map((t) => [t.style, t.text])).toEqual([["red", "No connection"]]);
+      expect(state.screen.attempt).toBeGreaterThan(attempt);
+      expect(ongoing.fetchSingleOrderData).not.toHaveBeenCalled();
+      // The same step goes again, for the same ride, with what the rider typed.
+      added.length = 0;
+      if (sheet === "arrival") void state.arrivalSwipe();
+      else void state.pinSwipe();
+      expect(added).toEqual([
+        sheet === "arrival"
+          ? new CabReachedToRestrantLocationEvent("5001", "cab")
+          : new SendingOTPEvent("5001", "cab", "4821"),
+      ]);
+    },
+  );
+
+  it("acts on no outcome of another ride's step", () => {
+    const { state, bloc, navigator } = setUp("BK5001", "cab");
+    emit(bloc, ride({ status: "Accepted" }));
+    state.nearToPickupLocation(() => null, "BK5001");
+    void state.arrivalSwipe();
+    emit(bloc, new CabReachedRastrauntFailedState("7001"));
+    expect(names(navigator)).toEqual(["HomeScreen", "NearToPickUp", "arrival-sheet"]);
+  });
+
   it("an accepted PIN clears the waiting timer before the reload", () => {
     const { state, bloc } = setUp("BK5001", "cab");
     emit(bloc, ride({ status: "Rider Reached to your location", reached_time: "" }));
     state.submitOTP(() => null);
     state.setOtp("4821");
     void state.pinSwipe();
-    emit(bloc, new SendingOTPSuccessState());
+    emit(bloc, new SendingOTPSuccessState("5001"));
     expect([state.isTimerCleared, state.isWaitingTimerRunning]).toEqual([true, false]);
   });
 
   it("ignores step outcomes it did not ask for, and keeps one that comes while another page covers it", () => {
     const { state, bloc, navigator, screen } = setUp("BK5001", "cab");
     emit(bloc, ride({ status: "Accepted" }));
-    emit(bloc, new CabReachedtoRestarentSuccessState());
+    emit(bloc, new CabReachedtoRestarentSuccessState("5001"));
     expect(navigator.top).toBe(screen);
 
     void state.arrivalSwipe();
     const offer = pageRoute(() => null, { name: "NewOrderScreen" });
     navigator.push(offer);
-    emit(bloc, new CabReachedRastrauntFailedState());
+    emit(bloc, new CabReachedRastrauntFailedState("5001"));
     expect(names(navigator)).toEqual(["HomeScreen", "NearToPickUp", "NewOrderScreen"]);
     // Once the offer is gone, the refused arrival is acted on: home, in the pickup screen's place.
     navigator.pop();
@@ -352,7 +412,7 @@ describe("NearToPickUpState: the outcome of the rider's steps", () => {
     emit(bloc, ride({ status: "Accepted" }));
     void state.arrivalSwipe();
     navigator.push(dialogRoute(() => null, { settings: { name: "update" } }));
-    emit(bloc, new CabReachedtoRestarentSuccessState());
+    emit(bloc, new CabReachedtoRestarentSuccessState("5001"));
     expect(names(navigator)).toEqual(["HomeScreen", "NearToPickUp", "update"]);
   });
 });
@@ -384,7 +444,7 @@ describe("NearToPickUpState: its own order only", () => {
   it.each([
     ["a ride with its details shown sends the arrival", "cab", true, true],
     ["a ride without its details sends nothing and the thumb returns", "cab", false, false],
-    ["a food order sends the pickup of its own stored order", "", false, true],
+    ["a food order sends the pickup of its own order", "", false, true],
   ])("arrival swipe: %s", async (_name, apptype, detailsShown, sent) => {
     const refId = apptype === "" ? "ORD1001" : "BK5001";
     const { state, bloc, added, store } = setUp(refId, apptype);
@@ -394,7 +454,7 @@ describe("NearToPickUpState: its own order only", () => {
     const expected = !sent
       ? []
       : apptype === ""
-        ? [new ReachedToRestrantLocationEvent("")]
+        ? [new ReachedToRestrantLocationEvent("ORD1001")]
         : [new CabReachedToRestrantLocationEvent("5001", "cab")];
     expect(added).toEqual(expected);
     if (apptype === "") expect(store.getString("orderId")).toBe("ORD1001");

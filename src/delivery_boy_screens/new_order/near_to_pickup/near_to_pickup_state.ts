@@ -193,6 +193,7 @@ export class NearToPickUpState {
         this.refresh();
       };
     }
+    // Only outcomes of this screen's own steps reach here (`TripScreen`).
     if (state instanceof CancelRideSuccessState || state instanceof CancelRideFailureState) {
       return () => {
         this.cancelling = false;
@@ -202,7 +203,8 @@ export class NearToPickUpState {
       };
     }
     if (state instanceof TripStepFailedState) {
-      // Nothing changed on the server: the trip stays drawn and its swipe starts afresh.
+      // Nothing changed on the server (no connection, a 500, an unreadable answer): the trip
+      // stays drawn, its sheet stays open, and the swipe starts afresh.
       return () => {
         this.cancelling = false;
         this.screen.failureTold(state.text);
@@ -270,18 +272,14 @@ export class NearToPickUpState {
 
   /** The arrival swipe: a ride's arrival, or a food order's pickup, by the screen's kind. */
   async arrivalSwipe(): Promise<boolean> {
-    const { newOrderBloc } = this.deps;
     if (isRideAppType(this.apptype)) {
       const shown = this.trip;
       if (shown?.kind !== "ride") return false;
-      this.screen.stepSent();
-      newOrderBloc.add(new CabReachedToRestrantLocationEvent(shown.ride.id, this.apptype));
+      this.screen.sendStep(new CabReachedToRestrantLocationEvent(shown.ride.id, this.apptype));
       return true;
     }
-    // The food call sends the stored order: this one.
     this.screen.storeOwnOrder();
-    this.screen.stepSent();
-    newOrderBloc.add(new ReachedToRestrantLocationEvent(""));
+    this.screen.sendStep(new ReachedToRestrantLocationEvent(this.screen.ownId));
     return true;
   }
 
@@ -292,8 +290,7 @@ export class NearToPickUpState {
     }
     const shown = this.trip;
     if (shown?.kind !== "ride") return false;
-    this.screen.stepSent();
-    this.deps.newOrderBloc.add(new SendingOTPEvent(shown.ride.id, this.apptype, this.enteredOtp));
+    this.screen.sendStep(new SendingOTPEvent(shown.ride.id, this.apptype, this.enteredOtp));
     return true;
   }
 
@@ -302,8 +299,7 @@ export class NearToPickUpState {
     if (this.cancelling) return;
     this.cancelling = true;
     this.changed();
-    this.screen.stepSent();
-    this.deps.newOrderBloc.add(new CancelRideEvent(ride.id, this.apptype));
+    this.screen.sendStep(new CancelRideEvent(ride.id, this.apptype));
   }
 
   get isCancelling(): boolean {
@@ -375,10 +371,9 @@ export class NearToPickUpState {
     refreshOngoingRides(this.deps.ongoingRides);
   }
 
-  /** A new pickup screen for the stored order, in this screen's place. */
+  /** A new pickup screen for this screen's order, in its place. */
   private reload(): void {
-    const refId = this.deps.store.getString(PrefKeys.orderId) ?? "";
-    this.replaceSelf(screenRoute("NearToPickUp", { refId, apptype: this.apptype }));
+    this.replaceSelf(screenRoute("NearToPickUp", { refId: this.screen.ownId, apptype: this.apptype }));
   }
 
   private replaceSelf(route: AppRoute): void {

@@ -224,7 +224,11 @@ export function PinSheet({ state }: { state: NearToPickUpState }): React.JSX.Ele
           label="Customer's 4 digit OTP"
         />
       </form>
-      <TripSwipeButton text={t("VERIFY & START RIDE")} onSwipe={() => state.pinSwipe()} />
+      <TripSwipeButton
+        key={state.screen.attempt}
+        text={t("VERIFY & START RIDE")}
+        onSwipe={() => state.pinSwipe()}
+      />
     </SheetFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setLoggingEnabled } from "../../../commons/api";
+import { STANDARD_TEXTS, setLoggingEnabled } from "../../../commons/api";
 import { type JsonObject, readText } from "../../../commons/json_fields";
 import { shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences, installPreferencesPort } from "../../../platform/preferences";
@@ -73,15 +73,16 @@ async function outcome(call: () => Promise<unknown>): Promise<{ result?: unknown
 }
 
 const calls: Record<string, (r: NewOrderRepository) => Promise<unknown>> = {
-  newOrderDetailsApiCall: (r) => r.newOrderDetailsApiCall(),
+  newOrderDetailsApiCall: (r) => r.newOrderDetailsApiCall("ORD1001"),
   newOrderCabDetailsApiCall: (r) => r.newOrderCabDetailsApiCall("cab", "BK5001"),
   acceptingOrderApiCall: (r) => r.acceptingOrderApiCall("ORD1001"),
   acceptingOrderCabApiCall: (r) => r.acceptingOrderCabApiCall("cab", "5001"),
-  reachedtoRestarentApiCall: (r) => r.reachedtoRestarentApiCall(),
+  reachedtoRestarentApiCall: (r) => r.reachedtoRestarentApiCall("ORD1001"),
   cabReachedtoRestarentApiCall: (r) => r.cabReachedtoRestarentApiCall("cab", "5001"),
-  pickUpFromrestarantAndOutforDeliveryApiCall: (r) => r.pickUpFromrestarantAndOutforDeliveryApiCall(),
-  reachedDeliveryApiCall: (r) => r.reachedDeliveryApiCall(),
-  completeOrderApiCall: (r) => r.completeOrderApiCall(),
+  pickUpFromrestarantAndOutforDeliveryApiCall: (r) =>
+    r.pickUpFromrestarantAndOutforDeliveryApiCall("ORD1001"),
+  reachedDeliveryApiCall: (r) => r.reachedDeliveryApiCall("ORD1001"),
+  completeOrderApiCall: (r) => r.completeOrderApiCall("ORD1001"),
   completeStopsCabApiCall: (r) => r.completeStopsCabApiCall("pickupanddrop", "71", "BK5002"),
   completeOrderCabApiCall: (r) => r.completeOrderCabApiCall("cab", "Cash collected", "5001"),
   otpfromUserApiCall: (r) => r.otpfromUserApiCall("cab", "4821", "5001"),
@@ -91,6 +92,7 @@ const calls: Record<string, (r: NewOrderRepository) => Promise<unknown>> = {
 
 // A failed transfer reaches the rider in the standard text, never in its own words.
 const OFFLINE = "Unable to reach the server. Please check your connection and try again.";
+const STANDARD_OTHER = STANDARD_TEXTS.other;
 const model = (err_code: string, message: unknown) => ({ result: { err_code, message } });
 const toastOf = (text: unknown) => ({ style: "default", text });
 const red = (text: unknown) => ({ style: "red", text });
@@ -124,9 +126,10 @@ const table: Row[] = [
 
   ["acceptingOrderCabApiCall", "valid", model("valid", "ok"), []],
   ["acceptingOrderCabApiCall", "invalid", model("invalid", "refused"), []],
-  ["acceptingOrderCabApiCall", "other", model("invalid", "odd"), [red("odd")]],
-  ["acceptingOrderCabApiCall", "500", model("invalid", "Server error"), [red("Server error")]],
-  ["acceptingOrderCabApiCall", "offline", model("invalid", OFFLINE), [red(OFFLINE)]],
+  // Neither taken nor refused: the failure reaches the offer, which tells it once.
+  ["acceptingOrderCabApiCall", "other", { fails: "odd" }, []],
+  ["acceptingOrderCabApiCall", "500", { fails: "Server error" }, []],
+  ["acceptingOrderCabApiCall", "offline", { fails: STANDARD_OTHER }, []],
 
   ["reachedtoRestarentApiCall", "valid", { result: "valid" }, []],
   ["reachedtoRestarentApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
@@ -136,9 +139,10 @@ const table: Row[] = [
 
   ["cabReachedtoRestarentApiCall", "valid", model("valid", "ok"), []],
   ["cabReachedtoRestarentApiCall", "invalid", model("invalid", "refused"), [red("refused")]],
-  ["cabReachedtoRestarentApiCall", "other", model("invalid", "odd"), [red("odd")]],
-  ["cabReachedtoRestarentApiCall", "500", model("invalid", "Server error"), [red("Server error")]],
-  ["cabReachedtoRestarentApiCall", "offline", model("invalid", OFFLINE), [red(OFFLINE)]],
+  // Not refused: the failure reaches the pickup screen, which stays and tells it once.
+  ["cabReachedtoRestarentApiCall", "other", { fails: "odd" }, []],
+  ["cabReachedtoRestarentApiCall", "500", { fails: "Server error" }, []],
+  ["cabReachedtoRestarentApiCall", "offline", { fails: STANDARD_OTHER }, []],
 
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "valid", { result: "valid" }, []],
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
@@ -164,9 +168,9 @@ const table: Row[] = [
 
   ["otpfromUserApiCall", "valid", model("valid", "ok"), []],
   ["otpfromUserApiCall", "invalid", model("invalid", "refused"), [toastOf("refused")]],
-  ["otpfromUserApiCall", "other", model("invalid", "odd"), [red("odd")]],
-  ["otpfromUserApiCall", "500", model("invalid", "Server error"), [red("Server error")]],
-  ["otpfromUserApiCall", "offline", model("invalid", OFFLINE), [red(OFFLINE)]],
+  ["otpfromUserApiCall", "other", { fails: "odd" }, []],
+  ["otpfromUserApiCall", "500", { fails: "Server error" }, []],
+  ["otpfromUserApiCall", "offline", { fails: STANDARD_OTHER }, []],
 
   ["cabCancel", "valid", { result: true }, []],
   ["cabCancel", "invalid", { result: false }, [red("refused")]],
@@ -314,10 +318,10 @@ describe("NewOrderRepository forms", () => {
     ]);
   });
 
-  it("the food calls read the order id when they are made, and a missing one goes empty", async () => {
-    installPrefs(new FakePreferences({ token: "app-token" }).openSync());
-    await repository.completeOrderApiCall();
-    expect(sent[0]?.fields).toContainEqual(["ref_id", ""]);
+  it("the food calls send the order they are given, whatever is stored", async () => {
+    installPrefs(new FakePreferences({ token: "app-token", orderId: "ORD9999" }).openSync());
+    await repository.completeOrderApiCall("ORD2002");
+    expect(sent[0]?.fields).toContainEqual(["ref_id", "ORD2002"]);
   });
 
   it("the food accept works where the app's own store was never opened", async () => {
@@ -352,19 +356,25 @@ describe("NewOrderRepository forms", () => {
 
 describe("NewOrderRepository edge cases", () => {
   it.each([
-    ["no data", { err_code: "invalid", message: "refused" }],
-    ["data that is not an object", { err_code: "invalid", message: "refused", data: "gone" }],
-    ["data that is not a whole reply", { err_code: "invalid", message: "refused", data: { ref_id: "1" } }],
-  ])("an invalid food details reply with %s fails with a type failure", async (_, body) => {
+    ["no data", { err_code: "invalid", message: "Order not found" }],
+    ["data that is not an object", { err_code: "invalid", message: "Order not found", data: "gone" }],
+  ])("an invalid food details reply with %s fails in the server's words", async (_, body) => {
     api.answer("Order_view", () => HttpResponse.json(body));
-    await expect(repository.newOrderDetailsApiCall()).rejects.toThrow(TypeError);
+    await expect(repository.newOrderDetailsApiCall("ORD1001")).rejects.toThrow(/^Order not found$/);
+  });
+
+  it("an invalid food details reply whose data is not a whole reply fails with a type failure", async () => {
+    api.answer("Order_view", () =>
+      HttpResponse.json({ err_code: "invalid", message: "r", data: { ref_id: "1" } }),
+    );
+    await expect(repository.newOrderDetailsApiCall("ORD1001")).rejects.toThrow(TypeError);
   });
 
   it("passes invalid_complete of the out-for-delivery step through with a default toast", async () => {
     api.answer("Update_order_status/out_for_delivery", () =>
       HttpResponse.json({ err_code: "invalid_complete", message: "Collect the exchange items first" }),
     );
-    expect(await repository.pickUpFromrestarantAndOutforDeliveryApiCall()).toBe("invalid_complete");
+    expect(await repository.pickUpFromrestarantAndOutforDeliveryApiCall("ORD1001")).toBe("invalid_complete");
     expect(shownToasts().map((t) => [t.style, t.text])).toEqual([
       ["default", "Collect the exchange items first"],
     ]);
@@ -375,14 +385,14 @@ describe("NewOrderRepository edge cases", () => {
     ["a body that is not JSON", 200, "TypeError"],
   ])("a standard call with %s (status %i) fails with %s", async (_, status, text) => {
     api.answer("Update_order_status/mark_as_delivered", () => new HttpResponse("<html>", { status }));
-    expect(await outcome(() => repository.completeOrderApiCall())).toEqual({ fails: text });
+    expect(await outcome(() => repository.completeOrderApiCall("ORD1001"))).toEqual({ fails: text });
   });
 
   it("logs a food order's reply without the restaurant's or the customer's secrets", async () => {
     setLoggingEnabled(true);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     api.answer("Order_view", () => HttpResponse.json(foodReplyJson("valid", foodDataJson(FOOD_SECRETS))));
-    await repository.newOrderDetailsApiCall();
+    await repository.newOrderDetailsApiCall("ORD1001");
     const printed = debug.mock.calls.map((args) => JSON.stringify(args)).join("\n");
     expect(printed).toContain("Order_view");
     for (const secret of FOOD_SECRET_TEXTS) {

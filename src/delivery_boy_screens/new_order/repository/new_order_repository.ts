@@ -13,7 +13,7 @@ import {
 import { asJsonObject } from "../../../commons/json_fields";
 import { redToast, toast } from "../../../lib/ui/toast";
 import { type PreferencesPort, preferencesPort } from "../../../platform/preferences";
-import { PrefKeys, prefs } from "../../../utility/app_preferences";
+import { PrefKeys } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
 import { OrderAcceptResponseModel } from "../models/order_accept_response_model";
@@ -39,7 +39,8 @@ function validOrTold(reply: ReplyEnvelope, tell: (text: string) => void = toast)
 /**
  * The server side of one trip: order and ride details, accepting an offer, each step of the
  * trip, the pickup PIN, cancelling a ride and the chat notice. Holds no state; every call
- * reads the stored token (and, for a food order, the stored `orderId`) when it is made.
+ * reads the stored token when it is made and names its order by the id it is given, so two
+ * orders on screen never swap.
  */
 export class NewOrderRepository extends BaseApi {
   /**
@@ -51,18 +52,21 @@ export class NewOrderRepository extends BaseApi {
     super();
   }
 
-  /** "Order_view" for the stored `orderId`. */
-  async newOrderDetailsApiCall(): Promise<NewOrderDetailsModel> {
-    const reply = await this.post("Order_view", { ref_id: storedOrderId() }, { token: true });
+  /** "Order_view" of a food order. */
+  async newOrderDetailsApiCall(refId: string): Promise<NewOrderDetailsModel> {
+    const reply = await this.post("Order_view", { ref_id: refId }, { token: true });
     if (reply.err_code === "valid") return NewOrderDetailsModel.fromJson(reply);
-    // A refused order comes wrapped: a whole reply of its own under `data`.
-    if (reply.err_code === "invalid") return NewOrderDetailsModel.fromJson(asJsonObject(reply.data, "data"));
+    // A refused order comes wrapped: a whole reply of its own under `data`; without one the
+    // refusal's own words ("Order not found") are what the rider reads.
+    if (reply.err_code === "invalid" && isObject(reply.data))
+      return NewOrderDetailsModel.fromJson(asJsonObject(reply.data, "data"));
     throw refusal(reply);
   }
 
   /** "rides/view" of a booking. */
   async newOrderCabDetailsApiCall(apptype: string, bookingId: string): Promise<CabRideDetailModel> {
     const reply = await this.post("rides/view", { booking_id: bookingId, type: apptype }, { token: true });
+    if (reply.err_code === "invalid" && !isObject(reply.data)) throw refusal(reply);
     if (validOrTold(reply)) return CabRideDetailModel.fromJson(reply);
     return CabRideDetailModel.fromJson(asJsonObject(reply.data, "data"));
   }
@@ -76,48 +80,49 @@ export class NewOrderRepository extends BaseApi {
     return OrderAcceptResponseModel.fromJson(reply);
   }
 
-  /** "rides/accept". Never fails: a failure comes back as an "invalid" answer after a red toast. */
-  acceptingOrderCabApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
-    return absorbed(OrderAcceptResponseModel.failed, async () => {
-      const fields = { access_token: await this.ownToken(), ride_id: rideId, type: apptype };
-      const reply = await this.post("rides/accept", fields, { token: false, texts: SERVER_ERROR_ONLY_TEXTS });
-      if (reply.err_code === "valid" || reply.err_code === "invalid")
-        return OrderAcceptResponseModel.fromJson(reply);
-      throw refusal(reply);
-    });
+  /**
+   * "rides/accept": the model of a "valid" or "invalid" answer. A failed transfer or any other
+   * answer fails, so the offer stays and the rider may swipe again.
+   */
+  async acceptingOrderCabApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
+    const fields = { access_token: await this.ownToken(), ride_id: rideId, type: apptype };
+    const reply = await this.post("rides/accept", fields, { token: false });
+    if (reply.err_code === "valid" || reply.err_code === "invalid")
+      return OrderAcceptResponseModel.fromJson(reply);
+    throw refusal(reply);
   }
 
-  /** "Update_order_status/pickedup_order" for the stored `orderId`. */
-  async reachedtoRestarentApiCall(): Promise<string> {
-    const reply = await this.post(
-      "Update_order_status/pickedup_order",
-      { ref_id: storedOrderId() },
-      { token: true },
-    );
+  /** "Update_order_status/pickedup_order" of a food order. */
+  async reachedtoRestarentApiCall(refId: string): Promise<string> {
+    const reply = await this.post("Update_order_status/pickedup_order", { ref_id: refId }, { token: true });
     debugLog("pickedup_order reply", reply);
     return validOrTold(reply) ? "valid" : "invalid";
   }
 
-  /** "rides/reached_pickup_location". Never fails. */
-  cabReachedtoRestarentApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
-    return absorbed(
-      OrderAcceptResponseModel.failed,
-      async () => {
-        const fields = { ride_id: rideId, type: apptype };
-        const reply = await this.post("rides/reached_pickup_location", fields, {
-          token: true,
-          texts: SERVER_ERROR_ONLY_TEXTS,
-        });
-        validOrTold(reply, redToast);
-        return OrderAcceptResponseModel.fromJson(reply);
-      },
-      (text) => debugLog("reached_pickup_location failed:", text),
-    );
+  /**
+   * "rides/reached_pickup_location": the model of a "valid" or (after a red toast) "invalid"
+   * answer. A failed transfer or any other answer fails: nothing was refused, so the pickup
+   * screen stays and offers the swipe again.
+   */
+  async cabReachedtoRestarentApiCall(apptype: string, rideId: string): Promise<OrderAcceptResponseModel> {
+    try {
+      const reply = await this.post(
+        "rides/reached_pickup_location",
+        { ride_id: rideId, type: apptype },
+        { token: true },
+      );
+      if (reply.err_code !== "valid" && reply.err_code !== "invalid") throw refusal(reply);
+      validOrTold(reply, redToast);
+      return OrderAcceptResponseModel.fromJson(reply);
+    } catch (error) {
+      debugLog("reached_pickup_location failed:", failureDetail(error));
+      throw error;
+    }
   }
 
-  /** "Update_order_status/out_for_delivery" for the stored `orderId`; the exchange items go empty. */
-  async pickUpFromrestarantAndOutforDeliveryApiCall(): Promise<string> {
-    const fields = { ref_id: storedOrderId(), exchange_item1: "", exchange_item2: "", exchange_item3: "" };
+  /** "Update_order_status/out_for_delivery" of a food order; the exchange items go empty. */
+  async pickUpFromrestarantAndOutforDeliveryApiCall(refId: string): Promise<string> {
+    const fields = { ref_id: refId, exchange_item1: "", exchange_item2: "", exchange_item3: "" };
     const reply = await this.post("Update_order_status/out_for_delivery", fields, { token: true });
     if (reply.err_code === "valid") return "valid";
     if (reply.err_code === "invalid" || reply.err_code === "invalid_complete") {
@@ -127,14 +132,14 @@ export class NewOrderRepository extends BaseApi {
     throw refusal(reply);
   }
 
-  /** "Update_order_status/reached_delivery_order" for the stored `orderId`. */
-  reachedDeliveryApiCall(): Promise<string> {
-    return this.step("Update_order_status/reached_delivery_order", { ref_id: storedOrderId() });
+  /** "Update_order_status/reached_delivery_order" of a food order. */
+  reachedDeliveryApiCall(refId: string): Promise<string> {
+    return this.step("Update_order_status/reached_delivery_order", { ref_id: refId });
   }
 
-  /** "Update_order_status/mark_as_delivered" for the stored `orderId`. */
-  completeOrderApiCall(): Promise<string> {
-    return this.step("Update_order_status/mark_as_delivered", { ref_id: storedOrderId() });
+  /** "Update_order_status/mark_as_delivered" of a food order. */
+  completeOrderApiCall(refId: string): Promise<string> {
+    return this.step("Update_order_status/mark_as_delivered", { ref_id: refId });
   }
 
   /** "rides/reached_to_dropping_location": one drop point of a booking reached. */
@@ -159,18 +164,17 @@ export class NewOrderRepository extends BaseApi {
     );
   }
 
-  /** "rides/validatepin" with the customer's PIN. Never fails. */
-  otpfromUserApiCall(apptype: string, pin: string, rideId: string): Promise<OrderAcceptResponseModel> {
-    return absorbed(OrderAcceptResponseModel.failed, async () => {
-      const fields = { ride_id: rideId, type: apptype, pin };
-      debugLog("validatepin form", fields);
-      const reply = await this.post("rides/validatepin", fields, {
-        token: true,
-        texts: SERVER_ERROR_ONLY_TEXTS,
-      });
-      validOrTold(reply);
-      return OrderAcceptResponseModel.fromJson(reply);
-    });
+  /**
+   * "rides/validatepin" with the customer's PIN: the model of a "valid" or (after a toast)
+   * "invalid" answer. A failed transfer or any other answer fails, and the PIN is asked again.
+   */
+  async otpfromUserApiCall(apptype: string, pin: string, rideId: string): Promise<OrderAcceptResponseModel> {
+    const fields = { ride_id: rideId, type: apptype, pin };
+    debugLog("validatepin form", fields);
+    const reply = await this.post("rides/validatepin", fields, { token: true });
+    if (reply.err_code !== "valid" && reply.err_code !== "invalid") throw refusal(reply);
+    validOrTold(reply);
+    return OrderAcceptResponseModel.fromJson(reply);
   }
 
   /** "rides/reject": true when the server took the cancellation, false when it refused it. */
@@ -221,9 +225,8 @@ function readOr(reply: ReplyEnvelope, fallback: OrderAcceptResponseModel): Order
   }
 }
 
-/** The order on screen; never written by these calls. */
-function storedOrderId(): string {
-  return prefs().getString(PrefKeys.orderId) ?? "";
+function isObject(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Runs a call that must not fail: any failure shows on a red toast and becomes `fallback`'s answer. */

@@ -23,12 +23,15 @@ const t = ConvertText.getTitle;
 export interface CashCollectedScreenProps {
   /** "cab" or "pickupanddrop"; absent for a food order paid on delivery. */
   readonly apptype?: string;
+  /** A food order's id; when absent, the order stored when the screen opened. */
+  readonly orderId?: string;
   /** The rider's reason from the review screen's sheet. */
   readonly reason?: string;
 }
 
 /** The rider confirms the cash due was collected, which completes the trip. */
 export function CashCollectedScreen({
+  orderId,
   apptype = "",
   reason = "",
 }: CashCollectedScreenProps): React.JSX.Element {
@@ -43,6 +46,7 @@ export function CashCollectedScreen({
         store: prefs(),
         newOrderBloc: registry.read(NewOrderBloc),
         ongoingRides: registry.read(OngoingRidesDataCubit),
+        orderId,
         apptype,
         reason,
         connectivity: connectivityMonitor(),

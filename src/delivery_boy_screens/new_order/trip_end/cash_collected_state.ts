@@ -40,13 +40,12 @@ export class CashCollectedState {
 
   /** "COD COLLECTED": completes the order drawn; nothing without one. */
   async swipe(): Promise<boolean> {
-    const { newOrderBloc, apptype, reason } = this.deps;
+    const { apptype, reason } = this.deps;
     const trip = this.screen.trip;
     if (trip === null) return false;
-    this.screen.stepSent();
-    newOrderBloc.add(
+    this.screen.sendStep(
       trip.kind === "food"
-        ? new CompleteOrderEvent()
+        ? new CompleteOrderEvent(trip.food.ref_id)
         : new CompleteOrderCabEvent(trip.ride.id, apptype, reason),
     );
     return true;

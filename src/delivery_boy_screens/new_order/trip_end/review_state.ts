@@ -111,6 +111,8 @@ export class ReviewState {
 
   /** What the screen does with the outcome of a step it sent; null for any other state. */
   private outcome(state: NewOrderState): (() => void) | null {
+    // Only outcomes of this screen's own steps reach here (`TripScreen`); each one acted on
+    // gives a fresh swipe, so a refused step can be sent again.
     if (
       state instanceof ReachedDeliverySuccessState ||
       state instanceof PickUpRestrantFailedState ||
@@ -176,20 +178,15 @@ export class ReviewState {
 
   /** A food delivery step, from the swipe built for it. */
   async foodStep(step: DeliveryStep, food: FoodData): Promise<boolean> {
-    const { newOrderBloc } = this.deps;
-    // The food calls send the stored order: this one.
     this.screen.storeOwnOrder();
     if (step === "confirmOrder") {
-      this.screen.stepSent();
-      newOrderBloc.add(new PickupfromRestrantLocationAndOutforDeliveryEvent(this.ownId, "", "", ""));
+      this.screen.sendStep(new PickupfromRestrantLocationAndOutforDeliveryEvent(food.ref_id, "", "", ""));
     } else if (step === "reachedDelivery") {
-      this.screen.stepSent();
-      newOrderBloc.add(new ReachedDeliveryLocationEvent(this.ownId));
+      this.screen.sendStep(new ReachedDeliveryLocationEvent(food.ref_id));
     } else if (collectsCashOnDelivery(food.payment_mode)) {
-      this.replaceSelf(screenRoute("CashCollectedScreen", {}));
+      this.replaceSelf(screenRoute("CashCollectedScreen", { orderId: food.ref_id }));
     } else {
-      this.screen.stepSent();
-      newOrderBloc.add(new CompleteOrderEvent());
+      this.screen.sendStep(new CompleteOrderEvent(food.ref_id));
     }
     return true;
   }
@@ -203,8 +200,7 @@ export class ReviewState {
     }
     const point = ride.dropping_locations[index];
     if (point === undefined) return false;
-    this.screen.stepSent();
-    this.deps.newOrderBloc.add(new CompleteStopCabEvent(ride.order_id, this.apptype, point.id));
+    this.screen.sendStep(new CompleteStopCabEvent(ride.order_id, this.apptype, point.id));
     return true;
   }
 
@@ -240,14 +236,14 @@ export class ReviewState {
       const cash = screenRoute("CashCollectedScreen", { apptype: this.apptype, reason: this.reason });
       const sheet = this.sheet;
       if (sheet === null || this.deps.navigator.top !== sheet) return false;
-      this.screen.stepSent();
+      // The cash screen sends the completion; its outcome is this screen's too.
+      this.screen.awaitStep(rideId);
       this.sheet = null;
       this.cashScreen = cash;
       void this.deps.navigator.pushReplacement(cash);
       return true;
     }
-    this.screen.stepSent();
-    this.deps.newOrderBloc.add(new CompleteOrderCabEvent(rideId, this.apptype, this.reason));
+    this.screen.sendStep(new CompleteOrderCabEvent(rideId, this.apptype, this.reason));
     return true;
   }
 

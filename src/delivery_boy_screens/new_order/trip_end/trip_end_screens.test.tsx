@@ -473,6 +473,31 @@ describe("a failed step is told, and the trip stays drawn with a fresh swipe", (
     expect(red()).toHaveLength(1);
   });
 
+  it.each([
+    ["invalid_complete", "Collect the food first"],
+    ["invalid", "The order is not ready"],
+  ])(
+    "YES. CONFIRM ORDER refused with %s is told and offered again with a swipe that works",
+    async (code, message) => {
+      const label = "YES. CONFIRM ORDER";
+      const { top } = openReview({ orderId: "ORD1001" }, food({ service_status: "Ready To Pickup" }));
+      const sent = api.answer(
+        "Update_order_status/out_for_delivery",
+        () => HttpResponse.json({ err_code: code, message }),
+        () => HttpResponse.json({ err_code: "valid", message: "ok" }),
+      );
+      swipe(await top("OredreReviewScrren").findByRole("button", { name: label }));
+      await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain(message));
+      await waitFor(() =>
+        expect(top("OredreReviewScrren").getByRole("button", { name: label })).not.toHaveAttribute(
+          "aria-busy",
+        ),
+      );
+      swipe(top("OredreReviewScrren").getByRole("button", { name: label }));
+      await waitFor(() => expect(sent).toHaveLength(2));
+    },
+  );
+
   it.each(BAD_STEP_REPLIES)("a drop point's Reached answered with %s", async (_name, reply, told) => {
     const { top, stack, calls } = openReview(
       { orderId: "BK5001", apptype: "cab" },

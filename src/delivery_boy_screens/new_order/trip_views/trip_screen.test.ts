@@ -4,6 +4,7 @@ import { FakeConnectivity } from "../../../platform/connectivity/fake_connectivi
 import { FakePreferences } from "../../../platform/preferences";
 import {
   CabRideDetailModel,
+  CompleteStopCabEvent,
   CompletingStopCabSuccessState,
   NewOrderBloc,
   NewOrderDetailsCabSuccessState,
@@ -24,6 +25,8 @@ const ride = (orderId: string) =>
       data: { id: "5001", order_id: orderId, status: "Accepted", dropping_locations: [] },
     }),
   );
+
+const dropPoint = () => new CompleteStopCabEvent("BK5001", "cab", "71");
 
 function emit(bloc: NewOrderBloc, state: NewOrderState): void {
   (bloc as unknown as { emit(s: NewOrderState): void }).emit(state);
@@ -79,15 +82,14 @@ describe("TripScreen: the outcome of a step and the return on top", () => {
     "covered %s, container holding %s order, outcome %s the cover",
     (covered, held, timing, actedOn, reloads) => {
       const { bloc, navigator, store, screen, acted, loads } = setUp();
-      screen.stepSent();
-      const outcome = () => emit(bloc, new CompletingStopCabSuccessState());
+      screen.sendStep(dropPoint());
+      const outcome = () => emit(bloc, new CompletingStopCabSuccessState("BK5001"));
       if (timing === "before") outcome();
       if (covered) {
         navigator.push(pageRoute(() => null, { name: "offer" }));
         void store.setString("orderId", "BK7000");
       }
-      // Two details states in a row are equal: a load's loading state comes between them.
-      emit(bloc, new NewOrderLoadingState());
+      emit(bloc, new NewOrderLoadingState("BK5001"));
       emit(bloc, held === "own" ? ride("BK5001") : ride("BK7000"));
       if (timing === "while") outcome();
       // Never acted on while covered.
@@ -104,30 +106,37 @@ describe("TripScreen: the outcome of a step and the return on top", () => {
     },
   );
 
-  it("acts on no outcome of a step it did not send, and on each sent step once", () => {
+  it("acts on no outcome of a step it did not send, nor of another order, and on each sent step once", () => {
     const { bloc, screen, acted } = setUp();
-    emit(bloc, new CompletingStopCabSuccessState());
+    emit(bloc, new CompletingStopCabSuccessState("BK5001"));
     expect(acted).toEqual([]);
-    emit(bloc, new NewOrderLoadingState());
-    screen.stepSent();
-    emit(bloc, new CompletingStopCabSuccessState());
-    emit(bloc, new NewOrderLoadingState());
-    emit(bloc, new CompletingStopCabSuccessState());
+    screen.sendStep(dropPoint());
+    emit(bloc, new CompletingStopCabSuccessState("BK7000"));
+    expect(acted).toEqual([]);
+    emit(bloc, new CompletingStopCabSuccessState("BK5001"));
+    emit(bloc, new CompletingStopCabSuccessState("BK5001"));
     expect(acted).toEqual(["trip"]);
+  });
+
+  it("gives a fresh swipe with each outcome it acts on", () => {
+    const { bloc, screen } = setUp();
+    const before = screen.attempt;
+    screen.sendStep(dropPoint());
+    emit(bloc, new CompletingStopCabSuccessState("BK5001"));
+    expect(screen.attempt).toBe(before + 1);
   });
 
   it("a sheet it opened does not cover it; one something else opened does", () => {
     const { bloc, navigator, screen, acted } = setUp();
     const own = sheetRoute(() => null, { owner: navigator.routes[1] });
     navigator.push(own);
-    screen.stepSent();
-    emit(bloc, new CompletingStopCabSuccessState());
+    screen.sendStep(dropPoint());
+    emit(bloc, new CompletingStopCabSuccessState("BK5001"));
     expect(acted).toEqual(["undefined"]);
     navigator.pop();
     navigator.push(sheetRoute(() => null, { settings: { name: "foreign" } }));
-    screen.stepSent();
-    emit(bloc, new NewOrderLoadingState());
-    emit(bloc, new CompletingStopCabSuccessState());
+    screen.sendStep(dropPoint());
+    emit(bloc, new CompletingStopCabSuccessState("BK5001"));
     expect(acted).toHaveLength(1);
   });
 });
@@ -136,8 +145,10 @@ describe("TripScreen: a failed load", () => {
   it("keeps the trip drawn, and loads it again once the connection is back", () => {
     const { bloc, connectivity, screen, loads } = setUp();
     connectivity.report(["none"]);
-    emit(bloc, new NewOrderLoadingState());
-    emit(bloc, new NewOrderFailedState("Unable to login"));
+    emit(bloc, new NewOrderLoadingState("BK5001"));
+    emit(bloc, new NewOrderFailedState("BK7000", "Another order's failure"));
+    expect(screen.failed).toBe(false);
+    emit(bloc, new NewOrderFailedState("BK5001", "No connection"));
     expect(screen.failed).toBe(true);
     expect(screen.trip?.kind).toBe("ride");
     expect(loads()).toEqual([]);

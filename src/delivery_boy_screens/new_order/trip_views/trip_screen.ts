@@ -13,9 +13,12 @@ import {
   NewOrderDetailsCabSuccessState,
   NewOrderDetailsEvent,
   NewOrderDetailsSuccessState,
+  type NewOrderEvent,
   NewOrderFailedState,
   type NewOrderState,
   type RideData,
+  stepIdOf,
+  TripOutcomeState,
 } from "../index";
 
 /** A trip screen's own order as the container held it. */
@@ -46,7 +49,7 @@ export interface TripScreenHooks {
   readonly onOwnTrip?: (trip: NonNullable<OwnTrip>) => void;
   /**
    * The screen's reaction to the outcome of a step it sent, or null when the state is no such
-   * outcome. Asked only while a step is on its way.
+   * outcome. Asked only while a step is on its way, and only with outcomes of that step's id.
    */
   readonly outcome?: (state: NewOrderState) => (() => void) | null;
   /** Whether the screen may act although it is not active (the review screen under its cash screen). */
@@ -60,9 +63,10 @@ export interface TripScreenHooks {
  *   order only, and keeps drawing the last one it had while a step or a reload fails;
  * - back on top after another screen covered it, it stores its order under `orderId` again
  *   and loads it when the container holds anything else;
- * - the outcome of a step it sent is acted on while it is on top; one that arrives while it is
- *   covered is kept and acted on once it is on top again;
- * - a load that failed is asked again when the connection comes back.
+ * - it sends each step with `sendStep`, and acts only on an outcome named by that step's id
+ *   (`stepIdOf`): while it is on top, or, kept, once it is on top again; every outcome acted on
+ *   gives a fresh swipe;
+ * - a load of its order that failed is told, and asked again when the connection comes back.
  */
 export class TripScreen {
   readonly ownId: string;
@@ -70,7 +74,8 @@ export class TripScreen {
   attempt = 0;
 
   private drawn: OwnTrip;
-  private stepOnItsWay = false;
+  /** The id of the step on its way, or null. */
+  private sentId: string | null = null;
   private kept: (() => void) | null = null;
   /** What the rider reads of the last load, while it failed and nothing of the order has been drawn since. */
   private loadFailure: string | null = null;
@@ -162,14 +167,31 @@ export class TripScreen {
     return null;
   }
 
-  /** A step is on its way: its outcome is the screen's to act on. */
-  stepSent(): void {
-    this.stepOnItsWay = true;
+  /** Sends a step: its outcome, named by the step's id, is the screen's to act on. */
+  sendStep(event: NewOrderEvent): void {
+    this.sentId = stepIdOf(event);
+    this.changed();
+    this.deps.newOrderBloc.add(event);
+  }
+
+  /** Waits for the outcome of a step of `id` that a screen it opened (the cash screen) sends. */
+  awaitStep(id: string): void {
+    this.sentId = id;
+  }
+
+  /** Whether a step this screen sent is on its way. */
+  get stepPending(): boolean {
+    return this.sentId !== null;
   }
 
   /** Tells the rider a step failed, on a red toast, and starts the swipe afresh. */
   failureTold(text: string): void {
     redToast(text);
+    this.offerAgain();
+  }
+
+  /** Starts the swipe afresh, so the same step can be sent again. */
+  offerAgain(): void {
     this.attempt++;
     this.changed();
   }
@@ -178,11 +200,10 @@ export class TripScreen {
     if (this.ownId !== "") void this.deps.store.setString(PrefKeys.orderId, this.ownId);
   }
 
-  /** Loads the stored order (the screen's own, unless a step moved on) of the screen's kind. */
+  /** Loads the screen's own order, of the screen's kind. */
   loadOwnOrder(): void {
-    const stored = this.deps.store.getString(PrefKeys.orderId) ?? this.ownId;
     this.deps.newOrderBloc.add(
-      new NewOrderDetailsEvent(stored, this.apptype === "" ? undefined : this.apptype),
+      new NewOrderDetailsEvent(this.ownId, this.apptype === "" ? undefined : this.apptype),
     );
   }
 
@@ -216,16 +237,21 @@ export class TripScreen {
       this.hooks.onOwnTrip?.(own);
       return;
     }
-    if (state instanceof NewOrderFailedState && this.isActive()) {
+    if (state instanceof NewOrderFailedState && state.orderId === this.ownId) {
       this.loadFailure = state.text;
       this.changed();
     }
-    if (!this.stepOnItsWay || this.hooks.outcome === undefined) return;
-    const reaction = this.hooks.outcome(state);
+    if (!(state instanceof TripOutcomeState) || state.orderId !== this.sentId) return;
+    const reaction = this.hooks.outcome?.(state) ?? null;
     if (reaction === null) return;
-    this.stepOnItsWay = false;
-    if (this.mayAct()) reaction();
-    else this.kept = reaction;
+    this.sentId = null;
+    const act = (): void => {
+      reaction();
+      // Whatever the outcome, a swipe still shown is a fresh one: the same step can go again.
+      this.offerAgain();
+    };
+    if (this.mayAct()) act();
+    else this.kept = act;
   }
 
   private onStackChanged(): void {
