@@ -65,7 +65,9 @@ describe("numbers the parse rounded, and identifiers", () => {
     ['"SBIN0001234"', "SBIN0001234", "SBIN0001234"],
   ];
   const cases = READERS.flatMap(([kind, read]) =>
-    VALUES.map(([written, id, form]) => [kind, written, read, kind.startsWith("identifier") ? id : form] as const),
+    VALUES.map(
+      ([written, id, form]) => [kind, written, read, kind.startsWith("identifier") ? id : form] as const,
+    ),
   );
 
   it.each(cases)("%s: %s", (_kind, written, read, expected) => {
