@@ -36,7 +36,11 @@ describe("SelectCityBloc over gettingCities", () => {
     ["a refusal", json({ err_code: "invalid", message: "No" }), "invalid"],
     ["a reply with no code", json({}), "Something went wrong. Please try again"],
     ["status 500", json({}, 500), "Server error"],
-    ["no connection", noConnection, "Unable to login"],
+    [
+      "no connection",
+      noConnection,
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
     [
       "a reply that does not fit",
       json({ err_code: "valid", data: { results: [] } }),

@@ -38,7 +38,11 @@ describe("the FAQ cards", () => {
   it.each([
     ["a refusal shows its err_code", () => HttpResponse.json({ err_code: "invalid" }), "invalid"],
     ["a server error", () => statusReply(500, {}), "Server error"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])("%s", async (_name, reply, text) => {
     faqs(reply);
     renderScreen(() => <FaqsDataScreen />);

@@ -57,7 +57,7 @@ describe("ImageUploadCubit", () => {
       PHOTO,
       failing(new UnreadableReply(new TypeError("The photo reply has no text message"))),
       false,
-      ["Unable to login"],
+      ["Something went wrong. Please try again."],
     ],
     [
       "a photo answered with status 500 does not count, with the toast of the repository",

@@ -106,8 +106,16 @@ describe("an issue the server did not take", () => {
       "default: Updation failed",
     ],
     ["a server error", () => statusReply(500, "down"), "red: Server error"],
-    ["an unreadable reply", () => new HttpResponse("<html>", { status: 200 }), "red: Unable to login"],
-    ["no connection", () => HttpResponse.error(), "red: Unable to login"],
+    [
+      "an unreadable reply",
+      () => new HttpResponse("<html>", { status: 200 }),
+      "red: Something went wrong. Please try again.",
+    ],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "red: Unable to reach the server. Please check your connection and try again.",
+    ],
   ])("(%s) keeps the form with its text for another go", async (_case, failure, told) => {
     const sent = api.answer("issues/raise_order_earning", failure, () =>
       HttpResponse.json({ err_code: "valid", message: "ok" }),
