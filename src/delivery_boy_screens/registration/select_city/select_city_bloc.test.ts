@@ -33,7 +33,12 @@ describe("SelectCityBloc over gettingCities", () => {
   });
 
   it.each([
-    ["a refusal", json({ err_code: "invalid", message: "No" }), "invalid"],
+    ["a refusal", json({ err_code: "invalid", message: "No city by that name" }), "No city by that name"],
+    [
+      "a refusal without words",
+      json({ err_code: "invalid", message: "" }),
+      "Something went wrong. Please try again.",
+    ],
     ["a reply with no code", json({}), "Something went wrong. Please try again"],
     ["status 500", json({}, 500), "Server error"],
     [

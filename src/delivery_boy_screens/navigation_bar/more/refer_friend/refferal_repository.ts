@@ -19,7 +19,7 @@ export interface Referral {
 export class RefferalRepository extends BaseApi {
   async getBannerData(): Promise<string> {
     const reply = await this.postWithoutBody("refer_friend/get_banner_text");
-    if (reply.err_code !== "valid") throw new Error(String(reply.err_code));
+    if (reply.err_code !== "valid") throw refusal(reply);
     const text = reply.banner_text;
     if (typeof text !== "string") throw new TypeError('Expected a text at "banner_text"');
     return text;
