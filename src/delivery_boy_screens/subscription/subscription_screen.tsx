@@ -4,7 +4,7 @@ import { BlocListener, useBloc, useRead } from "../../lib/bloc";
 import { pageRoute, useBackHandler, useIsCurrentRoute, useNavigator } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
-import { redToast, toast } from "../../lib/ui/toast";
+import { failureToast, redToast, toast } from "../../lib/ui/toast";
 import {
   type PaymentCheckout,
   type PaymentSuccessResponse,
@@ -75,7 +75,7 @@ function handlePaymentSuccessResponse(
 }
 
 function handlePaymentErrorResponse(message: string): void {
-  toast(`Payment Failed ${message}`);
+  failureToast(`Payment Failed ${message}`);
 }
 
 function handleExternalWalletSelected(walletName: string): void {

@@ -1,5 +1,5 @@
 import { debugLog, transferErrorFrom } from "../../commons/api";
-import { showSnackBar, toast } from "../../lib/ui/toast";
+import { failureToast, showSnackBar } from "../../lib/ui/toast";
 import {
   type ImagePickerPort,
   type ImageSource,
@@ -148,7 +148,7 @@ export class PhotoSlots<K extends string> {
     }
     // A photo without a stored name could never be sent: the rider is told, as for any other upload that filled nothing.
     if (outcome.kind === "invalid" && outcome.message !== null) {
-      if (this.shown || this.options.toastOnInvalid) toast(outcome.message);
+      if (this.shown || this.options.toastOnInvalid) failureToast(outcome.message);
       this.failed(key, null);
     } else {
       debugLog("register/image_upload filled nothing:", outcome.kind);
@@ -159,7 +159,7 @@ export class PhotoSlots<K extends string> {
   /** An upload that filled nothing; `text` is shown while the screen is. */
   private failed(key: K, text: string | null): void {
     this.failures++;
-    if (text !== null && this.shown) toast(text);
+    if (text !== null && this.shown) failureToast(text);
     this.setRunning(key, -1);
   }
 

@@ -8,7 +8,7 @@ import {
   shownMessage,
   standardFailureText,
 } from "../../../commons/api";
-import { redToast, toast } from "../../../lib/ui/toast";
+import { failureToast, redToast } from "../../../lib/ui/toast";
 
 /**
  * Posts a sign-in form with the bare client, without a token. Answers the reply, or null when the
@@ -27,6 +27,6 @@ export async function postSignIn(path: string, fields: FormFields): Promise<Repl
 /** An "invalid" reply shows its own text; one without a text, or any other answer, is unreadable. */
 export function toastRefusal(reply: ReplyEnvelope): void {
   const message = shownMessage(reply);
-  if (reply.err_code === "invalid" && message !== null) toast(message);
+  if (reply.err_code === "invalid" && message !== null) failureToast(message);
   else redToast(SIGN_IN_TEXTS.other as string);
 }

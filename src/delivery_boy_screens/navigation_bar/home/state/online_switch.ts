@@ -6,7 +6,7 @@ import {
   shownMessage,
 } from "../../../../commons/api";
 import { removeAll } from "../../../../lib/navigator";
-import { redToast, toast } from "../../../../lib/ui/toast";
+import { failureToast, redToast, toast } from "../../../../lib/ui/toast";
 import { LocationFailures, LocationGateFailure } from "../../../../location_service";
 import { PrefKeys } from "../../../../utility/app_preferences";
 import { screenRoute } from "../../../../utility/screen_catalog";
@@ -95,7 +95,7 @@ export class OnlineSwitch {
       // Nothing was asked of the server: the pill goes back to what it holds.
       if (this.flag === next) this.setFlag(before);
       if (error instanceof LocationGateFailure && error.message !== LocationFailures.serviceOff)
-        toast(error.message);
+        failureToast(error.message);
       debugLog("no position for the online switch:", failureDetail(error));
       return;
     }

@@ -1,5 +1,5 @@
 import { BaseApi, RepositoryFailure, refusal } from "../../../../commons/api";
-import { showToast, toast } from "../../../../lib/ui/toast";
+import { failureToast, showToast } from "../../../../lib/ui/toast";
 import { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
 
 /** A referral the server refused, whose reason the rider has already been shown. */
@@ -39,7 +39,7 @@ export class RefferalRepository extends BaseApi {
     if (reply.err_code !== "valid") {
       const refused = refusal(reply);
       if (!(refused instanceof RepositoryFailure)) throw refused;
-      toast(refused.message);
+      failureToast(refused.message);
       throw new ReferralRefused(refused.message);
     }
     const message = typeof reply.message === "string" ? reply.message : "";
