@@ -201,7 +201,7 @@ test("a profile answered badly says so in plain words and loads on a second go; 
     await (await chooser).setFiles({ name: "new.png", mimeType: "image/png", buffer: PICTURE });
   };
   await pick();
-  await expect(page.getByText("Unable to login")).toBeVisible();
+  await expect(page.getByText("Something went wrong. Please try again.")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Choose an option" })).toBeVisible();
   await pick();
   await expect(page.getByText("Profile photo updated successfully")).toBeVisible();

@@ -44,7 +44,9 @@ test("an account screen that failed offline loads by itself when the connection 
 
   await context.setOffline(true);
   await openTips();
-  await expect(tips.getByRole("alert")).toHaveText(/Unable to login/);
+  await expect(tips.getByRole("alert")).toHaveText(
+    "Unable to reach the server. Please check your connection and try again.",
+  );
   await expect(tips.getByText(/₹/)).toHaveCount(0);
   await a11y.check(page, "CustomerTips, offline");
 

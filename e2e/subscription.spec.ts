@@ -90,13 +90,14 @@ test("a rider without a plan buys one through the checkout, and then has it", as
 test.describe("a checkout that does not pay leaves no plan and a screen to buy from again", () => {
   for (const { name, end, toast } of [
     {
-      name: "a failed payment",
+      // The decline is told in the checkout; the rider then closed it, and that is what the app says.
+      name: "a failed payment, then closed",
       end: async (frame: FrameLocator) => {
         await frame.getByRole("button", { name: "Decline" }).click();
         await expect(frame.getByText("Payment failed. Pay again or close.")).toBeVisible();
         await frame.getByRole("button", { name: "Close" }).click();
       },
-      toast: "Payment Failed Payment declined by the bank",
+      toast: "Payment Failed Payment cancelled",
     },
     {
       name: "a closed checkout",

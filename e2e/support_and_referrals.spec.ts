@@ -201,3 +201,29 @@ test("a referral list that failed says so and loads on Try again", async ({ page
   await expect(referrals.getByRole("heading", { name: "Your Referrals" })).toBeVisible();
   await expect(referrals.getByRole("alert")).toHaveCount(0);
 });
+
+test("raised issues opened offline say so with Try again, and load by themselves once online", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await openMenuEntry(page, "Help");
+  await route(page, "SupportandHelpScreen")
+    .getByRole("button", { name: /Help & Support/ })
+    .click();
+  const kinds = route(page, "RaisedIssuesScreen");
+  await expect(kinds.getByRole("heading", { name: "Raised Issues" })).toBeVisible();
+
+  await context.setOffline(true);
+  await kinds.getByRole("button", { name: "Payout Issues" }).click();
+  const issues = route(page, "ShowingIssuesScreen");
+  await expect(issues.getByRole("alert")).toHaveText(
+    "Unable to reach the server. Please check your connection and try again.",
+  );
+  await expect(issues.getByRole("button", { name: "Try again" })).toBeVisible();
+  await a11y.check(page, "ShowingIssuesScreen, offline");
+
+  await context.setOffline(false);
+  await expect(issues.getByText(/No records found|Transaction Id/).first()).toBeVisible();
+  await expect(issues.getByRole("alert")).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { debugLog, failureText } from "../commons/api";
 import { Cubit } from "../lib/bloc";
-import { toast } from "../lib/ui/toast";
+import { failureToast } from "../lib/ui/toast";
 import type { Position } from "../platform/location";
 import {
   LoadingLocation,
@@ -27,7 +27,7 @@ export class LocationControllerCubit extends Cubit<LocationControllerState> {
       return position;
     } catch (error) {
       const text = failureText(error);
-      toast(text);
+      failureToast(text);
       this.emit(new LocationError(text));
       return null;
     }

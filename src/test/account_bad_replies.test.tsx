@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import type React from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../commons/api";
 import { CmsBloc } from "../delivery_boy_screens/navigation_bar/more/cms/cms_bloc";
 import { CmsRepository } from "../delivery_boy_screens/navigation_bar/more/cms/cms_repository";
@@ -10,6 +10,11 @@ import { FaqsDataScreen } from "../delivery_boy_screens/navigation_bar/more/faqs
 import { ProfileDetailsBloc } from "../delivery_boy_screens/navigation_bar/more/profile/profile_details_bloc";
 import { ProfileDetailsReposotory } from "../delivery_boy_screens/navigation_bar/more/profile/profile_details_reposotory";
 import { ProfileScreen } from "../delivery_boy_screens/navigation_bar/more/profile/profile_screen";
+import {
+  RaisedIssuesBloc,
+  RaisedIssuesRepository,
+} from "../delivery_boy_screens/navigation_bar/more/support/raised_issues_bloc";
+import { ShowingIssuesScreen } from "../delivery_boy_screens/navigation_bar/more/support/raised_issues_screen";
 import { CustomerTips } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips";
 import { PayoutHistoryBloc } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_bloc";
 import { PayoutHistoryScreen } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen";
@@ -22,12 +27,15 @@ import { MyOrderHistorRepository } from "../delivery_boy_screens/navigation_bar/
 import { MyOrdersRepository } from "../delivery_boy_screens/navigation_bar/my_orders/repository/my_orders_repository";
 import { MyOrdersHistoryScreen } from "../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen";
 import { TimeTabsScreen } from "../delivery_boy_screens/navigation_bar/my_orders/screens/time_tabs_screen";
-import { type ProviderEntry, provideLazy } from "../lib/bloc";
+import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
+import { FakeConnectivity } from "../platform/connectivity";
+import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { renderScreen } from "./screen_harness";
 import { setupApiServer } from "./setup_api_server";
 
-// Every account screen's read, answered once with each bad reply: the rider reads plain words, never an
-// empty record, and "Try again" brings the screen. A new screen's failure path is one row of SCREENS.
+// Every account screen's read, answered with each bad reply: the rider reads plain words, never an
+// empty record; "Try again" asks again, and so does the connection's return, with nothing to tap
+// (what `FailedRead` gives). A new screen's failure path is one row of SCREENS.
 
 const { server } = setupApiServer({ token: "tok" });
 
@@ -141,6 +149,16 @@ const SCREENS: readonly [name: string, row: ScreenRow][] = [
     },
   ],
   [
+    "raised issues",
+    {
+      path: "issues",
+      screen: () => <ShowingIssuesScreen typeIssue="incentive" title="Payout Issues" />,
+      providers: [provideLazy(RaisedIssuesBloc, () => new RaisedIssuesBloc(new RaisedIssuesRepository()))],
+      good: valid({ data: [] }),
+      shown: "No records found",
+    },
+  ],
+  [
     "FAQs",
     {
       path: "faqs",
@@ -153,22 +171,29 @@ const SCREENS: readonly [name: string, row: ScreenRow][] = [
 
 describe.each(SCREENS)("%s", (_, row) => {
   it.each(BAD_REPLIES)(
-    "answered with %s tells the rider in plain words, and a second go works",
+    "answered with %s tells the rider in plain words, asked again by Try again and by the connection's return",
     async (_name, bad) => {
-      let first = true;
+      let asked = 0;
       server.use(
         http.all(apiUrl(row.path), () => {
-          if (!first) return HttpResponse.json(row.good);
-          first = false;
-          return bad();
+          asked++;
+          return asked <= 2 ? bad() : HttpResponse.json(row.good);
         }),
       );
-      renderScreen(row.screen, row.providers);
+      const monitor = new FakeConnectivity(["wifi"]);
+      renderScreen(row.screen, [
+        provide(InternetCubit, () => new InternetCubit(monitor)),
+        ...(row.providers ?? []),
+      ]);
       const alert = await screen.findByRole("alert");
       expect(alert.textContent).not.toMatch(LEAK);
       expect(alert.textContent?.trim()).not.toBe("");
       expect(screen.queryByText(row.shown)).not.toBeInTheDocument();
       act(() => screen.getByRole("button", { name: "Try again" }).click());
+      await vi.waitFor(() => expect(asked).toBe(2));
+      expect(await screen.findByRole("alert")).toBeInTheDocument();
+      act(() => monitor.report(["none"]));
+      act(() => monitor.report(["wifi"]));
       expect(await screen.findByText(row.shown)).toBeInTheDocument();
     },
   );

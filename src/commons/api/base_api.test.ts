@@ -109,9 +109,17 @@ describe("BaseApi failures", () => {
       () => HttpResponse.json({ err_code: "invalid", message: "db down" }, { status: 500 }),
       "Server error",
     ],
-    ["status 404", () => HttpResponse.json({ err_code: "valid" }, { status: 404 }), "Unable to login"],
-    ["status 304", () => new HttpResponse(null, { status: 304 }), "Unable to login"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "status 404",
+      () => HttpResponse.json({ err_code: "valid" }, { status: 404 }),
+      "Something went wrong. Please try again.",
+    ],
+    ["status 304", () => new HttpResponse(null, { status: 304 }), "Something went wrong. Please try again."],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])("%s throws the standard text", async (_, reply, text) => {
     answer("rides/validatepin", reply);
     const error = await new ProbeRepository().checkPin("1").catch((e: unknown) => e);
@@ -136,7 +144,7 @@ describe("BaseApi failures", () => {
     const error = await new ProbeRepository().readTitle().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnreadableReply);
     expect(error).toBeInstanceOf(TypeError);
-    expect((error as Error).message).toBe("Unable to login");
+    expect((error as Error).message).toBe("Something went wrong. Please try again.");
     expect(debug.mock.calls.some((call) => call[0] === "ProbeRepository.readTitle: unreadable reply:")).toBe(
       true,
     );
@@ -148,7 +156,7 @@ describe("BaseApi failures", () => {
     vi.spyOn(ProbeRepository.prototype, "readAtOnce").mockImplementation(() => {
       throw new RangeError("Invalid time value");
     });
-    expect(() => repository.readAtOnce()).toThrow("Unable to login");
+    expect(() => repository.readAtOnce()).toThrow("Something went wrong. Please try again.");
     vi.spyOn(ProbeRepository.prototype, "readAtOnce").mockReturnValue("spied");
     expect(repository.readAtOnce()).toBe("spied");
   });

@@ -4,7 +4,7 @@ import { buildForm, type FormFields, withAccessToken } from "./api_form";
 import { guardMethods } from "./plain_failure";
 import { parseReplyEnvelope, type ReplyEnvelope } from "./reply_envelope";
 import { ApiTransferError } from "./transfer_failure";
-import { applyTransferTexts, STANDARD_TEXTS, type TransferTexts } from "./transfer_texts";
+import { applyTransferTexts, otherText, STANDARD_TEXTS, type TransferTexts } from "./transfer_texts";
 
 export interface PostOptions {
   /** Whether the form carries `access_token`. */
@@ -25,10 +25,14 @@ export interface BodilessOptions {
  * Every method a repository declares fails only in words a rider may read:
  * a reply it could not read fails as `UnreadableReply` (the standard text),
  * the reader's words going to the debug log.
+ *
+ * `texts` are the repository's own: the default of its calls, and (their
+ * text for any other failure) what an unreadable reply or a refusal without
+ * words says. The standard ones unless the screens it serves say otherwise.
  */
 export class BaseApi {
-  constructor() {
-    guardMethods(this, BaseApi.prototype);
+  constructor(protected readonly texts: TransferTexts = STANDARD_TEXTS) {
+    guardMethods(this, BaseApi.prototype, otherText(texts));
   }
 
   /** A new client for one call; clients are never shared. */
@@ -59,7 +63,7 @@ export class BaseApi {
   }
 
   private async send(
-    texts: TransferTexts = STANDARD_TEXTS,
+    texts: TransferTexts = this.texts,
     call: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   ): Promise<ReplyEnvelope> {
     let response: AxiosResponse<unknown>;

@@ -30,7 +30,9 @@ it("turns a time-out into the standard text", async () => {
   );
   const error = await new BaseApi().post("stats/today", {}, { token: true }).catch((e: unknown) => e);
   expect(error).toBeInstanceOf(RepositoryFailure);
-  expect((error as Error).message).toBe("Unable to login");
+  expect((error as Error).message).toBe(
+    "Unable to reach the server. Please check your connection and try again.",
+  );
 
   const passed = await new BaseApi()
     .post("stats/today", {}, { token: true, texts: PASS_THROUGH_TEXTS })

@@ -15,16 +15,24 @@ it.each<[string, unknown, string]>([
     new AxiosError("Network Error", "ERR_NETWORK", { headers: new AxiosHeaders() }),
     CONNECTION_FAILURE_TEXT,
   ],
-  ["status 401", new ApiTransferError({ kind: "status", status: 401, body: "" }), "Unable to login"],
+  [
+    "status 401",
+    new ApiTransferError({ kind: "status", status: 401, body: "" }),
+    "Something went wrong. Please try again.",
+  ],
   ["status 500", new ApiTransferError({ kind: "status", status: 500, body: "" }), "Server error"],
   [
     "a reader's failure",
     new ReplyShapeError('Expected a text at "title", found a number'),
-    "Unable to login",
+    "Something went wrong. Please try again.",
   ],
   ["a failure of the app's own code", new TypeError("x is undefined"), "x is undefined"],
-  ["a parser's failure", new SyntaxError("Unexpected token < in JSON"), "Unable to login"],
-  ["an unreadable reply", new UnreadableReply(new TypeError("x")), "Unable to login"],
+  [
+    "a parser's failure",
+    new SyntaxError("Unexpected token < in JSON"),
+    "Something went wrong. Please try again.",
+  ],
+  ["an unreadable reply", new UnreadableReply(new TypeError("x")), "Something went wrong. Please try again."],
   ["another failure", new Error("Location permissions are denied"), "Location permissions are denied"],
   ["a thrown text", "DeliveryServiceNotFound", "DeliveryServiceNotFound"],
   ["anything else", 42, "42"],
@@ -52,10 +60,26 @@ it.each<[string, unknown, string]>([
 it.each<[string, unknown, string]>([
   ["a repository text", new RepositoryFailure("Invalid PIN"), "Invalid PIN"],
   ["status 500", new ApiTransferError({ kind: "status", status: 500, body: "" }), "Server error"],
-  ["status 502", new ApiTransferError({ kind: "status", status: 502, body: "<html>" }), "Unable to login"],
-  ["status 401", new ApiTransferError({ kind: "status", status: 401, body: {} }), "Unable to login"],
-  ["a time-out", new ApiTransferError({ kind: "timeout" }), "Unable to login"],
-  ["an unreadable reply", new TypeError('Expected a text at "title"'), "Unable to login"],
+  [
+    "status 502",
+    new ApiTransferError({ kind: "status", status: 502, body: "<html>" }),
+    "Something went wrong. Please try again.",
+  ],
+  [
+    "status 401",
+    new ApiTransferError({ kind: "status", status: 401, body: {} }),
+    "Something went wrong. Please try again.",
+  ],
+  [
+    "a time-out",
+    new ApiTransferError({ kind: "timeout" }),
+    "Unable to reach the server. Please check your connection and try again.",
+  ],
+  [
+    "an unreadable reply",
+    new TypeError('Expected a text at "title"'),
+    "Something went wrong. Please try again.",
+  ],
 ])("gives the standard text for %s", (_, error, text) => {
   expect(standardFailureText(error)).toBe(text);
 });

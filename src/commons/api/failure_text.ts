@@ -2,11 +2,15 @@ import { debugLog } from "./debug_log";
 import { isReaderFailure, UnreadableReply } from "./plain_failure";
 import { RepositoryFailure } from "./repository_failure";
 import { describeTransferFailure, transferErrorFrom } from "./transfer_failure";
-import { applyTransferTexts, STANDARD_TEXTS } from "./transfer_texts";
+import {
+  applyTransferTexts,
+  CONNECTION_FAILURE_TEXT,
+  otherText,
+  STANDARD_TEXTS,
+  type TransferTexts,
+} from "./transfer_texts";
 
-/** What the rider reads when a request that passed its failure through never got an answer. */
-export const CONNECTION_FAILURE_TEXT =
-  "Unable to reach the server. Please check your connection and try again.";
+export { CONNECTION_FAILURE_TEXT };
 
 /**
  * The rider's text for anything a call threw. A repository's text (the
@@ -18,9 +22,6 @@ export function failureText(error: unknown): string {
   const transfer = transferErrorFrom(error);
   if (transfer !== null) {
     debugLog("failed transfer:", describeTransferFailure(transfer.failure));
-    const kind = transfer.failure.kind;
-    // The rider is not signed out when the link drops, so "Unable to login" would mislead here.
-    if (kind === "no-connection" || kind === "timeout") return CONNECTION_FAILURE_TEXT;
     return standardFailureText(transfer);
   }
   if (isReaderFailure(error)) {
@@ -43,12 +44,12 @@ export function failureDetail(error: unknown): string {
 
 /**
  * What the rider reads for a failed tap where the call has no text of its
- * own: a repository's text as it is, else the standard transfer texts
- * ("Server error" for status 500, "Unable to login" for anything else,
- * unreadable replies included).
+ * own: a repository's text as it is, else the transfer texts given (the
+ * standard ones: "Server error" for status 500, the connection text when no
+ * answer came, "Something went wrong" for anything else, unreadable replies included).
  */
-export function standardFailureText(error: unknown): string {
-  const mapped = applyTransferTexts(error, STANDARD_TEXTS);
-  if (mapped instanceof RepositoryFailure) return mapped.message;
-  return STANDARD_TEXTS.other as string;
+export function standardFailureText(error: unknown, texts: TransferTexts = STANDARD_TEXTS): string {
+  const mapped = applyTransferTexts(error, texts);
+  if (mapped instanceof RepositoryFailure || mapped instanceof UnreadableReply) return mapped.message;
+  return otherText(texts);
 }

@@ -29,7 +29,7 @@ export {
   refusal,
   shownMessage,
 } from "./reply_envelope";
-export { RepositoryFailure } from "./repository_failure";
+export { RepositoryFailure, WordlessRefusal } from "./repository_failure";
 export {
   ApiTransferError,
   describeTransferFailure,
@@ -39,10 +39,13 @@ export {
 export {
   applyTransferTexts,
   ONGOING_TEXTS,
+  otherText,
   PASS,
   PASS_THROUGH_TEXTS,
   type Pass,
   SERVER_ERROR_ONLY_TEXTS,
+  SIGN_IN_TEXTS,
+  SOMETHING_WENT_WRONG_TEXT,
   STANDARD_TEXTS,
   type TransferTexts,
   VEHICLE_TEXTS,

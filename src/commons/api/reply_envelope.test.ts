@@ -34,7 +34,7 @@ describe("refusal", () => {
       "standard text for an empty message",
       { err_code: "invalid", message: "" },
       undefined,
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
   ])("throws the reply's %s as the rider's text", (_, reply, key, text) => {
     const error = refusal(reply, key);

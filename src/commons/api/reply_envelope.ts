@@ -1,5 +1,5 @@
 import { isJsonObject, ReplyShapeError } from "../json_fields";
-import { RepositoryFailure } from "./repository_failure";
+import { RepositoryFailure, WordlessRefusal } from "./repository_failure";
 import { STANDARD_TEXTS } from "./transfer_texts";
 
 /** Every reply of the server: `err_code` "valid" on success, `message` the text for the rider. */
@@ -25,12 +25,12 @@ export function isValidReply(reply: ReplyEnvelope): boolean {
 /**
  * The error to throw for a refused call: the text under `key` (the rider
  * sees it as it is); an empty text gives the standard one, so a refusal is
- * never shown as nothing; a reply without such a text is a TypeError.
+ * never shown as nothing (the repository's own, where it names one); a reply without such a text is a TypeError.
  */
 export function refusal(reply: ReplyEnvelope, key = "message"): Error {
   const text = reply[key];
   if (typeof text !== "string") return new ReplyShapeError(`The refusal has no text under "${key}"`);
-  return new RepositoryFailure(text === "" ? (STANDARD_TEXTS.other as string) : text);
+  return text === "" ? new WordlessRefusal(STANDARD_TEXTS.other as string) : new RepositoryFailure(text);
 }
 
 // The kind only: the body itself may hold what the logs must not show.

@@ -7,6 +7,7 @@ import {
   ONGOING_TEXTS,
   PASS_THROUGH_TEXTS,
   SERVER_ERROR_ONLY_TEXTS,
+  SIGN_IN_TEXTS,
   STANDARD_TEXTS,
   type TransferTexts,
   VEHICLE_TEXTS,
@@ -25,16 +26,19 @@ const timeout = () => new AxiosError("timeout of 60000ms exceeded", "ETIMEDOUT",
 const offline = () => new AxiosError("Network Error", "ERR_NETWORK", config);
 
 const UNABLE = "Unable to connect to the server at this time. Please try again";
+const CONNECTION = "Unable to reach the server. Please check your connection and try again.";
+const FETCH = "Unable to fetch service name.";
 
 describe("applyTransferTexts", () => {
-  it.each<[string, TransferTexts, string | null, string | null]>([
-    // texts, 500 → , any other failure → ; null: the transfer failure passes through
-    ["standard", STANDARD_TEXTS, "Server error", "Unable to login"],
-    ["ongoing rides, flags, chat", ONGOING_TEXTS, UNABLE, null],
-    ["vehicle list", VEHICLE_TEXTS, "Server error", "Unable to fetch service name."],
-    ["mark as read", SERVER_ERROR_ONLY_TEXTS, "Server error", null],
-    ["pass through", PASS_THROUGH_TEXTS, null, null],
-  ])("%s texts", (_, texts, on500, onOther) => {
+  it.each<[string, TransferTexts, string | null, string | null, string | null]>([
+    // texts, 500 → , no answer → , any other status → ; null: the transfer failure passes through
+    ["standard", STANDARD_TEXTS, "Server error", CONNECTION, "Something went wrong. Please try again."],
+    ["sign-in", SIGN_IN_TEXTS, "Server error", "Unable to login", "Unable to login"],
+    ["ongoing rides, flags, chat", ONGOING_TEXTS, UNABLE, null, null],
+    ["vehicle list", VEHICLE_TEXTS, "Server error", FETCH, FETCH],
+    ["mark as read", SERVER_ERROR_ONLY_TEXTS, "Server error", null, null],
+    ["pass through", PASS_THROUGH_TEXTS, null, null, null],
+  ])("%s texts", (_, texts, on500, onNoAnswer, onOther) => {
     const expectText = (error: unknown, text: string | null) => {
       const thrown = applyTransferTexts(error, texts);
       if (text === null) {
@@ -45,7 +49,8 @@ describe("applyTransferTexts", () => {
       }
     };
     expectText(status(500), on500);
-    for (const other of [status(404), status(502), timeout(), offline()]) expectText(other, onOther);
+    for (const noAnswer of [timeout(), offline()]) expectText(noAnswer, onNoAnswer);
+    for (const other of [status(404), status(502)]) expectText(other, onOther);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import {
   isValidReply,
   type ReplyEnvelope,
   refusal,
-  STANDARD_TEXTS,
+  SIGN_IN_TEXTS,
   shownMessage,
   standardFailureText,
 } from "../../commons/api";
@@ -31,7 +31,7 @@ function toastMessage(reply: ReplyEnvelope, show: (text: string) => void = toast
 }
 
 // These calls answer a tap: a failure that would show nothing shows the standard text.
-const UNREADABLE = STANDARD_TEXTS.other as string;
+const UNREADABLE = SIGN_IN_TEXTS.other as string;
 
 function toastMessageOrUnreadable(reply: ReplyEnvelope): void {
   if (shownMessage(reply) === null) redToast(UNREADABLE);
@@ -42,7 +42,7 @@ async function aloud<T>(call: Promise<T>): Promise<T> {
   try {
     return await call;
   } catch (error) {
-    redToast(standardFailureText(error));
+    redToast(standardFailureText(error, SIGN_IN_TEXTS));
     throw error;
   }
 }
@@ -57,6 +57,10 @@ function accessTokenOf(reply: ReplyEnvelope): string | null {
 
 /** Sign-up ("register") and the one-time-password check ("login/verify_otp"); neither sends a token. */
 export class BasicInformationRepository extends BaseApi {
+  constructor() {
+    super(SIGN_IN_TEXTS);
+  }
+
   /**
    * Checks the code. On "valid" the token is stored before anything else sees
    * the answer. Answers the reply's `err_code` for "valid" and "invalid"; any

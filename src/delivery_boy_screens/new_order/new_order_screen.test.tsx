@@ -122,7 +122,11 @@ describe("NewOrderScreen, food", () => {
   });
 
   it.each<[string, Answer, string]>([
-    ["fails in transport", "offline", "Unable to login"],
+    [
+      "fails in transport",
+      "offline",
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
     ["gets an unexpected err_code", { err_code: "invalid_form", message: "Try once more" }, "Try once more"],
   ])(
     "tells the rider when the accept %s, and lets the swipe and the countdown go on",
@@ -170,15 +174,25 @@ describe("NewOrderScreen, food", () => {
   });
 
   it.each<[string, string, Record<string, Answer>, string]>([
-    ["fail in transport", "food", { Order_view: "offline" }, "Unable to login"],
-    ["come back as an empty reply", "cab", { "rides/view": {} }, "Unable to login"],
+    [
+      "fail in transport",
+      "food",
+      { Order_view: "offline" },
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
+    ["come back as an empty reply", "cab", { "rides/view": {} }, "Something went wrong. Please try again."],
     [
       "come back unreadable",
       "cab",
       { "rides/view": rideReplyJson("valid", { id: 5001 }) },
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
-    ["never come", "cab", { "rides/view": "hung" }, "Unable to login"],
+    [
+      "never come",
+      "cab",
+      { "rides/view": "hung" },
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
     [
       "are refused in the server's words",
       "cab",

@@ -1,6 +1,6 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { standardFailureText } from "../../commons/api";
+import { CONNECTION_FAILURE_TEXT } from "../../commons/api";
 import { useRead } from "../../lib/bloc";
 import { removeAll, useNavigator, useRoute } from "../../lib/navigator";
 import { FailureNotice } from "../../lib/ui/failure_notice";
@@ -92,7 +92,7 @@ class OfferState {
 
   get failureText(): string | null {
     if (this.screen.trip !== null) return null;
-    return this.screen.failureText ?? (this.stalled ? standardFailureText(null) : null);
+    return this.screen.failureText ?? (this.stalled ? CONNECTION_FAILURE_TEXT : null);
   }
 
   accept(event: NewOrderEvent): void {

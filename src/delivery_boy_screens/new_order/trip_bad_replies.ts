@@ -5,7 +5,7 @@ import { statusReply } from "../../test/setup_api_server";
 // The bad answers a trip step can get, for the tests: each must be told in plain words.
 
 /** What the rider may read for a failure without a message of the server's: the standard texts. */
-export const PLAIN_TEXTS = [STANDARD_TEXTS.status500, STANDARD_TEXTS.other];
+export const PLAIN_TEXTS = [STANDARD_TEXTS.status500, STANDARD_TEXTS.noAnswer, STANDARD_TEXTS.other];
 
 /** A reply, and the server's own message the rider reads for it, if any. */
 export const BAD_STEP_REPLIES: readonly [name: string, reply: () => Response, told: string | null][] = [

@@ -5,7 +5,7 @@ import { useIsCurrentRoute, useNavigator } from "../../lib/navigator";
 import { AppBar, BackArrowButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
 import { FailureNotice } from "../../lib/ui/failure_notice";
-import { toast } from "../../lib/ui/toast";
+import { failureToast, toast } from "../../lib/ui/toast";
 import { useMounted } from "../../lib/ui/use_mounted";
 import { appAsset } from "../../utility/app_asset";
 import { FailedRead } from "../../utility/connectivity/failed_read";
@@ -64,7 +64,7 @@ export function RideChatScreen({ orderId, driverId, userId }: RideChatScreenProp
     list.current?.scrollTo({ top: 0, behavior: "smooth" });
     void cubit.sendMessage(driverId, text, orderId, userId).then((result) => {
       if (result === "stored") return;
-      if (result === "failed") toast("Message not sent. Please try again");
+      if (result === "failed") failureToast("Message not sent. Please try again");
       if (!mounted.current) return;
       if (result === "unnotified") setUntold((texts) => [...texts, text]);
       // Given back unless the rider has started another one.

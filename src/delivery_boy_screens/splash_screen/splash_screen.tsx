@@ -6,7 +6,7 @@ import { useBloc, useRead, useRegistry } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
 import { retryWithBackoff } from "../../lib/retry";
 import { ScreenHeading } from "../../lib/ui/screen_heading";
-import { showToast, toast } from "../../lib/ui/toast";
+import { failureToast, showToast } from "../../lib/ui/toast";
 import { appExit } from "../../platform/app_exit";
 import { urlLauncher } from "../../platform/launcher";
 import { deviceLocation } from "../../platform/location";
@@ -170,7 +170,7 @@ export function SplashScreen(): React.JSX.Element {
         if (url !== null && (await launcher.canLaunchUrl(url))) {
           await launcher.launchUrl(url, "externalApplication");
         } else {
-          toast("Unable to open Store");
+          failureToast("Unable to open Store");
         }
       },
     };

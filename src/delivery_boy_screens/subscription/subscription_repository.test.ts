@@ -80,7 +80,12 @@ describe("SubscriptionRepository", () => {
         "Try later",
       ],
       ["with Server error on status 500", 500, {}, "Server error"],
-      ["with Unable to login on any other status", 404, {}, "Unable to login"],
+      [
+        "with Something went wrong. Please try again. on any other status",
+        404,
+        {},
+        "Something went wrong. Please try again.",
+      ],
     ])("%s", async (_name, status, body, text) => {
       answer(path, status, body);
       await expect(call()).rejects.toThrow(text);

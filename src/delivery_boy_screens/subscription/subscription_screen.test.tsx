@@ -193,7 +193,11 @@ describe("SubscriptionScreen", () => {
     ],
     ["invalid without one", () => HttpResponse.json({ err_code: "invalid" }), null],
     ["status 500", () => statusReply(500, {}), "Server error"],
-    ["a failed transfer", () => HttpResponse.error(), "Unable to login"],
+    [
+      "a failed transfer",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])(
     "after a payment, createPlan answered %s: tells the rider, offers Try Again with the same order, never Buy",
     async (_name, refusal, text) => {
@@ -380,9 +384,17 @@ describe("SubscriptionScreen", () => {
       { err_code: "invalid", message: "You already have an active plan" },
       "You already have an active plan",
     ],
-    ["without a reason", { ...initiateReplyJson(), err_code: "invalid", message: "" }, "Unable to login"],
-    ["with another code and no reason", { err_code: "error", message: "" }, "Unable to login"],
-    ["with a list refusal and no reason", null, "Unable to login"],
+    [
+      "without a reason",
+      { ...initiateReplyJson(), err_code: "invalid", message: "" },
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "with another code and no reason",
+      { err_code: "error", message: "" },
+      "Something went wrong. Please try again.",
+    ],
+    ["with a list refusal and no reason", null, "Something went wrong. Please try again."],
   ])("tells a refused purchase %s in plain words, never as nothing", async (_name, initiateReply, text) => {
     if (initiateReply === null) api.answer("subscriptions", json({ err_code: "error", message: "" }));
     else answerList();
@@ -398,7 +410,7 @@ describe("SubscriptionScreen", () => {
   it("tells an unreadable initiate reply in plain words", async () => {
     await startPurchase({ temp_order_id: "31" });
     const notice = await screen.findByRole("alert");
-    expect(notice).toHaveTextContent("Unable to login");
+    expect(notice).toHaveTextContent("Something went wrong. Please try again.");
     expect(notice.textContent).not.toMatch(/Expected|temp_order_id/);
     expect(checkout.opened).toEqual([]);
   });

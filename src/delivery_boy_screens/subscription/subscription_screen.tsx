@@ -4,7 +4,7 @@ import { BlocListener, useBloc, useRead } from "../../lib/bloc";
 import { pageRoute, useBackHandler, useNavigator, useRoute } from "../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../lib/ui/app_bar";
 import { AppBarPage } from "../../lib/ui/app_bar_page";
-import { redToast, toast } from "../../lib/ui/toast";
+import { failureToast, redToast, toast } from "../../lib/ui/toast";
 import {
   type PaymentCheckout,
   type PaymentSuccessResponse,
@@ -83,7 +83,7 @@ function handlePaymentSuccessResponse(
 /** Tells the failure and answers what was told. */
 function handlePaymentErrorResponse(message: string): string {
   const text = `Payment Failed ${message}`;
-  toast(text);
+  failureToast(text);
   return text;
 }
 

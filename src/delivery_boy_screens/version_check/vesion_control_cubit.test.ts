@@ -94,7 +94,7 @@ describe("VesionControlCubit.maintenanceCheckApi", () => {
       "valid without data",
       200,
       { err_code: "valid", message: "ok" },
-      (s) => expect(s).toEqual(new VersionCheckError("Unable to login")),
+      (s) => expect(s).toEqual(new VersionCheckError("Something went wrong. Please try again.")),
     ],
     [
       "valid with a number where a text belongs",

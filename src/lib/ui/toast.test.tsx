@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearToasts,
+  failureToast,
   lightGreenToast,
   redToast,
   shownToasts,
@@ -47,6 +48,18 @@ describe("toasts", () => {
     expect(screen.getByText("long one")).toBeInTheDocument();
 
     act(() => vi.advanceTimersByTime(1500));
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["a red toast", () => redToast("Server error")],
+    ["a red toast asked to be short", () => showToast("Server error", { style: "red", length: "short" })],
+    ["a failure in the default style", () => failureToast("Server error")],
+  ])("%s stays 4 s, long enough to read", (_, show) => {
+    act(show);
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByRole("status")).toHaveTextContent("Server error");
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 

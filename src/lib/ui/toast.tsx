@@ -3,7 +3,8 @@ import { useSyncExternalStore } from "react";
 import styles from "./toast.module.css";
 
 export type ToastStyle = "default" | "red" | "lightGreen";
-export type ToastLength = "short" | "long";
+/** "failure": long enough to read what went wrong; a red toast is never shorter. */
+export type ToastLength = "short" | "long" | "failure";
 export type ToastPosition = "bottom" | "top" | "center";
 
 export interface ToastOptions {
@@ -29,7 +30,11 @@ export interface ShownToast {
   readonly fontSize: number;
 }
 
-export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
+export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = {
+  short: 2000,
+  long: 3500,
+  failure: 4000,
+};
 export const SNACK_BAR_DURATION_MS = 4000;
 const DEFAULT_FONT_SIZE = 16;
 
@@ -88,7 +93,9 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     fontSize: options.fontSize ?? DEFAULT_FONT_SIZE,
   };
   publish([...visible, entry]);
-  scheduleRemoval(entry.id, TOAST_DURATION_MS[options.length ?? "short"]);
+  // Red is how failures are told; a rider who looked away for two seconds missed them.
+  const least = entry.style === "red" ? TOAST_DURATION_MS.failure : 0;
+  scheduleRemoval(entry.id, Math.max(least, TOAST_DURATION_MS[options.length ?? "short"]));
   for (const listener of toastListeners) listener(entry);
 }
 
@@ -106,6 +113,11 @@ export function toast(text: string): void {
 
 export function redToast(text: string): void {
   showToast(text, { style: "red" });
+}
+
+/** A failure told in the default style (a refusal's own words, a photo that filled nothing). */
+export function failureToast(text: string): void {
+  showToast(text, { length: "failure" });
 }
 
 export function lightGreenToast(text: string): void {

@@ -4,10 +4,11 @@ import {
   NotAnImageError,
   type PickedImage,
   type PickOptions,
+  PictureTooLargeError,
 } from "./image_picker_port";
 
-/** What the next pick gives: a photo, a cancel (null) or a file that is no picture. */
-export type FakePick = PickedImage | null | "not-an-image";
+/** What the next pick gives: a photo, a cancel (null), a file that is no picture or one too large to redraw. */
+export type FakePick = PickedImage | null | "not-an-image" | "too-large";
 
 /** A picker for tests: answers the queued picks in turn and records each request. */
 export class FakeImagePicker implements ImagePickerPort {
@@ -25,6 +26,7 @@ export class FakeImagePicker implements ImagePickerPort {
     const next = this.queue.shift();
     if (next === undefined) throw new Error("FakeImagePicker: no pick queued");
     if (next === "not-an-image") throw new NotAnImageError("The file is not an image");
+    if (next === "too-large") throw new PictureTooLargeError("The picture cannot be redrawn");
     return next;
   }
 }

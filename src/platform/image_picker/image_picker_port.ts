@@ -21,11 +21,17 @@ export class NotAnImageError extends Error {
   override readonly name = "NotAnImageError";
 }
 
+/** The picture was read but cannot be redrawn to send (the phone has no room for one that large). */
+export class PictureTooLargeError extends Error {
+  override readonly name = "PictureTooLargeError";
+}
+
 export interface ImagePickerPort {
   /**
    * Lets the rider take or choose a photo, shrunk and re-encoded to the limits.
    * Answers null when the rider cancels; throws `NotAnImageError` for a file
-   * that cannot be read as a picture.
+   * that cannot be read as a picture, `PictureTooLargeError` for one that
+   * cannot be redrawn.
    */
   pickImage(source: ImageSource, options: PickOptions): Promise<PickedImage | null>;
 }

@@ -6,5 +6,6 @@ export {
   NotAnImageError,
   type PickedImage,
   type PickOptions,
+  PictureTooLargeError,
 } from "./image_picker_port";
 export { fitWithin, WebImagePicker } from "./web_image_picker";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NotAnImageError } from "./image_picker_port";
+import { NotAnImageError, PictureTooLargeError } from "./image_picker_port";
 import {
   type DecodedImage,
   fitWithin,
@@ -65,6 +65,15 @@ describe("WebImagePicker", () => {
   it("answers null when the chooser is closed", async () => {
     const picker = new WebImagePicker(async () => null, codec({ width: 1, height: 1 }).fake);
     expect(await picker.pickImage("camera", { imageQuality: 30 })).toBeNull();
+  });
+
+  it("tells a picture it cannot redraw apart from a cancel", async () => {
+    const { fake } = codec({ width: 20000, height: 15000 });
+    fake.encodeJpeg = () => Promise.reject(new Error("The photo could not be encoded"));
+    const picker = new WebImagePicker(async () => file, fake);
+    await expect(picker.pickImage("gallery", { imageQuality: 30 })).rejects.toBeInstanceOf(
+      PictureTooLargeError,
+    );
   });
 
   it("refuses a file that cannot be decoded", async () => {

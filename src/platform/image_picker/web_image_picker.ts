@@ -4,6 +4,7 @@ import {
   NotAnImageError,
   type PickedImage,
   type PickOptions,
+  PictureTooLargeError,
 } from "./image_picker_port";
 
 /** A decoded picture, ready to draw. */
@@ -71,7 +72,15 @@ export class WebImagePicker implements ImagePickerPort {
     try {
       const size = fitWithin(image.width, image.height, options.maxWidth, options.maxHeight);
       const quality = Math.min(100, Math.max(0, options.imageQuality)) / 100;
-      const blob = await this.codec.encodeJpeg(image, size.width, size.height, quality);
+      let blob: Blob;
+      try {
+        blob = await this.codec.encodeJpeg(image, size.width, size.height, quality);
+      } catch (error) {
+        // A canvas the browser cannot make that large gives no context or no blob.
+        throw new PictureTooLargeError(`${file.name} cannot be redrawn at ${size.width} × ${size.height}`, {
+          cause: error,
+        });
+      }
       return { file: blob, path: jpegNameOf(file.name) };
     } finally {
       image.close();

@@ -93,12 +93,13 @@ describe("WebPaymentCheckout", () => {
       ["payment.error", { code: "", message: CANCELLED_TEXT }],
     ],
     [
+      // The rider read the decline in the checkout; closing it is the rider's own act.
       "a failed attempt, then closing",
       (g: ReturnType<typeof fakeGateway>) => {
         g.failAttempt("Card declined");
         g.close();
       },
-      ["payment.error", { code: "BAD_REQUEST_ERROR", message: "Card declined" }],
+      ["payment.error", { code: "", message: CANCELLED_TEXT }],
     ],
     [
       "a failed attempt, then a paid retry",

@@ -20,21 +20,14 @@ function textAt(value: unknown, key: string): string {
   return typeof found === "string" ? found : "";
 }
 
-/** The gateway's failure report: `{error: {code, description}}`. */
-function failureOf(response: unknown): PaymentFailureResponse {
-  const error: unknown =
-    typeof response === "object" && response !== null ? Reflect.get(response, "error") : null;
-  const message = textAt(error, "description");
-  return { code: textAt(error, "code"), message: message === "" ? "Payment failed" : message };
-}
-
 /**
  * The gateway's web checkout: its script is loaded when the first purchase
  * starts, and its callbacks are turned into the three result events.
  *
  * A failed attempt leaves the gateway's view open so the rider can retry
- * (`retry` in the options); the failure is reported only when the rider then
- * closes it, and a successful retry is reported as a success.
+ * (`retry` in the options), and the gateway tells the rider why there; closing
+ * it then is the rider's own act and is reported as cancelled, whatever the
+ * attempts before said. A successful retry is reported as a success.
  */
 class WebCheckout implements PaymentCheckout {
   private readonly handlers = new CheckoutHandlers();
@@ -55,7 +48,6 @@ class WebCheckout implements PaymentCheckout {
   }
 
   private async start(options: CheckoutOptions, mayShow: () => boolean): Promise<void> {
-    let lastFailure: PaymentFailureResponse | null = null;
     const fail = (failure: PaymentFailureResponse) => this.handlers.settle("payment.error", failure);
     try {
       const Gateway = await this.load();
@@ -76,11 +68,8 @@ class WebCheckout implements PaymentCheckout {
             signature: textAt(response, "razorpay_signature"),
           }),
         modal: {
-          ondismiss: () => fail(lastFailure ?? { code: "", message: CANCELLED_TEXT }),
+          ondismiss: () => fail({ code: "", message: CANCELLED_TEXT }),
         },
-      });
-      checkout.on("payment.failed", (response) => {
-        lastFailure = failureOf(response);
       });
       this.shown = true;
       checkout.open();

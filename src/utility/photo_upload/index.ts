@@ -6,6 +6,7 @@ export {
   PhotoSlots,
   type PhotoSlotsOptions,
   PhotoUploadTexts,
+  pickFailureText,
   REGISTRATION_PICK,
   type SettledSlots,
 } from "./photo_slots";

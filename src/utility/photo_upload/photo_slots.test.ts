@@ -113,6 +113,11 @@ describe("the pick-and-upload", () => {
   it.each([
     ["a cancelled pick", null, PhotoUploadTexts.noFile],
     ["a file that is no picture", "not-an-image" as const, PhotoUploadTexts.notAnImage],
+    [
+      "a picture too large to redraw",
+      "too-large" as const,
+      "This photo is too large to use. Please pick a smaller one",
+    ],
   ])("%s sends nothing, says so on a snack bar and keeps the slot", async (_case, pick, text) => {
     const picker = new FakeImagePicker().willPick(first, pick);
     const sent = answerUploads(json({ err_code: "valid", message: "", data: "first_stored" }));

@@ -1,5 +1,5 @@
 import { debugLog, transferErrorFrom } from "../../commons/api";
-import { showSnackBar, toast } from "../../lib/ui/toast";
+import { failureToast, showSnackBar } from "../../lib/ui/toast";
 import {
   type ImagePickerPort,
   type ImageSource,
@@ -7,6 +7,7 @@ import {
   NotAnImageError,
   type PickedImage,
   type PickOptions,
+  PictureTooLargeError,
 } from "../../platform/image_picker";
 import { type UploadOutcome, uploadRegistrationPhoto } from "./upload_registration_photo";
 
@@ -23,6 +24,8 @@ export const EMPTY_SLOT: PhotoSlot = { photo: null, storedName: null, uploading:
 export const PhotoUploadTexts = {
   noFile: "No file selected",
   notAnImage: "This file is not a photo. Please pick an image",
+  tooLarge: "This photo is too large to use. Please pick a smaller one",
+  unusable: "This photo could not be used. Please pick another one",
   serverError: "Server error",
   uploadFailed: "Unable to upload the photo. Please try again",
 } as const;
@@ -145,7 +148,7 @@ export class PhotoSlots<K extends string> {
     }
     // A photo without a stored name could never be sent: the rider is told, as for any other upload that filled nothing.
     if (outcome.kind === "invalid" && outcome.message !== null) {
-      if (this.shown || this.options.toastOnInvalid) toast(outcome.message);
+      if (this.shown || this.options.toastOnInvalid) failureToast(outcome.message);
       this.failed(key, null);
     } else {
       debugLog("register/image_upload filled nothing:", outcome.kind);
@@ -156,7 +159,7 @@ export class PhotoSlots<K extends string> {
   /** An upload that filled nothing; `text` is shown while the screen is. */
   private failed(key: K, text: string | null): void {
     this.failures++;
-    if (text !== null && this.shown) toast(text);
+    if (text !== null && this.shown) failureToast(text);
     this.setRunning(key, -1);
   }
 
@@ -167,10 +170,7 @@ export class PhotoSlots<K extends string> {
       picked = await this.options.picker.pickImage(source, this.options.pick);
     } catch (error) {
       debugLog("picking a photo failed", error);
-      if (this.shown)
-        showSnackBar(
-          error instanceof NotAnImageError ? PhotoUploadTexts.notAnImage : PhotoUploadTexts.noFile,
-        );
+      if (this.shown) showSnackBar(pickFailureText(error));
       return null;
     }
     if (picked === null && this.shown) showSnackBar(PhotoUploadTexts.noFile);
@@ -187,6 +187,13 @@ export class PhotoSlots<K extends string> {
     this.slots = { ...this.slots, [key]: { ...this.slots[key], ...change } };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** What the rider reads when a photo was chosen but cannot be sent: never "No file selected". */
+export function pickFailureText(error: unknown): string {
+  if (error instanceof NotAnImageError) return PhotoUploadTexts.notAnImage;
+  if (error instanceof PictureTooLargeError) return PhotoUploadTexts.tooLarge;
+  return PhotoUploadTexts.unusable;
 }
 
 function failureTextOf(error: unknown): string {

@@ -284,13 +284,16 @@ describe("NewOrderBloc", () => {
     const run = start();
     expect(await run.send(events["food accept"]!())).toEqual(["OrderAcceptNotDoneState"]);
     expect(await run.send(events["food accept"]!())).toEqual(["OrderAcceptNotDoneState"]);
-    expect(run.bloc.state).toMatchObject({ orderId: "ORD1001", text: "Unable to login" });
+    expect(run.bloc.state).toMatchObject({
+      orderId: "ORD1001",
+      text: "Unable to reach the server. Please check your connection and try again.",
+    });
   });
 
   it.each([
     ["invalid", ORDER_NOT_COMPLETED],
     ["other", "odd"],
-    ["offline", "Unable to login"],
+    ["offline", "Unable to reach the server. Please check your connection and try again."],
   ] as const)(
     "lets every refused or failed food completion (%s) reach the listeners, with its text",
     async (kind, text) => {

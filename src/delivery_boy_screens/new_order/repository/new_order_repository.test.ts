@@ -110,19 +110,34 @@ const table: Row[] = [
   ["newOrderDetailsApiCall", "invalid", { result: "food valid ORD1001" }, []],
   ["newOrderDetailsApiCall", "other", { fails: "odd" }, []],
   ["newOrderDetailsApiCall", "500", { fails: "Server error" }, []],
-  ["newOrderDetailsApiCall", "offline", { fails: "Unable to login" }, []],
+  [
+    "newOrderDetailsApiCall",
+    "offline",
+    { fails: "Unable to reach the server. Please check your connection and try again." },
+    [],
+  ],
 
   ["newOrderCabDetailsApiCall", "valid", { result: "ride valid BK5001" }, []],
   ["newOrderCabDetailsApiCall", "invalid", { result: "ride valid BK5001" }, [toastOf("refused")]],
   ["newOrderCabDetailsApiCall", "other", { fails: "odd" }, []],
   ["newOrderCabDetailsApiCall", "500", { fails: "Server error" }, []],
-  ["newOrderCabDetailsApiCall", "offline", { fails: "Unable to login" }, []],
+  [
+    "newOrderCabDetailsApiCall",
+    "offline",
+    { fails: "Unable to reach the server. Please check your connection and try again." },
+    [],
+  ],
 
   ["acceptingOrderApiCall", "valid", model("valid", "ok"), []],
   ["acceptingOrderApiCall", "invalid", model("invalid", "refused"), [toastOf("refused")]],
   ["acceptingOrderApiCall", "other", { fails: "odd" }, []],
   ["acceptingOrderApiCall", "500", { fails: "Server error" }, []],
-  ["acceptingOrderApiCall", "offline", { fails: "Unable to login" }, []],
+  [
+    "acceptingOrderApiCall",
+    "offline",
+    { fails: "Unable to reach the server. Please check your connection and try again." },
+    [],
+  ],
 
   ["acceptingOrderCabApiCall", "valid", model("valid", "ok"), []],
   ["acceptingOrderCabApiCall", "invalid", model("invalid", "refused"), []],
@@ -135,7 +150,12 @@ const table: Row[] = [
   ["reachedtoRestarentApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
   ["reachedtoRestarentApiCall", "other", { fails: "odd" }, []],
   ["reachedtoRestarentApiCall", "500", { fails: "Server error" }, []],
-  ["reachedtoRestarentApiCall", "offline", { fails: "Unable to login" }, []],
+  [
+    "reachedtoRestarentApiCall",
+    "offline",
+    { fails: "Unable to reach the server. Please check your connection and try again." },
+    [],
+  ],
 
   ["cabReachedtoRestarentApiCall", "valid", model("valid", "ok"), []],
   ["cabReachedtoRestarentApiCall", "invalid", model("invalid", "refused"), [red("refused")]],
@@ -148,7 +168,12 @@ const table: Row[] = [
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "other", { fails: "odd" }, []],
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "500", { fails: "Server error" }, []],
-  ["pickUpFromrestarantAndOutforDeliveryApiCall", "offline", { fails: "Unable to login" }, []],
+  [
+    "pickUpFromrestarantAndOutforDeliveryApiCall",
+    "offline",
+    { fails: "Unable to reach the server. Please check your connection and try again." },
+    [],
+  ],
 
   ...(["reachedDeliveryApiCall", "completeOrderApiCall", "completeStopsCabApiCall"] as const).flatMap(
     (method): Row[] => [
@@ -156,7 +181,12 @@ const table: Row[] = [
       [method, "invalid", { result: "invalid" }, []],
       [method, "other", { fails: "odd" }, []],
       [method, "500", { fails: "Server error" }, []],
-      [method, "offline", { fails: "Unable to login" }, []],
+      [
+        method,
+        "offline",
+        { fails: "Unable to reach the server. Please check your connection and try again." },
+        [],
+      ],
     ],
   ),
 
@@ -176,7 +206,12 @@ const table: Row[] = [
   ["cabCancel", "invalid", { result: false }, [red("refused")]],
   ["cabCancel", "other", { fails: "odd" }, []],
   ["cabCancel", "500", { fails: "Server error" }, []],
-  ["cabCancel", "offline", { fails: "Unable to login" }, []],
+  [
+    "cabCancel",
+    "offline",
+    { fails: "Unable to reach the server. Please check your connection and try again." },
+    [],
+  ],
 
   ["sendChatNoti", "valid", { result: "valid" }, []],
   ["sendChatNoti", "invalid", { fails: "refused" }, []],
@@ -381,7 +416,7 @@ describe("NewOrderRepository edge cases", () => {
   });
 
   it.each([
-    ["status 404", 404, "Unable to login"],
+    ["status 404", 404, "Something went wrong. Please try again."],
     ["a body that is not JSON", 200, "TypeError"],
   ])("a standard call with %s (status %i) fails with %s", async (_, status, text) => {
     api.answer("Update_order_status/mark_as_delivered", () => new HttpResponse("<html>", { status }));

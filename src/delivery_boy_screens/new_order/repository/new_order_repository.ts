@@ -11,7 +11,7 @@ import {
   type TransferTexts,
 } from "../../../commons/api";
 import { asJsonObject } from "../../../commons/json_fields";
-import { redToast, toast } from "../../../lib/ui/toast";
+import { failureToast, redToast, toast } from "../../../lib/ui/toast";
 import { type PreferencesPort, preferencesPort } from "../../../platform/preferences";
 import { PrefKeys } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
@@ -126,7 +126,7 @@ export class NewOrderRepository extends BaseApi {
     const reply = await this.post("Update_order_status/out_for_delivery", fields, { token: true });
     if (reply.err_code === "valid") return "valid";
     if (reply.err_code === "invalid" || reply.err_code === "invalid_complete") {
-      toast(messageOf(reply));
+      failureToast(messageOf(reply));
       return reply.err_code;
     }
     throw refusal(reply);

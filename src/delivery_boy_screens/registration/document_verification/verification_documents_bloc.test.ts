@@ -63,7 +63,12 @@ describe("VerificationDocumentsBloc over documentDetailsUploading", () => {
       ["lightGreen: Odd"],
     ],
     ["status 500", json({}, 500), "DocumentsDetailsErrorState(Server error)", []],
-    ["no connection", noConnection, "DocumentsDetailsErrorState(Unable to login)", []],
+    [
+      "no connection",
+      noConnection,
+      "DocumentsDetailsErrorState(Unable to reach the server. Please check your connection and try again.)",
+      [],
+    ],
   ])("%s ends in %s", async (_case, reply, last, shown) => {
     const { states } = send(reply);
     expect(await states).toEqual(["DocumentsDetailsLoadingState", last]);

@@ -3,7 +3,7 @@ import { ConvertText } from "../../../commons/convert_text";
 import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
 import { removeAll, useNavigator } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
-import { redToast, toast } from "../../../lib/ui/toast";
+import { failureToast, redToast } from "../../../lib/ui/toast";
 import { PickedPhoto, REGISTRATION_PICK, UploadingMark, usePhotoSlot } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { StepAppBar } from "../widgets/step_app_bar";
@@ -32,7 +32,7 @@ export function ProfileImageScreen(): React.JSX.Element {
     if (state instanceof UploadProfilePicSuccessState) {
       void navigator.pushAndRemoveUntil(screenRoute("RegistrationSuccessScreen", {}), removeAll);
     } else if (state instanceof UploadProfilePicFailedState) {
-      if (state.refused) toast(state.message);
+      if (state.refused) failureToast(state.message);
       else redToast(state.message);
     }
   };

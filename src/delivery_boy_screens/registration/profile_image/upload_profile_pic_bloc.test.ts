@@ -40,7 +40,12 @@ describe("UploadProfilePicBloc over uploadImageApi", () => {
       true,
     ],
     ["status 500", json({}, 500), "UploadProfilePicFailedState(Server error)", false],
-    ["no connection", noConnection, "UploadProfilePicFailedState(Unable to login)", false],
+    [
+      "no connection",
+      noConnection,
+      "UploadProfilePicFailedState(Unable to reach the server. Please check your connection and try again.)",
+      false,
+    ],
   ])("%s ends in %s, never leaving the loading state on", async (_case, reply, last, refused) => {
     const { bloc, states } = send(reply);
     expect(await states).toEqual(["LoadingState", last]);

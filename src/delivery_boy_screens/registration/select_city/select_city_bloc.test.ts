@@ -33,10 +33,19 @@ describe("SelectCityBloc over gettingCities", () => {
   });
 
   it.each([
-    ["a refusal", json({ err_code: "invalid", message: "No" }), "invalid"],
+    ["a refusal", json({ err_code: "invalid", message: "No city by that name" }), "No city by that name"],
+    [
+      "a refusal without words",
+      json({ err_code: "invalid", message: "" }),
+      "Something went wrong. Please try again.",
+    ],
     ["a reply with no code", json({}), "Something went wrong. Please try again"],
     ["status 500", json({}, 500), "Server error"],
-    ["no connection", noConnection, "Unable to login"],
+    [
+      "no connection",
+      noConnection,
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
     [
       "a reply that does not fit",
       json({ err_code: "valid", data: { results: [] } }),

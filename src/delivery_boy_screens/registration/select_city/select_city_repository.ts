@@ -1,15 +1,12 @@
-import { BaseApi, isValidReply, RepositoryFailure, UnreadableReply } from "../../../commons/api";
+import { BaseApi, isValidReply, refusal } from "../../../commons/api";
 import { SelectCityModel } from "./select_city_model";
 
 export class SelectCityRepository extends BaseApi {
-  /** The cities whose names match; the empty text asks for all. A refusal throws its `err_code`. */
+  /** The cities whose names match; the empty text asks for all. A refusal fails with its `message`. */
   async gettingCities(cityName: string): Promise<SelectCityModel> {
     const reply = await this.post("cities", { city_name: cityName }, { token: false });
-    if (!isValidReply(reply)) {
-      // A refusal without its code says nothing the rider could read.
-      if (typeof reply.err_code !== "string") throw new UnreadableReply(new TypeError("cities: no err_code"));
-      throw new RepositoryFailure(reply.err_code);
-    }
+    // The code is the server's word for the app, not for the rider: the rider reads the message.
+    if (!isValidReply(reply)) throw refusal(reply);
     return SelectCityModel.fromJson(reply);
   }
 }

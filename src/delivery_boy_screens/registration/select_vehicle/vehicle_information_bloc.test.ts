@@ -65,7 +65,12 @@ describe("VehicleInformationBloc over vehicleRegisteration", () => {
       [],
     ],
     ["status 500", json({}, 500), "VehicleDetailsErrorState(Server error)", []],
-    ["no connection", noConnection, "VehicleDetailsErrorState(Unable to login)", []],
+    [
+      "no connection",
+      noConnection,
+      "VehicleDetailsErrorState(Unable to reach the server. Please check your connection and try again.)",
+      [],
+    ],
     [
       "a body that is no JSON",
       notJson,

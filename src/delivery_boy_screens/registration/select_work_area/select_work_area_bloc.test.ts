@@ -69,7 +69,7 @@ describe("SelectWorkAreaBloc", () => {
 
     for (const expected of [
       "WorkAreaSetupFailedState(Area closed)",
-      "WorkAreaSetupFailedState(Unable to login)",
+      "WorkAreaSetupFailedState(Unable to reach the server. Please check your connection and try again.)",
     ]) {
       bloc.add(new WorkAreasetupEvent("2", "201", 1));
       await vi.waitFor(() => expect(states.at(-1)).toBe(expected));

@@ -42,7 +42,7 @@ describe("DashBoardDetailsReposotory", () => {
   it.each([
     ["a refusal throws its message", 200, { err_code: "invalid", message: "Token expired" }, "Token expired"],
     ["status 500", 500, {}, "Server error"],
-    ["any other status", 404, {}, "Unable to login"],
+    ["any other status", 404, {}, "Something went wrong. Please try again."],
   ])("stats/today: %s", async (_name, status, body, text) => {
     answer("stats/today", status, body);
     await expect(repo().dashBoardDetails("t")).rejects.toThrow(text);

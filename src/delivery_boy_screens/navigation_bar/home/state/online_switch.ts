@@ -5,7 +5,7 @@ import {
   type ReplyEnvelope,
   shownMessage,
 } from "../../../../commons/api";
-import { redToast, toast } from "../../../../lib/ui/toast";
+import { failureToast, redToast, toast } from "../../../../lib/ui/toast";
 import { LocationFailures, LocationGateFailure } from "../../../../location_service";
 import { PrefKeys } from "../../../../utility/app_preferences";
 import { riderSession, type SessionTicket } from "../../../../utility/session";
@@ -90,7 +90,7 @@ export class OnlineSwitch {
       // Nothing was asked of the server: the pill goes back to what it holds.
       if (this.flag === next) this.setFlag(before);
       if (error instanceof LocationGateFailure && error.message !== LocationFailures.serviceOff)
-        toast(error.message);
+        failureToast(error.message);
       debugLog("no position for the online switch:", failureDetail(error));
       return;
     }

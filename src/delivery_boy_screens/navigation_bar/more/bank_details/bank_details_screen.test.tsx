@@ -77,10 +77,22 @@ describe("BankDetailsScreen", () => {
 
   it.each([
     ["a server error", () => statusReply(500, "down"), "Server error"],
-    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
-    ["{}", () => HttpResponse.json({}), "Unable to login"],
-    ["valid without its record", () => HttpResponse.json({ err_code: "valid" }), "Unable to login"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "a page that is no JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      "Something went wrong. Please try again.",
+    ],
+    ["{}", () => HttpResponse.json({}), "Something went wrong. Please try again."],
+    [
+      "valid without its record",
+      () => HttpResponse.json({ err_code: "valid" }),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
     // JSON.parse reads it as ...568: another account, which must never be shown or saved back.
     [
       "an account number beyond the exact range",
@@ -157,7 +169,7 @@ describe("BankDetailsScreen", () => {
     ["valid", [["answered valid", "lightGreen"]], ["below"]],
     // Refused: the rider reads why and keeps what was typed.
     ["invalid", [["answered invalid", "red"]], ["below", "screen"]],
-    ["invalid_form", [["Unable to login", "red"]], ["below", "screen"]],
+    ["invalid_form", [["Something went wrong. Please try again.", "red"]], ["below", "screen"]],
   ] as const)("a save answered %s shows %j and leaves %j", async (errCode, told, stack) => {
     const { navigator } = open();
     await waitFor(() => expect(field("Enter Branch")).toHaveValue("MG Road"));
@@ -184,8 +196,16 @@ describe("BankDetailsScreen", () => {
 
   it.each([
     ["a server error", () => statusReply(500, "down"), "Server error"],
-    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "a page that is no JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])(
     "a save that fails with %s says so, keeps the form as typed, and a second go works",
     async (_, failure, text) => {

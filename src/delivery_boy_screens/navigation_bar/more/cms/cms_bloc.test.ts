@@ -43,17 +43,25 @@ describe("CmsBloc over cmsApiCall", () => {
     [
       "a reply without a title is unreadable",
       () => HttpResponse.json({ err_code: "valid", data: "<p>Hi</p>" }),
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
     [
       "a page that is no text is unreadable",
       () => HttpResponse.json({ err_code: "valid", title: "T", data: 5 }),
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
     ["status 500", () => HttpResponse.json({}, { status: 500 }), "Server error"],
-    ["status 404", () => HttpResponse.json({}, { status: 404 }), "Unable to login"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
-    ["a page that is not JSON", () => HttpResponse.text("<html>proxy</html>"), "Unable to login"],
+    ["status 404", () => HttpResponse.json({}, { status: 404 }), "Something went wrong. Please try again."],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
+    [
+      "a page that is not JSON",
+      () => HttpResponse.text("<html>proxy</html>"),
+      "Something went wrong. Please try again.",
+    ],
   ])("%s", async (_, make, text) => {
     answer("pages/terms", make);
     const [, failed] = await fetchPage("pages/terms");

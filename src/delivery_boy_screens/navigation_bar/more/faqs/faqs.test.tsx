@@ -36,9 +36,22 @@ describe("the FAQ cards", () => {
   });
 
   it.each([
-    ["a refusal shows its err_code", () => HttpResponse.json({ err_code: "invalid" }), "invalid"],
+    [
+      "a refusal shows its message",
+      () => HttpResponse.json({ err_code: "invalid", message: "No FAQs yet" }),
+      "No FAQs yet",
+    ],
+    [
+      "a refusal without a message shows the standard text, never its code",
+      () => HttpResponse.json({ err_code: "invalid", message: "" }),
+      "Something went wrong. Please try again.",
+    ],
     ["a server error", () => statusReply(500, {}), "Server error"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])("%s", async (_name, reply, text) => {
     faqs(reply);
     renderScreen(() => <FaqsDataScreen />);

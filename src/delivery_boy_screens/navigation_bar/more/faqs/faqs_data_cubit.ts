@@ -6,8 +6,7 @@ import { FaqsResponseModel } from "./faqs_model";
 export class FaqsRepository extends BaseApi {
   async featchFaqs(): Promise<FaqsResponseModel> {
     const reply = await this.get("faqs");
-    // A refusal fails with its err_code itself; a reply without one is unreadable.
-    if (reply.err_code !== "valid") throw refusal(reply, "err_code");
+    if (reply.err_code !== "valid") throw refusal(reply);
     return FaqsResponseModel.fromJson(reply);
   }
 }

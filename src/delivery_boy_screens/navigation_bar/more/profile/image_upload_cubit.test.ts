@@ -57,7 +57,7 @@ describe("ImageUploadCubit", () => {
       PHOTO,
       failing(new UnreadableReply(new TypeError("The photo reply has no text message"))),
       false,
-      ["Unable to login"],
+      ["Something went wrong. Please try again."],
     ],
     [
       "a photo answered with status 500 does not count, with the toast of the repository",
@@ -79,7 +79,14 @@ describe("ImageUploadCubit", () => {
       "not-an-image",
       answered({ err_code: "valid" }),
       false,
-      [ImageUploadTexts.notAnImage],
+      ["This file is not a photo. Please pick an image"],
+    ],
+    [
+      "a picture too large to redraw uploads nothing, and says so",
+      "too-large",
+      answered({ err_code: "valid" }),
+      false,
+      ["This photo is too large to use. Please pick a smaller one"],
     ],
   ] as const)("%s", async (_, pick, upload, uploaded, ownToasts) => {
     const { cubit, picker, uploads, states } = photoCubit(pick, upload);

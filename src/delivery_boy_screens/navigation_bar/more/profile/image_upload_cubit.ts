@@ -5,16 +5,15 @@ import {
   type ImagePickerPort,
   type ImageSource,
   imagePicker,
-  NotAnImageError,
   type PickOptions,
 } from "../../../../platform/image_picker";
+import { pickFailureText } from "../../../../utility/photo_upload";
 import { ImageUploadState } from "./image_upload_state";
 import { ProfileDetailsReposotory } from "./profile_details_reposotory";
 
 export const PROFILE_PHOTO_PICK: PickOptions = { imageQuality: 70, maxWidth: 1000, maxHeight: 1000 };
 
 export const ImageUploadTexts = {
-  notAnImage: "This file is not a photo. Please pick an image",
   noConnection: "Unable to connect to the server at this time. Please try again",
 } as const;
 
@@ -47,7 +46,7 @@ export class ImageUploadCubit extends Cubit<ImageUploadState> {
   private async pickAndUpload(source: ImageSource): Promise<void> {
     this.emit(this.state.copyWith(false));
     const picked = await this.picker.pickImage(source, PROFILE_PHOTO_PICK).catch((error: unknown) => {
-      if (error instanceof NotAnImageError) redToast(ImageUploadTexts.notAnImage);
+      redToast(pickFailureText(error));
       debugLog("profile photo not picked:", failureDetail(error));
       return null;
     });

@@ -68,8 +68,12 @@ describe("ProfileDetailsBloc", () => {
       "Invalid token",
     ],
     ["status 500", () => statusReply(500, {}), "Server error"],
-    ["status 404", () => statusReply(404, {}), "Unable to login"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    ["status 404", () => statusReply(404, {}), "Something went wrong. Please try again."],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
     [
       "a number in the record",
       () =>
@@ -78,13 +82,13 @@ describe("ProfileDetailsBloc", () => {
           delivery_person_details: { wallet_amount: 5 },
         }),
       "wallet_amount",
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
     [
       "a reply without a title",
       () => HttpResponse.json({ err_code: "valid", message: "m", delivery_person_details: {} }),
       "title",
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
   ])("%s ends in the rider's failure text, the words logged", async (_, reply, logged, text = logged) => {
     const { bloc } = fetchWith(reply);

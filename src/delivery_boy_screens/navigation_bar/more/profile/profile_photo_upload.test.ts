@@ -60,12 +60,12 @@ describe("ProfileDetailsReposotory.uploadProfilePhoto", () => {
     [
       "401 without a message shows the standard text small, never the body",
       () => statusReply(401, { error: "gone" }),
-      [["Unable to login", "default", 12]],
+      [["Something went wrong. Please try again.", "default", 12]],
     ],
     [
       "a page for a reply shows the standard text small",
       () => new HttpResponse("<html>proxy</html>", { status: 502 }),
-      [["Unable to login", "default", 12]],
+      [["Something went wrong. Please try again.", "default", 12]],
     ],
     ["no connection shows nothing", () => HttpResponse.error(), []],
     ["200 without a text message shows nothing", () => HttpResponse.json({ err_code: "valid" }), []],

@@ -99,7 +99,7 @@ describe("ProfileScreen", () => {
     [
       "an unreadable reply",
       new UnreadableReply(new TypeError('Expected a text at "title"')),
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
   ])(
     "after %s ends its spinner in the failure text, and a second go shows the record",

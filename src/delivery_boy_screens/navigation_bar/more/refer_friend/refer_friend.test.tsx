@@ -131,9 +131,21 @@ describe("sending a referral", () => {
 
   it.each([
     ["a server error", () => statusReply(500, "down"), "Server error"],
-    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
-    ["a refusal without its text", () => HttpResponse.json({ err_code: "invalid" }), "Unable to login"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "a page that is no JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "a refusal without its text",
+      () => HttpResponse.json({ err_code: "invalid" }),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])("tells of a referral that failed with %s, and a second go works", async (_case, failure, text) => {
     const sent = api.answer("refer_friend", failure, () =>
       HttpResponse.json({ err_code: "valid", title: "Refer", message: "Referred" }),
@@ -166,16 +178,24 @@ describe("sending a referral", () => {
 describe("the referral page", () => {
   it.each([
     ["a server error", () => statusReply(500, "down"), "Server error"],
-    ["a page that is no JSON", () => new HttpResponse("<html>", { status: 200 }), "Unable to login"],
+    [
+      "a page that is no JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      "Something went wrong. Please try again.",
+    ],
     ["a refusal", () => HttpResponse.json({ err_code: "invalid", message: "No rider" }), "No rider"],
-    ["{}", () => HttpResponse.json({}), "Unable to login"],
-    ["null", () => HttpResponse.json(null), "Unable to login"],
+    ["{}", () => HttpResponse.json({}), "Something went wrong. Please try again."],
+    ["null", () => HttpResponse.json(null), "Something went wrong. Please try again."],
     [
       "a referral without its status",
       () => HttpResponse.json({ err_code: "valid", title: "t", message: "m", data: [{ id: "1" }] }),
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
   ])(
     "ends a load answered with %s in its failure, and Try again loads the list",
     async (_case, failure, text) => {

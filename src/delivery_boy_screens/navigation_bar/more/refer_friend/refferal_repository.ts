@@ -1,5 +1,5 @@
 import { BaseApi, RepositoryFailure, refusal } from "../../../../commons/api";
-import { showToast, toast } from "../../../../lib/ui/toast";
+import { failureToast, showToast } from "../../../../lib/ui/toast";
 import { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
 
 /** A referral the server refused, whose reason the rider has already been shown. */
@@ -19,7 +19,7 @@ export interface Referral {
 export class RefferalRepository extends BaseApi {
   async getBannerData(): Promise<string> {
     const reply = await this.postWithoutBody("refer_friend/get_banner_text");
-    if (reply.err_code !== "valid") throw new Error(String(reply.err_code));
+    if (reply.err_code !== "valid") throw refusal(reply);
     const text = reply.banner_text;
     if (typeof text !== "string") throw new TypeError('Expected a text at "banner_text"');
     return text;
@@ -39,7 +39,7 @@ export class RefferalRepository extends BaseApi {
     if (reply.err_code !== "valid") {
       const refused = refusal(reply);
       if (!(refused instanceof RepositoryFailure)) throw refused;
-      toast(refused.message);
+      failureToast(refused.message);
       throw new ReferralRefused(refused.message);
     }
     const message = typeof reply.message === "string" ? reply.message : "";

@@ -77,8 +77,8 @@ export const ISSUE_FORMS = {
     emptyDescription: "Please enter Description",
     second: { hint: "Transaction Id", allowed: /[0-9]/, empty: "Please enter Transaction Id" },
     attachmentLabel: "Attachment",
-    // Full size, at the same quality.
-    pick: { imageQuality: 30 },
+    // Within the same limits as the other forms: a full-size photo may be too large to redraw on a phone.
+    pick: REGISTRATION_PICK,
     submit: { label: "UPLOAD", translated: true },
     event: (description, second, image, done) =>
       new IncentivesnPayoutIssueEvent(description, second, image, done),

@@ -6,6 +6,7 @@ import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
+import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { ArrowRows } from "./arrow_rows";
 import {
   AllTypeIssuesEvent,
@@ -98,7 +99,7 @@ export function ShowingIssuesScreen({
       }
       bodyClassName={styles.body}
     >
-      <IssuesBody state={state} title={title} />
+      <IssuesBody state={state} title={title} onRetry={() => bloc.add(new AllTypeIssuesEvent(typeIssue))} />
     </AppBarPage>
   );
 }
@@ -117,9 +118,17 @@ function Attachment({ url }: { url: string }): React.JSX.Element | null {
   );
 }
 
-function IssuesBody({ state, title }: { state: RaisedIssuesState; title: string }): React.JSX.Element {
+function IssuesBody({
+  state,
+  title,
+  onRetry,
+}: {
+  state: RaisedIssuesState;
+  title: string;
+  onRetry: () => void;
+}): React.JSX.Element {
   if (state instanceof LoadingState) return <p className={styles.centred}>Loading....</p>;
-  if (state instanceof ErrorState) return <p className={styles.centred}>{state.error}</p>;
+  if (state instanceof ErrorState) return <FailedRead message={state.error} onRetry={onRetry} />;
   if (state instanceof RaisedDetailsSuccessState) {
     const issues = state.raisedIssuesModel.data;
     if (issues.length === 0) return <p className={styles.centred}>No records found</p>;

@@ -135,7 +135,11 @@ describe("raising an issue", () => {
   it.each([
     ["refused", reply("invalid"), "red:said invalid"],
     ["a server error", () => statusReply(500, { err_code: "x" }), "red:Server error"],
-    ["a malformed reply", () => statusReply(502, "<html>bad gateway</html>"), "red:Unable to login"],
+    [
+      "a malformed reply",
+      () => statusReply(502, "<html>bad gateway</html>"),
+      "red:Something went wrong. Please try again.",
+    ],
   ])("still tells the rider when the issue is %s after the form has closed", async (_name, answer, toast) => {
     api.answer("issues/raise_other_issue", answer);
     const result = await run(new AnyOtherIssueEvent("d", ""));
@@ -175,7 +179,7 @@ describe("the personal details", () => {
     [
       "a number among the texts",
       () => HttpResponse.json({ ...record, delivery_person_details: { age: 29 } }),
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
     ["a server error", () => statusReply(500, {}), "Server error"],
   ])(

@@ -1,6 +1,6 @@
 import { debugLog, failureDetail, standardFailureText } from "../../../../commons/api";
 import { Bloc, type Emitter } from "../../../../lib/bloc";
-import { redToast, toast } from "../../../../lib/ui/toast";
+import { failureToast, redToast, toast } from "../../../../lib/ui/toast";
 import {
   AnyOtherIssueEvent,
   CodCashIssueEvent,
@@ -29,7 +29,8 @@ export const SupportTexts = {
 } as const;
 
 function tellAnswer(answer: IssueAnswer): void {
-  toast(answer === "valid" ? SupportTexts.updated : SupportTexts.failed);
+  if (answer === "valid") toast(SupportTexts.updated);
+  else failureToast(SupportTexts.failed);
 }
 
 /** The support area's one app-wide container: issues and the rider's personal details. */

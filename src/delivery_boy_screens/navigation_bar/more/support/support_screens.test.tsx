@@ -101,6 +101,28 @@ describe("submitting an issue form", () => {
   });
 });
 
+describe("an issue form's photo", () => {
+  it.each(["cod", "payout", "order", "other"] as const)(
+    "in the %s form is picked within the limits, and one too large to use is told as such",
+    async (kind) => {
+      const picker = new FakeImagePicker().willPick("too-large");
+      installImagePicker(picker);
+      openForm(kind);
+      await userEvent.click(
+        screen.getByRole("button", { name: `${ISSUE_FORMS[kind].attachmentLabel}: Upload` }),
+      );
+      await userEvent.click(await screen.findByRole("button", { name: "Gallery" }));
+      await vi.waitFor(() =>
+        expect(toasts()).toEqual(["default: This photo is too large to use. Please pick a smaller one"]),
+      );
+      expect(picker.requests.map((r) => r.options)).toEqual([
+        { imageQuality: 30, maxWidth: 1200, maxHeight: 1200 },
+      ]);
+      installImagePicker(null);
+    },
+  );
+});
+
 describe("an issue the server did not take", () => {
   it.each([
     [
@@ -109,8 +131,16 @@ describe("an issue the server did not take", () => {
       "default: Updation failed",
     ],
     ["a server error", () => statusReply(500, "down"), "red: Server error"],
-    ["an unreadable reply", () => new HttpResponse("<html>", { status: 200 }), "red: Unable to login"],
-    ["no connection", () => HttpResponse.error(), "red: Unable to login"],
+    [
+      "an unreadable reply",
+      () => new HttpResponse("<html>", { status: 200 }),
+      "red: Something went wrong. Please try again.",
+    ],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "red: Unable to reach the server. Please check your connection and try again.",
+    ],
   ])("(%s) keeps the form with its text for another go", async (_case, failure, told) => {
     const sent = api.answer("issues/raise_order_earning", failure, () =>
       HttpResponse.json({ err_code: "valid", message: "ok" }),

@@ -64,12 +64,20 @@ describe("CustomerTips", () => {
   it.each<[string, Reply, string]>([
     ["a refusal", json({ err_code: "invalid", message: "No tips yet" }), "No tips yet"],
     ["status 500", json({}, 500), "Server error"],
-    ["no connection", () => HttpResponse.error(), "Unable to login"],
-    ["a page that is not JSON", () => new HttpResponse("<html>down</html>"), "Unable to login"],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "Unable to reach the server. Please check your connection and try again.",
+    ],
+    [
+      "a page that is not JSON",
+      () => new HttpResponse("<html>down</html>"),
+      "Something went wrong. Please try again.",
+    ],
     [
       "a tip amount as a number",
       json(tips({ total_amount: "20", result: [tip({ tip_amount: 20 })] })),
-      "Unable to login",
+      "Something went wrong. Please try again.",
     ],
   ])(
     "after %s shows the failure in plain words, no total, and a second go that works",
@@ -92,7 +100,9 @@ describe("CustomerTips", () => {
       json(tips({ total_amount: "7.00", result: [] })),
     );
     renderScreen(() => <CustomerTips />, [provide(InternetCubit, () => new InternetCubit(monitor))]);
-    expect(await screen.findByRole("alert")).toHaveTextContent("Unable to login");
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Unable to reach the server. Please check your connection and try again.",
+    );
     act(() => monitor.report(["wifi"]));
     expect(await screen.findByText("₹ 7.00")).toBeInTheDocument();
     expect(sent).toHaveLength(2);

@@ -91,12 +91,22 @@ describe("MyOrdersRepository", () => {
       [],
     ],
     ["status 500", json({}, 500), "RepositoryFailure: Server error", []],
-    ["no connection", offline, "RepositoryFailure: Unable to login", []],
-    ["no totals", json(period({ results: [] })), "UnreadableReply: Unable to login", []],
+    [
+      "no connection",
+      offline,
+      "RepositoryFailure: Unable to reach the server. Please check your connection and try again.",
+      [],
+    ],
+    [
+      "no totals",
+      json(period({ results: [] })),
+      "UnreadableReply: Something went wrong. Please try again.",
+      [],
+    ],
     [
       "a number as a row's text",
       json(period({ total_earnings: totals, results: [{ earnings: 5 }] })),
-      "UnreadableReply: Unable to login",
+      "UnreadableReply: Something went wrong. Please try again.",
       [],
     ],
   ])("a fixed period fails on %s", async (_, reply, failure, toasts) => {
@@ -156,13 +166,21 @@ describe("MyOrderHistorRepository", () => {
       "RepositoryFailure: Try later",
     ],
     ["status 500", json({}, 500), "RepositoryFailure: Server error"],
-    ["no connection", offline, "RepositoryFailure: Unable to login"],
+    [
+      "no connection",
+      offline,
+      "RepositoryFailure: Unable to reach the server. Please check your connection and try again.",
+    ],
     [
       "a ride without its id",
       json(day([{ ...ride, ref_id: undefined }])),
-      "UnreadableReply: Unable to login",
+      "UnreadableReply: Something went wrong. Please try again.",
     ],
-    ["no date", json(day([], { date: undefined })), "UnreadableReply: Unable to login"],
+    [
+      "no date",
+      json(day([], { date: undefined })),
+      "UnreadableReply: Something went wrong. Please try again.",
+    ],
   ])("fails on %s", async (_, reply, failure) => {
     api.answer("My_orders/order_history", reply);
     expect(await failureOf(new MyOrderHistorRepository().myOrderHistoryApiCall("2026-12-14", "cab"))).toBe(

@@ -1,5 +1,5 @@
 import { BaseApi, isValidReply, RepositoryFailure, refusal } from "../../../../commons/api";
-import { toast } from "../../../../lib/ui/toast";
+import { failureToast } from "../../../../lib/ui/toast";
 import { MyOrdersDetailsModel } from "../models/my_orders_details_model";
 
 /** Every request of the rides history asks for cab rides, whatever the rider's delivery type. */
@@ -13,7 +13,7 @@ export class MyOrdersRepository extends BaseApi {
     if (isValidReply(reply)) return MyOrdersDetailsModel.fromJson(reply);
     if (reply.err_code === "invalid") {
       const failure = refusal(reply);
-      if (failure instanceof RepositoryFailure) toast(failure.message);
+      if (failure instanceof RepositoryFailure) failureToast(failure.message);
       throw failure;
     }
     throw new RepositoryFailure("Server Error");
