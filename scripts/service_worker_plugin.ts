@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { startPageMarker } from "../src/service_worker/start_cache.ts";
 import { firstScreenFiles } from "./first_screen.ts";
 
 // Bundles the service worker into one classic script of its own, beside the app and outside its
@@ -24,19 +25,33 @@ const noStyles: Plugin = {
   },
 };
 
+interface StartShell {
+  shell: string[];
+  version: string;
+  marker: string;
+}
+
 /** What the worker keeps for the next start: the built app's first screen, or nothing in development. */
-function startShell(app: Rollup.OutputBundle | null): { shell: string[]; version: string } | null {
+function startShell(app: Rollup.OutputBundle | null): StartShell | null {
   if (!app) return null;
   const { shell } = firstScreenFiles(app);
   const version = createHash("sha256").update(Object.keys(app).sort().join("\n")).digest("hex").slice(0, 12);
-  return { shell, version };
+  return { shell, version, marker: startPageMarker(version) };
 }
 
-async function bundle(config: ResolvedConfig, app: Rollup.OutputBundle | null = null): Promise<string> {
+/** Marks the built page as this build's, so the worker keeps no other page of the origin in its place. */
+function markPage(app: Rollup.OutputBundle, marker: string): void {
+  const page = app["index.html"];
+  if (page?.type !== "asset" || typeof page.source !== "string" || !page.source.includes("</head>"))
+    throw new Error("the build has no index.html to mark for the start cache");
+  page.source = page.source.replace("</head>", `  ${marker}\n  </head>`);
+}
+
+async function bundle(config: ResolvedConfig, shell: StartShell | null = null): Promise<string> {
   const result = await build({
     configFile: false,
     plugins: [noStyles],
-    define: { __START_SHELL__: JSON.stringify(startShell(app)) },
+    define: { __START_SHELL__: JSON.stringify(shell) },
     root: config.root,
     mode: config.mode,
     envDir: config.envDir,
@@ -95,9 +110,15 @@ export function serviceWorkerPlugin(): Plugin {
         );
       });
     },
-    async generateBundle(_options, app) {
-      if (config.command !== "build" || config.build.ssr) return;
-      this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config, app) });
+    // After the page is written, so the marker goes into it.
+    generateBundle: {
+      order: "post",
+      async handler(_options, app) {
+        if (config.command !== "build" || config.build.ssr) return;
+        const shell = startShell(app);
+        if (shell) markPage(app, shell.marker);
+        this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config, shell) });
+      },
     },
   };
 }

@@ -7,8 +7,8 @@ import { installOfferAcceptance, NotificationController } from "../notification"
 import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
 import { StartCache } from "./start_cache";
 
-/** The first screen's files and the build's name, written in by the build; null in development. */
-declare const __START_SHELL__: { shell: string[]; version: string } | null;
+/** The first screen's files, the build's name and its page's marker, written in by the build; null in development. */
+declare const __START_SHELL__: { shell: string[]; version: string; marker: string } | null;
 
 interface ExtendableEvent extends Event {
   waitUntil(done: Promise<unknown>): void;
