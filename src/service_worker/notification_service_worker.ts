@@ -5,6 +5,8 @@ import { NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { onToastShown } from "../lib/ui/toast";
 import { installOfferAcceptance, NotificationController } from "../notification";
 import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
+import { cacheTicketStore, LaunchTickets } from "../platform/notifications/launch_tickets";
+import { isLaunchClaim, MESSAGE_SOURCE } from "../platform/notifications/web_notification_protocol";
 import { StartCache } from "./start_cache";
 
 /** The first screen's files, the build's name and its page's marker, written in by the build; null in development. */
@@ -20,6 +22,10 @@ interface NotificationEvent extends ExtendableEvent {
   readonly action: string;
   readonly notification: Notification;
 }
+interface ExtendableMessageEvent extends ExtendableEvent {
+  readonly data: unknown;
+  readonly ports: readonly MessagePort[];
+}
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(response: Promise<Response>): void;
@@ -31,6 +37,7 @@ interface ServiceWorkerScope extends WorkerScope {
   addEventListener(type: "push", listener: (event: PushEvent) => void): void;
   addEventListener(type: "notificationclick", listener: (event: NotificationEvent) => void): void;
   addEventListener(type: "fetch", listener: (event: FetchEvent) => void): void;
+  addEventListener(type: "message", listener: (event: ExtendableMessageEvent) => void): void;
 }
 
 declare const self: ServiceWorkerScope;
@@ -40,7 +47,7 @@ const scope: WorkerScope = {
   clients: self.clients,
   notificationPermission: () => Notification.permission,
 };
-const kit = new WorkerNotificationKit(scope);
+const kit = new WorkerNotificationKit(scope, new LaunchTickets(cacheTicketStore(caches)));
 installNotificationKit(kit);
 // A silent "ACCEPT" runs here, with the token from this worker's own preference store.
 installOfferAcceptance((operationId) => new NewOrderRepository().acceptingOrderApiCall(operationId));
@@ -105,5 +112,16 @@ self.addEventListener("notificationclick", (event) => {
   keepAlive(
     event,
     ready.then(() => kit.receiveClick(data, event.action)),
+  );
+});
+
+// A page the worker opened claims the action of the click that opened it.
+self.addEventListener("message", (event) => {
+  const claim = event.data;
+  const port = event.ports[0];
+  if (!isLaunchClaim(claim) || port === undefined) return;
+  keepAlive(
+    event,
+    kit.claimLaunch(claim.ticket).then((action) => port.postMessage({ source: MESSAGE_SOURCE, action })),
   );
 });

@@ -88,29 +88,40 @@ export function actionOfClick(data: unknown, pressedKey: string): ReceivedAction
   return { actionType, buttonKeyPressed: pressedKey, payload: textMap(record.payload) };
 }
 
-/** The query key under which a window opened by a notification carries the action. */
-export const LAUNCH_ACTION_PARAM = "notification_action";
+/** The query key under which a window opened by a notification carries its launch ticket. */
+export const LAUNCH_TICKET_PARAM = "notification_launch";
 
-/** Where a click opens the app when no window is open: the offer's route, the action in the query. */
-export function launchUrl(base: string, action: ReceivedAction): string {
-  return `${base}new_order?${LAUNCH_ACTION_PARAM}=${encodeURIComponent(JSON.stringify(action))}`;
+/** Where a click opens the app when no window is open: the offer's route, with the click's ticket. */
+export function launchUrl(base: string, ticket: string): string {
+  return `${base}new_order?${LAUNCH_TICKET_PARAM}=${encodeURIComponent(ticket)}`;
 }
 
-/**
- * The action an address opened with. Anyone can craft an address, so it only ever opens
- * (a tap), never acts silently.
- */
-export function launchActionOf(search: string): ReceivedAction | null {
-  const raw = new URLSearchParams(search).get(LAUNCH_ACTION_PARAM);
-  if (raw === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== "object" || parsed === null) return null;
-  const { buttonKeyPressed, payload } = parsed as { buttonKeyPressed?: unknown; payload?: unknown };
+/** The ticket an address opened with, if it has the form of one. */
+export function launchTicketOf(search: string): string | null {
+  const ticket = new URLSearchParams(search).get(LAUNCH_TICKET_PARAM);
+  return ticket !== null && /^[\w-]{1,64}$/.test(ticket) ? ticket : null;
+}
+
+/** The page asks the service worker for the action its launch ticket stands for; the answer comes on the port. */
+export interface LaunchClaim {
+  readonly source: typeof MESSAGE_SOURCE;
+  readonly kind: "launch";
+  readonly ticket: string;
+}
+
+export function isLaunchClaim(value: unknown): value is LaunchClaim {
+  return (
+    isWorkerMessage(value) &&
+    (value as { kind?: unknown }).kind === "launch" &&
+    typeof (value as { ticket?: unknown }).ticket === "string"
+  );
+}
+
+/** The action the worker answered a claim with. It only ever opens (a tap), never acts silently. */
+export function claimedAction(answer: unknown): ReceivedAction | null {
+  const action = typeof answer === "object" && answer !== null ? Reflect.get(answer, "action") : null;
+  if (typeof action !== "object" || action === null) return null;
+  const { buttonKeyPressed, payload } = action as { buttonKeyPressed?: unknown; payload?: unknown };
   return {
     actionType: "default",
     buttonKeyPressed: typeof buttonKeyPressed === "string" ? buttonKeyPressed : "",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ReceivedAction, SilentData } from "./notification_kit_port";
-import { launchActionOf, launchUrl, type WorkerMessage, webNotification } from "./web_notification_protocol";
+import { launchTicketOf, type WorkerMessage, webNotification } from "./web_notification_protocol";
 import { WorkerNotificationKit, type WorkerScope, type WorkerWindow } from "./worker_notification_kit";
 
 class Window implements WorkerWindow {
@@ -90,18 +90,40 @@ describe("a push reaching the service worker", () => {
 });
 
 describe("a click on a notification", () => {
-  it("opens the app at the offer's address when no window is open", async () => {
+  it("opens the app at the offer's address with a ticket for the action when no window is open", async () => {
     const { kit, opened, actions } = worker([]);
     await kit.receiveClick(offerData, "VIEW");
     expect(opened).toHaveLength(1);
     const url = new URL(opened[0]!);
     expect(url.pathname).toBe("/new_order");
-    expect(launchActionOf(url.search)).toEqual({
+    const ticket = launchTicketOf(url.search);
+    expect(await kit.claimLaunch(ticket!)).toEqual({
       actionType: "default",
       buttonKeyPressed: "VIEW",
       payload: PAYLOAD,
     });
+    expect(await kit.claimLaunch(ticket!)).toBeNull();
     expect(actions).toEqual([]);
+  });
+
+  it("gives two clicks with no window two tickets, each for its own notification", async () => {
+    const { kit, opened } = worker([]);
+    const second = webNotification(
+      {
+        id: -1,
+        channelKey: "buzzer_channel",
+        title: "t",
+        body: "b",
+        payload: { ...PAYLOAD, operation_id: "ORD1002" },
+      },
+      undefined,
+      [{ key: "VIEW", label: "View", actionType: "default" }],
+    ).options.data;
+    await Promise.all([kit.receiveClick(offerData, "VIEW"), kit.receiveClick(second, "VIEW")]);
+    const claimed = await Promise.all(
+      opened.map((url) => kit.claimLaunch(launchTicketOf(new URL(url).search)!)),
+    );
+    expect(claimed.map((action) => action?.payload?.operation_id)).toEqual(["ORD1001", "ORD1002"]);
   });
 
   it("brings the focused window forward with the action; a tap counts like View", async () => {
@@ -135,23 +157,15 @@ describe("a click on a notification", () => {
 });
 
 describe("the address a notification opens", () => {
-  it("never carries a silent action: a crafted one only opens", () => {
-    const crafted = launchUrl("/", {
-      actionType: "silentBackgroundAction",
-      buttonKeyPressed: "ACCEPT",
-      payload: PAYLOAD,
-    });
-    expect(launchActionOf(new URL(crafted, "https://app.test").search)).toMatchObject({
-      actionType: "default",
-    });
+  it.each([
+    "",
+    "?notification_launch=",
+    "?notification_launch=a%20b",
+    `?notification_launch=${"x".repeat(65)}`,
+    "?other=1",
+  ])("reads no ticket from %j", (search) => {
+    expect(launchTicketOf(search)).toBeNull();
   });
-
-  it.each(["", "?notification_action=%7Bbroken", "?notification_action=42", "?other=1"])(
-    "reads no action from %j",
-    (search) => {
-      expect(launchActionOf(search)).toBeNull();
-    },
-  );
 });
 
 describe("the web notification", () => {
