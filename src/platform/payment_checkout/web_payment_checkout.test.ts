@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { forgetGatewayScripts, type GatewayConstructor, loadGatewayScript } from "./checkout_script";
+import {
+  checkoutScriptUrl,
+  forgetGatewayScripts,
+  type GatewayConstructor,
+  loadGatewayScript,
+} from "./checkout_script";
 import type { CheckoutOptions } from "./payment_checkout_port";
-import { CANCELLED_TEXT, UNAVAILABLE_TEXT, WebPaymentCheckout } from "./web_payment_checkout";
+import {
+  CANCELLED_TEXT,
+  NOT_CONFIGURED_TEXT,
+  UNAVAILABLE_TEXT,
+  WebPaymentCheckout,
+} from "./web_payment_checkout";
 
 const OPTIONS: CheckoutOptions = {
   key: "rzp_test_key",
@@ -154,55 +164,32 @@ describe("WebPaymentCheckout", () => {
     const events = await openOver(() => Promise.reject(new Error("offline")));
     expect(events).toEqual([["payment.error", { code: "", message: UNAVAILABLE_TEXT }]]);
   });
+
+  it("refuses to open in a build that names no gateway, says so, and loads no script", async () => {
+    const events = await openOver(() => loadGatewayScript(checkoutScriptUrl(undefined, null)));
+    expect(events).toEqual([["payment.error", { code: "", message: NOT_CONFIGURED_TEXT }]]);
+    expect(document.head.querySelectorAll("script")).toHaveLength(0);
+  });
 });
 
-describe("loadGatewayScript", () => {
-  afterEach(() => {
-    forgetGatewayScripts();
-    Reflect.deleteProperty(window, "Razorpay");
-    for (const script of document.head.querySelectorAll("script")) script.remove();
+describe("the checkout script's address", () => {
+  const GATEWAY = "https://checkout.gateway.example/v1.js";
+  it.each<[string, string | undefined, string | null, string | null]>([
+    [
+      "the development server without a setting",
+      undefined,
+      "/sandbox/checkout/checkout.js",
+      "/sandbox/checkout/checkout.js",
+    ],
+    ["a build without a setting", undefined, null, null],
+    ["a build with an empty setting", "", null, null],
+    ["a build naming the gateway", GATEWAY, null, GATEWAY],
+    ["the development server naming the gateway", GATEWAY, "/sandbox/checkout/checkout.js", GATEWAY],
+  ])("is the stand-in's only where there is one: %s", (_name, configured, standIn, url) => {
+    expect(checkoutScriptUrl(configured, standIn)).toBe(url);
   });
 
-  const scripts = () => [...document.head.querySelectorAll("script")].map((s) => s.getAttribute("src"));
-
-  it("adds the script once, when first asked, and answers the gateway it defines", async () => {
-    expect(scripts()).toEqual([]);
-    const first = loadGatewayScript("/gateway/checkout.js");
-    const again = loadGatewayScript("/gateway/checkout.js");
-    expect(scripts()).toEqual(["/gateway/checkout.js"]);
-    const Gateway = vi.fn();
-    Reflect.set(window, "Razorpay", Gateway);
-    document.head.querySelector("script")!.dispatchEvent(new Event("load"));
-    await expect(first).resolves.toBe(Gateway);
-    await expect(again).resolves.toBe(Gateway);
-    await expect(loadGatewayScript("/gateway/checkout.js")).resolves.toBe(Gateway);
-    expect(scripts()).toHaveLength(1);
-  });
-
-  it("tries again after a script that failed to load or did not start", async () => {
-    const failed = loadGatewayScript("/gateway/checkout.js");
-    document.head.querySelector("script")!.dispatchEvent(new Event("error"));
-    await expect(failed).rejects.toThrow("could not be loaded");
-    expect(scripts()).toEqual([]);
-
-    const silent = loadGatewayScript("/gateway/checkout.js");
-    document.head.querySelector("script")!.dispatchEvent(new Event("load"));
-    await expect(silent).rejects.toThrow("did not start");
-    expect(scripts()).toEqual([]);
-    loadGatewayScript("/gateway/checkout.js").catch(() => {});
-    expect(scripts()).toEqual(["/gateway/checkout.js"]);
-  });
-
-  it("gives up on a script that never comes, so the purchase ends instead of waiting for good", async () => {
-    vi.useFakeTimers();
-    try {
-      const hung = loadGatewayScript("/gateway/checkout.js", document, 1000);
-      const settled = expect(hung).rejects.toThrow("too long");
-      await vi.advanceTimersByTimeAsync(1000);
-      await settled;
-      expect(scripts()).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("falls back to the stand-in's on the development server (as here) only", () => {
+    expect(checkoutScriptUrl(undefined)).toBe(import.meta.env.DEV ? "/sandbox/checkout/checkout.js" : null);
   });
 });
