@@ -193,3 +193,54 @@ describe("the checkout script's address", () => {
     expect(checkoutScriptUrl(undefined)).toBe(import.meta.env.DEV ? "/sandbox/checkout/checkout.js" : null);
   });
 });
+
+describe("loadGatewayScript", () => {
+  afterEach(() => {
+    forgetGatewayScripts();
+    Reflect.deleteProperty(window, "Razorpay");
+    for (const script of document.head.querySelectorAll("script")) script.remove();
+  });
+
+  const scripts = () => [...document.head.querySelectorAll("script")].map((s) => s.getAttribute("src"));
+
+  it("adds the script once, when first asked, and answers the gateway it defines", async () => {
+    expect(scripts()).toEqual([]);
+    const first = loadGatewayScript("/gateway/checkout.js");
+    const again = loadGatewayScript("/gateway/checkout.js");
+    expect(scripts()).toEqual(["/gateway/checkout.js"]);
+    const Gateway = vi.fn();
+    Reflect.set(window, "Razorpay", Gateway);
+    document.head.querySelector("script")!.dispatchEvent(new Event("load"));
+    await expect(first).resolves.toBe(Gateway);
+    await expect(again).resolves.toBe(Gateway);
+    await expect(loadGatewayScript("/gateway/checkout.js")).resolves.toBe(Gateway);
+    expect(scripts()).toHaveLength(1);
+  });
+
+  it("tries again after a script that failed to load or did not start", async () => {
+    const failed = loadGatewayScript("/gateway/checkout.js");
+    document.head.querySelector("script")!.dispatchEvent(new Event("error"));
+    await expect(failed).rejects.toThrow("could not be loaded");
+    expect(scripts()).toEqual([]);
+
+    const silent = loadGatewayScript("/gateway/checkout.js");
+    document.head.querySelector("script")!.dispatchEvent(new Event("load"));
+    await expect(silent).rejects.toThrow("did not start");
+    expect(scripts()).toEqual([]);
+    loadGatewayScript("/gateway/checkout.js").catch(() => {});
+    expect(scripts()).toEqual(["/gateway/checkout.js"]);
+  });
+
+  it("gives up on a script that never comes, so the purchase ends instead of waiting for good", async () => {
+    vi.useFakeTimers();
+    try {
+      const hung = loadGatewayScript("/gateway/checkout.js", document, 1000);
+      const settled = expect(hung).rejects.toThrow("too long");
+      await vi.advanceTimersByTimeAsync(1000);
+      await settled;
+      expect(scripts()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
