@@ -1,14 +1,18 @@
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
 import { startPageMarker } from "../src/service_worker/start_cache.ts";
+import { completePolicy, pagePolicyOf, policyAdditions } from "./content_security_policy.ts";
 import { firstScreenFiles } from "./first_screen.ts";
+import { SERVICE_WORKER_FILE } from "./service_worker_file.ts";
 
 // Bundles the service worker into one classic script of its own, beside the app and outside its
 // chunks: a worker cannot share the page's chunks, and the first screen must not carry it.
 
 const ENTRY = "src/service_worker/notification_service_worker.ts";
-export const SERVICE_WORKER_FILE = "notification_sw.js";
+
+export { SERVICE_WORKER_FILE };
 
 const NO_STYLE = "\0vantora-no-style";
 
@@ -47,11 +51,17 @@ function markPage(app: Rollup.OutputBundle, marker: string): void {
   page.source = page.source.replace("</head>", `  ${marker}\n  </head>`);
 }
 
+/** The policy the page carries, which also names the hosts the worker may take notification pictures from. */
+function pagePolicy(config: ResolvedConfig): string {
+  const page = readFileSync(resolve(config.root, "index.html"), "utf8");
+  return pagePolicyOf(completePolicy(page, policyAdditions(config.env)));
+}
+
 async function bundle(config: ResolvedConfig, shell: StartShell | null = null): Promise<string> {
   const result = await build({
     configFile: false,
     plugins: [noStyles],
-    define: { __START_SHELL__: JSON.stringify(shell) },
+    define: { __START_SHELL__: JSON.stringify(shell), __PAGE_POLICY__: JSON.stringify(pagePolicy(config)) },
     root: config.root,
     mode: config.mode,
     envDir: config.envDir,

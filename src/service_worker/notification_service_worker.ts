@@ -6,10 +6,16 @@ import { onToastShown } from "../lib/ui/toast";
 import { installOfferAcceptance, NotificationController } from "../notification";
 import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
 import { cacheTicketStore, LaunchTickets } from "../platform/notifications/launch_tickets";
-import { isLaunchClaim, MESSAGE_SOURCE } from "../platform/notifications/web_notification_protocol";
+import {
+  isLaunchClaim,
+  MESSAGE_SOURCE,
+  pictureHostsOf,
+} from "../platform/notifications/web_notification_protocol";
 import { StartCache } from "./start_cache";
 
 /** The first screen's files, the build's name and its page's marker, written in by the build; null in development. */
+/** The page's policy, written in by the build: its img-src names the hosts notification pictures may come from. */
+declare const __PAGE_POLICY__: string;
 declare const __START_SHELL__: { shell: string[]; version: string; marker: string } | null;
 
 interface ExtendableEvent extends Event {
@@ -47,7 +53,11 @@ const scope: WorkerScope = {
   clients: self.clients,
   notificationPermission: () => Notification.permission,
 };
-const kit = new WorkerNotificationKit(scope, new LaunchTickets(cacheTicketStore(caches)));
+const kit = new WorkerNotificationKit(
+  scope,
+  new LaunchTickets(cacheTicketStore(caches)),
+  pictureHostsOf(__PAGE_POLICY__),
+);
 installNotificationKit(kit);
 // A silent "ACCEPT" runs here, with the token from this worker's own preference store.
 installOfferAcceptance((operationId) => new NewOrderRepository().acceptingOrderApiCall(operationId));

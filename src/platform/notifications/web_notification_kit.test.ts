@@ -59,6 +59,7 @@ function serviceWorker({ answers = true } = {}) {
       { id: -1, channelKey: "buzzer_channel", title: "t", body: "b", payload: VIEW.payload ?? {} },
       undefined,
       [{ key: "VIEW", label: "View", actionType: "default" }],
+      { appOrigin: location.origin, hosts: [] },
     );
     await worker.receiveClick(options.data, "VIEW");
     return opened.at(-1)!;

@@ -31,6 +31,8 @@ export interface WebNotificationKitOptions {
   /** Loads the push SDK and asks it for the token; only asked when push is available. */
   readonly pushToken: (vapidKey: string, registration: ServiceWorkerRegistration) => Promise<string>;
   readonly pushSupported: () => Promise<boolean>;
+  /** The https hosts the page's policy lets pictures in from; without them only the app's own show. */
+  readonly pictureHosts?: readonly string[];
 }
 
 /** A worker that does not answer a launch claim by then has no action for it; the app opens as usual. */
@@ -93,7 +95,10 @@ export class WebNotificationKit implements NotificationKitPort {
     const registration = await this.registration;
     if (registration === null) return false;
     const channel = this.channels.find((c) => c.channelKey === content.channelKey);
-    const { title, options } = webNotification(content, channel, actionButtons);
+    const { title, options } = webNotification(content, channel, actionButtons ?? [], {
+      appOrigin: location.origin,
+      hosts: this.options.pictureHosts ?? [],
+    });
     await registration.showNotification(title, options);
     const sound =
       channel?.soundSource === undefined ? undefined : this.options.soundUrls[channel.soundSource];

@@ -34,13 +34,60 @@ export interface NotificationData {
   readonly buttons: Readonly<Record<string, ActionType>>;
 }
 
+/**
+ * Where a notification may take its pictures from. The browser fetches them outside every page policy,
+ * so the kit holds them to the app's own origin and the https hosts the page's img-src names.
+ */
+export interface PictureSources {
+  readonly appOrigin: string;
+  /** Host sources of the page's img-src ("https://cdn.example", "https://*.example"). */
+  readonly hosts: readonly string[];
+}
+
+/** The https host sources a policy's img-src names; a scheme alone ("https:", "data:") names no host. */
+export function pictureHostsOf(policy: string): string[] {
+  const imgSrc = policy
+    .split(";")
+    .map((directive) => directive.trim().split(/\s+/))
+    .find(([name]) => name?.toLowerCase() === "img-src");
+  return (imgSrc?.slice(1) ?? []).filter((source) => /^https:\/\/[^/]+/i.test(source));
+}
+
+function matchesHost(url: URL, source: string): boolean {
+  const match = /^https:\/\/(\*\.)?([^/:]+)(?::(\d+))?/i.exec(source);
+  if (match === null) return false;
+  const [, wildcard, host = "", port = ""] = match;
+  const name = host.toLowerCase();
+  const hostMatches = wildcard ? url.hostname.endsWith(`.${name}`) : url.hostname === name;
+  return hostMatches && url.port === (port === "443" ? "" : port);
+}
+
+/** The picture as given when it may be shown, else none. */
+export function notificationPicture(
+  picture: string | undefined,
+  sources: PictureSources,
+): string | undefined {
+  if (picture === undefined || picture === "") return undefined;
+  let url: URL;
+  try {
+    url = new URL(picture, sources.appOrigin);
+  } catch {
+    return undefined;
+  }
+  if (url.origin === sources.appOrigin) return picture;
+  return url.protocol === "https:" && sources.hosts.some((host) => matchesHost(url, host))
+    ? picture
+    : undefined;
+}
+
 let serial = 0;
 
 /** The browser's notification for the kit's content; the channel becomes the tag and the sound setting. */
 export function webNotification(
   content: NotificationContent,
   channel: NotificationChannel | undefined,
-  buttons: readonly NotificationActionButton[] = [],
+  buttons: readonly NotificationActionButton[],
+  pictures: PictureSources,
 ): { title: string; options: NotificationOptions & Record<string, unknown> } {
   serial += 1;
   const data: NotificationData = {
@@ -52,8 +99,8 @@ export function webNotification(
     title: content.title,
     options: {
       body: content.body,
-      icon: content.largeIcon,
-      image: content.bigPicture,
+      icon: notificationPicture(content.largeIcon, pictures),
+      image: notificationPicture(content.bigPicture, pictures),
       // A fresh tag each time: no notification replaces another.
       tag:
         content.id === -1

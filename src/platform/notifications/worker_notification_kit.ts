@@ -50,6 +50,8 @@ export class WorkerNotificationKit implements NotificationKitPort {
   constructor(
     private readonly scope: WorkerScope,
     private readonly launchTickets: LaunchTickets = new LaunchTickets(),
+    /** The https hosts the page's policy lets pictures in from. */
+    private readonly pictureHosts: readonly string[] = [],
   ) {}
 
   async initialize(channels: readonly NotificationChannel[]): Promise<void> {
@@ -74,7 +76,10 @@ export class WorkerNotificationKit implements NotificationKitPort {
     actionButtons?: readonly NotificationActionButton[],
   ): Promise<boolean> {
     const channel = this.channels.find((c) => c.channelKey === content.channelKey);
-    const { title, options } = webNotification(content, channel, actionButtons);
+    const { title, options } = webNotification(content, channel, actionButtons ?? [], {
+      appOrigin: new URL(this.scope.registration.scope).origin,
+      hosts: this.pictureHosts,
+    });
     await this.scope.registration.showNotification(title, options);
     return true;
   }
