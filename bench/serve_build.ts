@@ -4,6 +4,8 @@ import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { createSandboxApp } from "../sandbox/app";
 import { seedState } from "../sandbox/state";
+import { carriesHostHeaders, hostHeaders, pagePolicyOf } from "../scripts/content_security_policy";
+import { SERVICE_WORKER_FILE } from "../scripts/service_worker_file";
 
 // Serves a production build gzip-compressed, as a host would, with the stand-in API beside it.
 // Usage: node --import tsx bench/serve_build.ts <dist dir> <port>
@@ -47,6 +49,8 @@ for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) 
 }
 
 const sandbox = createSandboxApp(seedState());
+// The headers a host must send with the page and the worker's script (README, "Hosting the build").
+const pageHeaders = hostHeaders(pagePolicyOf(readFileSync(join(dir, "index.html"), "utf8")));
 
 function cacheControl(path: string): string {
   // Hashed file names never change their bytes; everything else is checked again.
@@ -65,6 +69,8 @@ serve({
     if (!file) return new Response("not found", { status: 404 });
     const headers = new Headers({ "Content-Type": file.type, "Cache-Control": cacheControl(pathname) });
     if (file.gzip) headers.set("Content-Encoding", "gzip");
+    if (carriesHostHeaders(pathname, "/", SERVICE_WORKER_FILE))
+      for (const [name, value] of Object.entries(pageHeaders)) headers.set(name, value);
     return new Response(new Uint8Array(file.body), { headers });
   },
 });

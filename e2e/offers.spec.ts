@@ -1,6 +1,5 @@
 import type { BrowserContext, Page, Worker } from "@playwright/test";
 import type { PushData } from "../sandbox/event_routes";
-import { actionOfClick, launchUrl } from "../src/platform/notifications/web_notification_protocol";
 import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
 
 const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
@@ -87,6 +86,34 @@ async function press(worker: Worker, action: string): Promise<void> {
   }, action);
 }
 
+/**
+ * Presses View with no window open and gives the address the worker opens the app at. A click made up
+ * by the test may not open a window itself, so the worker's opening is caught instead.
+ */
+async function viewOpens(worker: Worker): Promise<string> {
+  await worker.evaluate(() => {
+    const opened: string[] = [];
+    Object.defineProperty(self, "openedForTest", { value: opened, configurable: true });
+    Object.defineProperty((self as unknown as { clients: object }).clients, "openWindow", {
+      configurable: true,
+      value: async (url: string) => {
+        opened.push(url);
+        return null;
+      },
+    });
+  });
+  await press(worker, "VIEW");
+  const address = () =>
+    worker.evaluate(() => (self as unknown as { openedForTest: string[] }).openedForTest[0]);
+  await expect.poll(address).toBeTruthy();
+  return (await address())!;
+}
+
+/** Lets a page that drew its home screen act on whatever it started with. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+}
+
 async function acceptedBy(sandbox: SandboxControl, refId: string): Promise<string | null> {
   const state = await sandbox.state();
   return state.trips.foodOrders.find((o) => o.ref_id === refId)?.delivery_persons_id ?? null;
@@ -154,12 +181,28 @@ test("an offer that arrives with no page open shows a notification whose View op
   const [shown] = await shownNotifications(worker);
   expect(shown).toMatchObject({ title: "New Ride", actions: ["VIEW", "DISMISS"] });
 
-  // With no window, View opens the app at the address the service worker builds for it.
+  // With no window, View opens the app at the address the service worker builds for it, once.
+  const address = await viewOpens(worker);
   const again = await context.newPage();
-  await again.goto(launchUrl("/", actionOfClick(shown?.data, "VIEW")));
+  await again.goto(address);
   await expect(again.locator('[data-route="/new_order"]').getByText("RIDE ID : BK5001")).toBeVisible();
   await expect(again.locator('[data-route="HomeScreen"]')).toHaveCount(1);
   expect(new URL(again.url()).search).toBe("");
+
+  const crafted = `/new_order?notification_action=${encodeURIComponent(
+    JSON.stringify({
+      buttonKeyPressed: "VIEW",
+      payload: { operation_id: "BK5001", order_accept_notification: "1" },
+    }),
+  )}`;
+  for (const link of [address, crafted]) {
+    const opened = await context.newPage();
+    await opened.goto(link);
+    await expect(home(opened)).toBeVisible();
+    await settled(opened);
+    await expect(offer(opened)).toHaveCount(0);
+    await opened.close();
+  }
 });
 
 test("an offer reaches a rider who closed the app with the back key, and View opens it", async ({

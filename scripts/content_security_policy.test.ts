@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { completePolicy, parsePolicy } from "./content_security_policy";
+import { pictureHostsOf } from "../src/platform/notifications/web_notification_protocol";
+import {
+  carriesHostHeaders,
+  completePolicy,
+  hostHeaders,
+  pagePolicyOf,
+  parsePolicy,
+} from "./content_security_policy";
 
 const page = readFileSync(new URL("../index.html", import.meta.url), "utf8");
 
@@ -38,6 +45,22 @@ describe("the page's Content-Security-Policy", () => {
     expect(connect?.[0]).toBe("'self'");
   });
 
+  it.each([
+    ["a relative API base and the app's own default picture", {}, []],
+    [
+      "an absolute API base",
+      { apiBaseUrl: "https://api.vantora.example/api/delivery_persons/" },
+      ["https://api.vantora.example"],
+    ],
+    [
+      "a default picture on another host",
+      { notificationImage: "https://media.vantora.example/push.png" },
+      ["https://media.vantora.example"],
+    ],
+  ])("names the hosts of notification pictures in img-src: %s", (_, additions, hosts) => {
+    expect(pictureHostsOf(pagePolicyOf(completePolicy(page, additions)))).toEqual(hosts);
+  });
+
   it("gives the dev server's own scripts and styles its nonce, and nothing else", () => {
     const dev = policyOf(completePolicy(page, { devNonce: "n0nce" }));
     expect(dev.get("script-src")).toEqual([...(policyOf(page).get("script-src") ?? []), "'nonce-n0nce'"]);
@@ -47,5 +70,36 @@ describe("the page's Content-Security-Policy", () => {
 
   it("refuses a page without a policy", () => {
     expect(() => completePolicy("<html><head></head></html>", {})).toThrow(/no Content-Security-Policy/);
+  });
+});
+
+describe("what a host sends with the build", () => {
+  it("is the page's policy with framing refused, which a meta tag cannot say", () => {
+    const policy = pagePolicyOf(completePolicy(page, {}));
+    const headers = hostHeaders(policy);
+    expect(headers["X-Frame-Options"]).toBe("DENY");
+    const sent = parsePolicy(headers["Content-Security-Policy"] ?? "");
+    expect(sent.get("frame-ancestors")).toEqual(["'none'"]);
+    sent.delete("frame-ancestors");
+    expect(sent).toEqual(parsePolicy(policy));
+  });
+
+  it.each([
+    ["/", true],
+    ["/home", true],
+    ["/new_order", true],
+    ["/index.html", true],
+    ["/notification_sw.js", true],
+    ["/assets/index-AbCdEf12.js", false],
+    ["/assets/images/logo.png", false],
+    ["/manifest.webmanifest", false],
+  ])("goes with %s: %s", (path, sent) => {
+    expect(carriesHostHeaders(path, "/", "notification_sw.js")).toBe(sent);
+  });
+
+  it("goes with the page and the worker under the build's folder only", () => {
+    expect(carriesHostHeaders("/driver/notification_sw.js", "/driver/", "notification_sw.js")).toBe(true);
+    expect(carriesHostHeaders("/driver/home", "/driver/", "notification_sw.js")).toBe(true);
+    expect(carriesHostHeaders("/elsewhere", "/driver/", "notification_sw.js")).toBe(false);
   });
 });

@@ -1,13 +1,18 @@
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { startPageMarker } from "../src/service_worker/start_cache.ts";
+import { completePolicy, pagePolicyOf, policyAdditions } from "./content_security_policy.ts";
 import { firstScreenFiles } from "./first_screen.ts";
+import { SERVICE_WORKER_FILE } from "./service_worker_file.ts";
 
 // Bundles the service worker into one classic script of its own, beside the app and outside its
 // chunks: a worker cannot share the page's chunks, and the first screen must not carry it.
 
 const ENTRY = "src/service_worker/notification_service_worker.ts";
-export const SERVICE_WORKER_FILE = "notification_sw.js";
+
+export { SERVICE_WORKER_FILE };
 
 const NO_STYLE = "\0vantora-no-style";
 
@@ -24,19 +29,39 @@ const noStyles: Plugin = {
   },
 };
 
+interface StartShell {
+  shell: string[];
+  version: string;
+  marker: string;
+}
+
 /** What the worker keeps for the next start: the built app's first screen, or nothing in development. */
-function startShell(app: Rollup.OutputBundle | null): { shell: string[]; version: string } | null {
+function startShell(app: Rollup.OutputBundle | null): StartShell | null {
   if (!app) return null;
   const { shell } = firstScreenFiles(app);
   const version = createHash("sha256").update(Object.keys(app).sort().join("\n")).digest("hex").slice(0, 12);
-  return { shell, version };
+  return { shell, version, marker: startPageMarker(version) };
 }
 
-async function bundle(config: ResolvedConfig, app: Rollup.OutputBundle | null = null): Promise<string> {
+/** Marks the built page as this build's, so the worker keeps no other page of the origin in its place. */
+function markPage(app: Rollup.OutputBundle, marker: string): void {
+  const page = app["index.html"];
+  if (page?.type !== "asset" || typeof page.source !== "string" || !page.source.includes("</head>"))
+    throw new Error("the build has no index.html to mark for the start cache");
+  page.source = page.source.replace("</head>", `  ${marker}\n  </head>`);
+}
+
+/** The policy the page carries, which also names the hosts the worker may take notification pictures from. */
+function pagePolicy(config: ResolvedConfig): string {
+  const page = readFileSync(resolve(config.root, "index.html"), "utf8");
+  return pagePolicyOf(completePolicy(page, policyAdditions(config.env)));
+}
+
+async function bundle(config: ResolvedConfig, shell: StartShell | null = null): Promise<string> {
   const result = await build({
     configFile: false,
     plugins: [noStyles],
-    define: { __START_SHELL__: JSON.stringify(startShell(app)) },
+    define: { __START_SHELL__: JSON.stringify(shell), __PAGE_POLICY__: JSON.stringify(pagePolicy(config)) },
     root: config.root,
     mode: config.mode,
     envDir: config.envDir,
@@ -95,9 +120,15 @@ export function serviceWorkerPlugin(): Plugin {
         );
       });
     },
-    async generateBundle(_options, app) {
-      if (config.command !== "build" || config.build.ssr) return;
-      this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config, app) });
+    // After the page is written, so the marker goes into it.
+    generateBundle: {
+      order: "post",
+      async handler(_options, app) {
+        if (config.command !== "build" || config.build.ssr) return;
+        const shell = startShell(app);
+        if (shell) markPage(app, shell.marker);
+        this.emitFile({ type: "asset", fileName: SERVICE_WORKER_FILE, source: await bundle(config, shell) });
+      },
     },
   };
 }

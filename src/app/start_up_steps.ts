@@ -7,7 +7,7 @@ import {
   NotificationController,
 } from "../notification";
 import { audioPlayer } from "../platform/audio_player";
-import { installNotificationKit, WebNotificationKit } from "../platform/notifications";
+import { installNotificationKit, pictureHostsOf, WebNotificationKit } from "../platform/notifications";
 import { firebaseOptions } from "../utility/firebase_options";
 import { riderSignedIn } from "../utility/session/rider_session";
 
@@ -27,6 +27,11 @@ function pushEventsUrl(): string | null {
 
 const base = import.meta.env.BASE_URL;
 
+/** The page's own policy, whose img-src names the hosts notification pictures may come from. */
+function pagePolicy(): string {
+  return document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "";
+}
+
 installNotificationKit(
   new WebNotificationKit({
     serviceWorkerUrl: `${base}notification_sw.js`,
@@ -35,6 +40,7 @@ installNotificationKit(
     pushEventsUrl: pushEventsUrl(),
     soundUrls: { [BUZZER_SOUND]: buzzerSoundUrl() },
     audio: audioPlayer(),
+    pictureHosts: pictureHostsOf(pagePolicy()),
     pushSupported: async () => (await import("firebase/messaging")).isSupported(),
     pushToken: async (vapidKey, serviceWorkerRegistration) => {
       const { getMessaging, getToken } = await import("firebase/messaging");

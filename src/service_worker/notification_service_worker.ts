@@ -5,10 +5,18 @@ import { NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { onToastShown } from "../lib/ui/toast";
 import { installOfferAcceptance, NotificationController } from "../notification";
 import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
+import { cacheTicketStore, LaunchTickets } from "../platform/notifications/launch_tickets";
+import {
+  isLaunchClaim,
+  MESSAGE_SOURCE,
+  pictureHostsOf,
+} from "../platform/notifications/web_notification_protocol";
 import { StartCache } from "./start_cache";
 
-/** The first screen's files and the build's name, written in by the build; null in development. */
-declare const __START_SHELL__: { shell: string[]; version: string } | null;
+/** The first screen's files, the build's name and its page's marker, written in by the build; null in development. */
+/** The page's policy, written in by the build: its img-src names the hosts notification pictures may come from. */
+declare const __PAGE_POLICY__: string;
+declare const __START_SHELL__: { shell: string[]; version: string; marker: string } | null;
 
 interface ExtendableEvent extends Event {
   waitUntil(done: Promise<unknown>): void;
@@ -19,6 +27,10 @@ interface PushEvent extends ExtendableEvent {
 interface NotificationEvent extends ExtendableEvent {
   readonly action: string;
   readonly notification: Notification;
+}
+interface ExtendableMessageEvent extends ExtendableEvent {
+  readonly data: unknown;
+  readonly ports: readonly MessagePort[];
 }
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
@@ -31,6 +43,7 @@ interface ServiceWorkerScope extends WorkerScope {
   addEventListener(type: "push", listener: (event: PushEvent) => void): void;
   addEventListener(type: "notificationclick", listener: (event: NotificationEvent) => void): void;
   addEventListener(type: "fetch", listener: (event: FetchEvent) => void): void;
+  addEventListener(type: "message", listener: (event: ExtendableMessageEvent) => void): void;
 }
 
 declare const self: ServiceWorkerScope;
@@ -40,7 +53,11 @@ const scope: WorkerScope = {
   clients: self.clients,
   notificationPermission: () => Notification.permission,
 };
-const kit = new WorkerNotificationKit(scope);
+const kit = new WorkerNotificationKit(
+  scope,
+  new LaunchTickets(cacheTicketStore(caches)),
+  pictureHostsOf(__PAGE_POLICY__),
+);
 installNotificationKit(kit);
 // A silent "ACCEPT" runs here, with the token from this worker's own preference store.
 installOfferAcceptance((operationId) => new NewOrderRepository().acceptingOrderApiCall(operationId));
@@ -105,5 +122,16 @@ self.addEventListener("notificationclick", (event) => {
   keepAlive(
     event,
     ready.then(() => kit.receiveClick(data, event.action)),
+  );
+});
+
+// A page the worker opened claims the action of the click that opened it.
+self.addEventListener("message", (event) => {
+  const claim = event.data;
+  const port = event.ports[0];
+  if (!isLaunchClaim(claim) || port === undefined) return;
+  keepAlive(
+    event,
+    kit.claimLaunch(claim.ticket).then((action) => port.postMessage({ source: MESSAGE_SOURCE, action })),
   );
 });

@@ -1,16 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { StartCache, type StartCacheSettings, startCacheRule } from "./start_cache";
+import { StartCache, type StartCacheSettings, startCacheRule, startPageMarker } from "./start_cache";
 
 const settings: StartCacheSettings = {
   base: "https://app.test/",
   shell: ["assets/index-AbCdEf12.js", "assets/images/logo.png"],
   version: "v1",
+  marker: startPageMarker("v1"),
 };
 
-function request(url: string, init: { method?: string; navigate?: boolean } = {}): Request {
+/** The built page, as the host answers the base. */
+const appPage = (text: string) => `<html><head>${settings.marker}</head><body>${text}</body></html>`;
+
+function request(
+  url: string,
+  init: { method?: string; navigate?: boolean; destination?: RequestDestination } = {},
+): Request {
   const made = new Request(url, { method: init.method ?? "GET" });
-  if (init.navigate) Object.defineProperty(made, "mode", { value: "navigate" });
+  if (init.navigate) {
+    Object.defineProperty(made, "mode", { value: "navigate" });
+    Object.defineProperty(made, "destination", { value: init.destination ?? "document" });
+  }
   return made;
 }
 
@@ -63,6 +73,11 @@ describe("which requests the start-up cache answers", () => {
       "page",
     ],
     ["a file opened in a tab", request("https://app.test/assets/images/logo.png", { navigate: true }), null],
+    [
+      "a page loaded in a frame",
+      request("https://app.test/sandbox/checkout/page?name=x", { navigate: true, destination: "iframe" }),
+      null,
+    ],
     ["a hashed chunk", request("https://app.test/assets/splash_screen-CYgwAZga.js"), "immutable"],
     ["a public picture", request("https://app.test/assets/images/logo.png"), "refreshed"],
     ["an API call", request("https://app.test/api/delivery_persons/version_check"), null],
@@ -78,27 +93,29 @@ describe("which requests the start-up cache answers", () => {
 describe("what the start-up cache serves", () => {
   it("keeps the page and the loaded shell when filled, and serves a second start without the network", async () => {
     const { startCache, cache, fetch, respond } = harness((req) => {
-      if (req.url === settings.base) return reply("net /", { contentType: "text/html" });
+      if (req.url === settings.base) return reply(appPage("net /"), { contentType: "text/html" });
       // Shell files come only out of the browser's cache.
       expect(req.cache).toBe("only-if-cached");
       return reply(`net ${new URL(req.url).pathname}`);
     });
     await startCache.fill();
-    expect([...cache.entries.keys()]).toEqual([
-      "https://app.test/",
-      "https://app.test/assets/index-AbCdEf12.js",
-      "https://app.test/assets/images/logo.png",
-    ]);
+    expect(new Set(cache.entries.keys())).toEqual(
+      new Set([
+        "https://app.test/",
+        "https://app.test/assets/index-AbCdEf12.js",
+        "https://app.test/assets/images/logo.png",
+      ]),
+    );
     fetch.mockClear();
     fetch.mockRejectedValue(new TypeError("offline"));
-    expect(await respond(request("https://app.test/home", { navigate: true }))).toBe("net /");
+    expect(await respond(request("https://app.test/home", { navigate: true }))).toBe(appPage("net /"));
     expect(await respond(request("https://app.test/assets/index-AbCdEf12.js"))).toBe(
       "net /assets/index-AbCdEf12.js",
     );
   });
 
   it("refreshes a kept page and public file behind the cached copy, but never a hashed one", async () => {
-    const { cache, fetch, respond } = harness(() => reply("new", { contentType: "text/html" }));
+    const { cache, fetch, respond } = harness(() => reply(appPage("new"), { contentType: "text/html" }));
     cache.entries.set("https://app.test/", "old page");
     cache.entries.set("https://app.test/assets/images/logo.png", "old logo");
     cache.entries.set("https://app.test/assets/a-AbCdEf12.js", "old chunk");
@@ -106,8 +123,47 @@ describe("what the start-up cache serves", () => {
     expect(await respond(request("https://app.test/assets/images/logo.png"))).toBe("old logo");
     expect(await respond(request("https://app.test/assets/a-AbCdEf12.js"))).toBe("old chunk");
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(cache.entries.get("https://app.test/")).toBe("new");
+    expect(cache.entries.get("https://app.test/")).toBe(appPage("new"));
     expect(cache.entries.get("https://app.test/assets/a-AbCdEf12.js")).toBe("old chunk");
+  });
+
+  it("answers another page of the origin with the kept page, and refreshes it from the base only", async () => {
+    const other = "<html><body>Pay with the stand-in</body></html>";
+    const { cache, fetch, respond } = harness((req) =>
+      req.url === settings.base
+        ? reply(appPage("new"), { contentType: "text/html" })
+        : reply(other, { contentType: "text/html" }),
+    );
+    cache.entries.set("https://app.test/", appPage("old"));
+    const checkout = "https://app.test/sandbox/checkout/page?name=Plan&description=x";
+    expect(await respond(request(checkout, { navigate: true }))).toBe(appPage("old"));
+    expect(fetch.mock.calls.map(([req]) => req.url)).toEqual([settings.base]);
+    expect([...cache.entries]).toEqual([["https://app.test/", appPage("new")]]);
+  });
+
+  it("gives a first navigation the network's own reply, and keeps only the base's as the page", async () => {
+    const { cache, respond } = harness((req) =>
+      req.url === settings.base
+        ? reply(appPage("app"), { contentType: "text/html" })
+        : reply("other page", { contentType: "text/html" }),
+    );
+    expect(await respond(request("https://app.test/sandbox/checkout/page", { navigate: true }))).toBe(
+      "other page",
+    );
+    expect([...cache.entries]).toEqual([["https://app.test/", appPage("app")]]);
+  });
+
+  it.each([
+    ["a page without the build's marker", "<html>Sign in to the network</html>", "text/html"],
+    ["another build's page", `<head>${startPageMarker("v2")}</head>`, "text/html"],
+    ["a reply that is not a page", settings.marker, "application/json"],
+  ])("keeps %s neither when filled nor when refreshed", async (_name, body, contentType) => {
+    const { startCache, cache, respond } = harness((req) =>
+      req.url === settings.base ? reply(body, { contentType }) : reply("shell file"),
+    );
+    await startCache.fill();
+    await respond(request("https://app.test/", { navigate: true }));
+    expect(cache.entries.has("https://app.test/")).toBe(false);
   });
 
   it.each([
@@ -117,12 +173,6 @@ describe("what the start-up cache serves", () => {
   ])("passes %s on but keeps nothing", async (_name, response) => {
     const { cache, respond } = harness(() => response);
     await respond(request("https://app.test/assets/b-AbCdEf12.js"));
-    expect(cache.entries.size).toBe(0);
-  });
-
-  it("does not keep a reply that is not a page as the page", async () => {
-    const { cache, respond } = harness(() => reply("{}", { contentType: "application/json" }));
-    await respond(request("https://app.test/", { navigate: true }));
     expect(cache.entries.size).toBe(0);
   });
 

@@ -15,6 +15,8 @@ export interface StartCacheSettings {
   shell: readonly string[];
   /** Names this build's cache, so a new build starts a clean one. */
   version: string;
+  /** Text the build writes into its page only: another page of the origin is never kept as the app's. */
+  marker: string;
 }
 
 export function startCacheName(settings: StartCacheSettings): string {
@@ -27,8 +29,9 @@ export function startCacheRule(request: Request, settings: StartCacheSettings): 
   const url = new URL(request.url);
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return null;
   const path = url.pathname.slice(base.pathname.length);
-  // A file opened in a tab is not the app's page.
-  if (request.mode === "navigate") return /\.\w+$/.test(path) ? null : "page";
+  // A file opened in a tab is not the app's page, nor is whatever a frame loads: the app is never framed.
+  if (request.mode === "navigate")
+    return request.destination !== "document" || /\.\w+$/.test(path) ? null : "page";
   if (!path.startsWith("assets/") || url.search !== "") return null;
   return HASHED.test(path) ? "immutable" : "refreshed";
 }
@@ -38,8 +41,16 @@ export function isKeepable(response: Response): boolean {
   return response.status === 200 && response.type === "basic" && !response.redirected;
 }
 
-function isPage(response: Response): boolean {
-  return response.headers.get("Content-Type")?.startsWith("text/html") ?? false;
+/** The tag the build writes into its page, naming the build whose cache may keep it. */
+export function startPageMarker(version: string): string {
+  return `<meta name="vantora-start-page" content="${version}">`;
+}
+
+/** Whether a reply of the base is this build's own page, and not some other page the host answers with. */
+async function isAppPage(response: Response, marker: string): Promise<boolean> {
+  if (!isKeepable(response) || !(response.headers.get("Content-Type")?.startsWith("text/html") ?? false))
+    return false;
+  return (await response.clone().text()).includes(marker);
 }
 
 interface CacheStore {
@@ -66,20 +77,23 @@ export class StartCache {
    */
   async fill(): Promise<void> {
     const cache = await this.caches.open(this.name);
-    const requests = [
-      new Request(this.settings.base),
-      ...this.settings.shell.map(
-        (path) =>
-          new Request(new URL(path, this.settings.base), { cache: "only-if-cached", mode: "same-origin" }),
-      ),
-    ];
-    await Promise.allSettled(
-      requests.map(async (request) => {
-        const response = await this.fetch(request);
-        if (isKeepable(response) && (request.url !== this.settings.base || isPage(response)))
-          await cache.put(request.url, response);
-      }),
+    const shell = this.settings.shell.map(
+      (path) =>
+        new Request(new URL(path, this.settings.base), { cache: "only-if-cached", mode: "same-origin" }),
     );
+    await Promise.allSettled([
+      this.refreshPage(cache),
+      ...shell.map(async (request) => {
+        const response = await this.fetch(request);
+        if (isKeepable(response)) await cache.put(request.url, response);
+      }),
+    ]);
+  }
+
+  /** Keeps the base's own reply as the page, and only when it is this build's. */
+  private async refreshPage(cache: Cache): Promise<void> {
+    const response = await this.fetch(new Request(this.settings.base));
+    if (await isAppPage(response, this.settings.marker)) await cache.put(this.settings.base, response);
   }
 
   /** Drops the caches of earlier builds. */
@@ -93,15 +107,18 @@ export class StartCache {
   respond(request: Request, keepAlive: (work: Promise<unknown>) => void): Promise<Response> | null {
     const rule = startCacheRule(request, this.settings);
     if (rule === null) return null;
-    // Every page address of the app is the one page.
-    const key = rule === "page" ? this.settings.base : request.url;
     return (async () => {
       const cache = await this.caches.open(this.name);
-      const cached = await cache.match(key);
+      if (rule === "page") {
+        // Every page address of the app is the one page; what the address itself answers is never kept.
+        const cached = await cache.match(this.settings.base);
+        keepAlive(this.refreshPage(cache).catch(() => undefined));
+        return cached ?? this.fetch(request);
+      }
+      const cached = await cache.match(request.url);
       if (cached && rule === "immutable") return cached;
       const fresh = this.fetch(request).then(async (response) => {
-        if (isKeepable(response) && (rule !== "page" || isPage(response)))
-          await cache.put(key, response.clone());
+        if (isKeepable(response)) await cache.put(request.url, response.clone());
         return response;
       });
       if (!cached) return fresh;

@@ -14,4 +14,5 @@ export type {
   SilentData,
 } from "./notification_kit_port";
 export { WebNotificationKit, type WebNotificationKitOptions } from "./web_notification_kit";
+export { pictureHostsOf } from "./web_notification_protocol";
 export { WorkerNotificationKit, type WorkerScope, type WorkerWindow } from "./worker_notification_kit";

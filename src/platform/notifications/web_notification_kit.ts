@@ -8,7 +8,14 @@ import type {
   PushHandlers,
   ReceivedAction,
 } from "./notification_kit_port";
-import { isWorkerMessage, launchActionOf, webNotification } from "./web_notification_protocol";
+import {
+  claimedAction,
+  isWorkerMessage,
+  type LaunchClaim,
+  launchTicketOf,
+  MESSAGE_SOURCE,
+  webNotification,
+} from "./web_notification_protocol";
 
 export interface WebNotificationKitOptions {
   /** The service worker's script; it shows the notifications and receives the pushes. */
@@ -26,7 +33,14 @@ export interface WebNotificationKitOptions {
   /** Tells the push SDK to forget its token; absent where no SDK was set up. */
   readonly deletePushToken?: () => Promise<void>;
   readonly pushSupported: () => Promise<boolean>;
+  /** The https hosts the page's policy lets pictures in from; without them only the app's own show. */
+  readonly pictureHosts?: readonly string[];
 }
+
+/** A worker that does not answer a launch claim by then has no action for it; the app opens as usual. */
+export const LAUNCH_CLAIM_WAIT_MS = 5_000;
+
+const NO_ACTION = Promise.resolve(null);
 
 function pageVisible(): boolean {
   return typeof document !== "undefined" && document.visibilityState === "visible";
@@ -39,7 +53,7 @@ function pageVisible(): boolean {
 export class WebNotificationKit implements NotificationKitPort {
   private channels: readonly NotificationChannel[] = [];
   private registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
-  private launchAction: ReceivedAction | null = null;
+  private launchAction: Promise<ReceivedAction | null> = NO_ACTION;
   private listener: ((action: ReceivedAction) => Promise<void>) | null = null;
   private handlers: PushHandlers | null = null;
   private readonly pendingActions: ReceivedAction[] = [];
@@ -48,21 +62,22 @@ export class WebNotificationKit implements NotificationKitPort {
 
   async initialize(channels: readonly NotificationChannel[]): Promise<void> {
     this.channels = channels;
-    this.readLaunchAction();
     const container = globalThis.navigator?.serviceWorker;
-    if (container === undefined) return;
-    container.addEventListener("message", (event) => this.onWorkerMessage(event.data));
-    container.startMessages();
-    // Not awaited: the start-up goes on while the worker installs; a failure leaves push off.
-    this.registration = container
-      .register(this.options.serviceWorkerUrl, { scope: this.options.scope })
-      .then(() => container.ready)
-      .catch(() => null);
+    if (container !== undefined) {
+      container.addEventListener("message", (event) => this.onWorkerMessage(event.data));
+      container.startMessages();
+      // Not awaited: the start-up goes on while the worker installs; a failure leaves push off.
+      this.registration = container
+        .register(this.options.serviceWorkerUrl, { scope: this.options.scope })
+        .then(() => container.ready)
+        .catch(() => null);
+    }
+    this.readLaunchAction();
   }
 
   async getInitialNotificationAction(removeFromActionEvents: boolean): Promise<ReceivedAction | null> {
     const action = this.launchAction;
-    if (removeFromActionEvents) this.launchAction = null;
+    if (removeFromActionEvents) this.launchAction = NO_ACTION;
     return action;
   }
 
@@ -82,7 +97,10 @@ export class WebNotificationKit implements NotificationKitPort {
     const registration = await this.registration;
     if (registration === null) return false;
     const channel = this.channels.find((c) => c.channelKey === content.channelKey);
-    const { title, options } = webNotification(content, channel, actionButtons);
+    const { title, options } = webNotification(content, channel, actionButtons ?? [], {
+      appOrigin: location.origin,
+      hosts: this.options.pictureHosts ?? [],
+    });
     await registration.showNotification(title, options);
     const sound =
       channel?.soundSource === undefined ? undefined : this.options.soundUrls[channel.soundSource];
@@ -97,13 +115,12 @@ export class WebNotificationKit implements NotificationKitPort {
 
   async setListeners(onActionReceived: (action: ReceivedAction) => Promise<void>): Promise<void> {
     this.listener = onActionReceived;
-    const waiting = [
-      ...(this.launchAction === null ? [] : [this.launchAction]),
-      ...this.pendingActions.splice(0),
-    ];
     // The action that opened the app reaches the listener once.
-    this.launchAction = null;
-    for (const action of waiting) await onActionReceived(action);
+    const launch = this.launchAction;
+    this.launchAction = NO_ACTION;
+    const pending = this.pendingActions.splice(0);
+    const launched = await launch;
+    for (const action of launched === null ? pending : [launched, ...pending]) await onActionReceived(action);
   }
 
   async initializePush(handlers: PushHandlers): Promise<void> {
@@ -148,11 +165,34 @@ export class WebNotificationKit implements NotificationKitPort {
 
   private readLaunchAction(): void {
     if (typeof location === "undefined") return;
-    const action = launchActionOf(location.search);
-    if (action === null) return;
-    this.launchAction = action;
-    // The action is read once; the address goes back to the app's own.
+    const ticket = launchTicketOf(location.search);
+    if (ticket === null) return;
+    // The ticket is claimed once; the address goes back to the app's own.
     history.replaceState(history.state, "", this.options.scope);
+    this.launchAction = this.claimLaunch(ticket);
+  }
+
+  /**
+   * Asks the service worker for the action the ticket stands for: only a click it handled gave one.
+   * The start-up waits for the answer, so a worker that is not there or does not answer counts as none.
+   */
+  private claimLaunch(ticket: string): Promise<ReceivedAction | null> {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      const answer = (action: ReceivedAction | null) => {
+        clearTimeout(timer);
+        channel.port1.close();
+        resolve(action);
+      };
+      const timer = setTimeout(() => answer(null), LAUNCH_CLAIM_WAIT_MS);
+      channel.port1.onmessage = (event) => answer(claimedAction(event.data));
+      void this.registration.then((registration) => {
+        const worker = registration?.active ?? null;
+        if (worker === null) return answer(null);
+        const claim: LaunchClaim = { source: MESSAGE_SOURCE, kind: "launch", ticket };
+        worker.postMessage(claim, [channel.port2]);
+      });
+    });
   }
 
   private onWorkerMessage(message: unknown): void {

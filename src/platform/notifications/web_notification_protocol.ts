@@ -34,13 +34,60 @@ export interface NotificationData {
   readonly buttons: Readonly<Record<string, ActionType>>;
 }
 
+/**
+ * Where a notification may take its pictures from. The browser fetches them outside every page policy,
+ * so the kit holds them to the app's own origin and the https hosts the page's img-src names.
+ */
+export interface PictureSources {
+  readonly appOrigin: string;
+  /** Host sources of the page's img-src ("https://cdn.example", "https://*.example"). */
+  readonly hosts: readonly string[];
+}
+
+/** The https host sources a policy's img-src names; a scheme alone ("https:", "data:") names no host. */
+export function pictureHostsOf(policy: string): string[] {
+  const imgSrc = policy
+    .split(";")
+    .map((directive) => directive.trim().split(/\s+/))
+    .find(([name]) => name?.toLowerCase() === "img-src");
+  return (imgSrc?.slice(1) ?? []).filter((source) => /^https:\/\/[^/]+/i.test(source));
+}
+
+function matchesHost(url: URL, source: string): boolean {
+  const match = /^https:\/\/(\*\.)?([^/:]+)(?::(\d+))?/i.exec(source);
+  if (match === null) return false;
+  const [, wildcard, host = "", port = ""] = match;
+  const name = host.toLowerCase();
+  const hostMatches = wildcard ? url.hostname.endsWith(`.${name}`) : url.hostname === name;
+  return hostMatches && url.port === (port === "443" ? "" : port);
+}
+
+/** The picture as given when it may be shown, else none. */
+export function notificationPicture(
+  picture: string | undefined,
+  sources: PictureSources,
+): string | undefined {
+  if (picture === undefined || picture === "") return undefined;
+  let url: URL;
+  try {
+    url = new URL(picture, sources.appOrigin);
+  } catch {
+    return undefined;
+  }
+  if (url.origin === sources.appOrigin) return picture;
+  return url.protocol === "https:" && sources.hosts.some((host) => matchesHost(url, host))
+    ? picture
+    : undefined;
+}
+
 let serial = 0;
 
 /** The browser's notification for the kit's content; the channel becomes the tag and the sound setting. */
 export function webNotification(
   content: NotificationContent,
   channel: NotificationChannel | undefined,
-  buttons: readonly NotificationActionButton[] = [],
+  buttons: readonly NotificationActionButton[],
+  pictures: PictureSources,
 ): { title: string; options: NotificationOptions & Record<string, unknown> } {
   serial += 1;
   const data: NotificationData = {
@@ -52,8 +99,8 @@ export function webNotification(
     title: content.title,
     options: {
       body: content.body,
-      icon: content.largeIcon,
-      image: content.bigPicture,
+      icon: notificationPicture(content.largeIcon, pictures),
+      image: notificationPicture(content.bigPicture, pictures),
       // A fresh tag each time: no notification replaces another.
       tag:
         content.id === -1
@@ -88,29 +135,40 @@ export function actionOfClick(data: unknown, pressedKey: string): ReceivedAction
   return { actionType, buttonKeyPressed: pressedKey, payload: textMap(record.payload) };
 }
 
-/** The query key under which a window opened by a notification carries the action. */
-export const LAUNCH_ACTION_PARAM = "notification_action";
+/** The query key under which a window opened by a notification carries its launch ticket. */
+export const LAUNCH_TICKET_PARAM = "notification_launch";
 
-/** Where a click opens the app when no window is open: the offer's route, the action in the query. */
-export function launchUrl(base: string, action: ReceivedAction): string {
-  return `${base}new_order?${LAUNCH_ACTION_PARAM}=${encodeURIComponent(JSON.stringify(action))}`;
+/** Where a click opens the app when no window is open: the offer's route, with the click's ticket. */
+export function launchUrl(base: string, ticket: string): string {
+  return `${base}new_order?${LAUNCH_TICKET_PARAM}=${encodeURIComponent(ticket)}`;
 }
 
-/**
- * The action an address opened with. Anyone can craft an address, so it only ever opens
- * (a tap), never acts silently.
- */
-export function launchActionOf(search: string): ReceivedAction | null {
-  const raw = new URLSearchParams(search).get(LAUNCH_ACTION_PARAM);
-  if (raw === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== "object" || parsed === null) return null;
-  const { buttonKeyPressed, payload } = parsed as { buttonKeyPressed?: unknown; payload?: unknown };
+/** The ticket an address opened with, if it has the form of one. */
+export function launchTicketOf(search: string): string | null {
+  const ticket = new URLSearchParams(search).get(LAUNCH_TICKET_PARAM);
+  return ticket !== null && /^[\w-]{1,64}$/.test(ticket) ? ticket : null;
+}
+
+/** The page asks the service worker for the action its launch ticket stands for; the answer comes on the port. */
+export interface LaunchClaim {
+  readonly source: typeof MESSAGE_SOURCE;
+  readonly kind: "launch";
+  readonly ticket: string;
+}
+
+export function isLaunchClaim(value: unknown): value is LaunchClaim {
+  return (
+    isWorkerMessage(value) &&
+    (value as { kind?: unknown }).kind === "launch" &&
+    typeof (value as { ticket?: unknown }).ticket === "string"
+  );
+}
+
+/** The action the worker answered a claim with. It only ever opens (a tap), never acts silently. */
+export function claimedAction(answer: unknown): ReceivedAction | null {
+  const action = typeof answer === "object" && answer !== null ? Reflect.get(answer, "action") : null;
+  if (typeof action !== "object" || action === null) return null;
+  const { buttonKeyPressed, payload } = action as { buttonKeyPressed?: unknown; payload?: unknown };
   return {
     actionType: "default",
     buttonKeyPressed: typeof buttonKeyPressed === "string" ? buttonKeyPressed : "",

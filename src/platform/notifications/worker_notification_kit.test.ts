@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { ReceivedAction, SilentData } from "./notification_kit_port";
-import { launchActionOf, launchUrl, type WorkerMessage, webNotification } from "./web_notification_protocol";
+import {
+  launchTicketOf,
+  notificationPicture,
+  type PictureSources,
+  pictureHostsOf,
+  type WorkerMessage,
+  webNotification,
+} from "./web_notification_protocol";
 import { WorkerNotificationKit, type WorkerScope, type WorkerWindow } from "./worker_notification_kit";
 
 class Window implements WorkerWindow {
@@ -55,6 +62,7 @@ function worker(windows: Window[]) {
   return { kit, opened, shown, data, actions };
 }
 
+const PICTURES: PictureSources = { appOrigin: "https://app.test", hosts: [] };
 const PAYLOAD = { operation_id: "ORD1001", order_accept_notification: "1" };
 const offerData = webNotification(
   { id: -1, channelKey: "buzzer_channel", title: "t", body: "b", payload: PAYLOAD },
@@ -63,6 +71,7 @@ const offerData = webNotification(
     { key: "VIEW", label: "View", actionType: "default" },
     { key: "DISMISS", label: "Dismiss", actionType: "dismissAction" },
   ],
+  PICTURES,
 ).options.data;
 
 describe("a push reaching the service worker", () => {
@@ -97,19 +106,42 @@ describe("a click on a notification", () => {
   it.each([
     ["no window is open", []],
     ["only the stopped app's page is", [stopped()]],
-  ])("opens the app at the offer's address when %s", async (_, windows) => {
+  ])("opens the app at the offer's address with a ticket for the action when %s", async (_, windows) => {
     const { kit, opened, actions } = worker(windows);
     await kit.receiveClick(offerData, "VIEW");
     for (const w of windows) expect([w.received, w.focusCalls]).toEqual([[], 0]);
     expect(opened).toHaveLength(1);
     const url = new URL(opened[0]!);
     expect(url.pathname).toBe("/new_order");
-    expect(launchActionOf(url.search)).toEqual({
+    const ticket = launchTicketOf(url.search);
+    expect(await kit.claimLaunch(ticket!)).toEqual({
       actionType: "default",
       buttonKeyPressed: "VIEW",
       payload: PAYLOAD,
     });
+    expect(await kit.claimLaunch(ticket!)).toBeNull();
     expect(actions).toEqual([]);
+  });
+
+  it("gives two clicks with no window two tickets, each for its own notification", async () => {
+    const { kit, opened } = worker([]);
+    const second = webNotification(
+      {
+        id: -1,
+        channelKey: "buzzer_channel",
+        title: "t",
+        body: "b",
+        payload: { ...PAYLOAD, operation_id: "ORD1002" },
+      },
+      undefined,
+      [{ key: "VIEW", label: "View", actionType: "default" }],
+      PICTURES,
+    ).options.data;
+    await Promise.all([kit.receiveClick(offerData, "VIEW"), kit.receiveClick(second, "VIEW")]);
+    const claimed = await Promise.all(
+      opened.map((url) => kit.claimLaunch(launchTicketOf(new URL(url).search)!)),
+    );
+    expect(claimed.map((action) => action?.payload?.operation_id)).toEqual(["ORD1001", "ORD1002"]);
   });
 
   it("brings the focused window forward with the action; a tap counts like View", async () => {
@@ -143,23 +175,15 @@ describe("a click on a notification", () => {
 });
 
 describe("the address a notification opens", () => {
-  it("never carries a silent action: a crafted one only opens", () => {
-    const crafted = launchUrl("/", {
-      actionType: "silentBackgroundAction",
-      buttonKeyPressed: "ACCEPT",
-      payload: PAYLOAD,
-    });
-    expect(launchActionOf(new URL(crafted, "https://app.test").search)).toMatchObject({
-      actionType: "default",
-    });
+  it.each([
+    "",
+    "?notification_launch=",
+    "?notification_launch=a%20b",
+    `?notification_launch=${"x".repeat(65)}`,
+    "?other=1",
+  ])("reads no ticket from %j", (search) => {
+    expect(launchTicketOf(search)).toBeNull();
   });
-
-  it.each(["", "?notification_action=%7Bbroken", "?notification_action=42", "?other=1"])(
-    "reads no action from %j",
-    (search) => {
-      expect(launchActionOf(search)).toBeNull();
-    },
-  );
 });
 
 describe("the web notification", () => {
@@ -174,10 +198,50 @@ describe("the web notification", () => {
       enableVibration: false,
     } as const;
     const content = { id: -1, channelKey: "foreground_service_alerts", title: "t", body: "b", payload: {} };
-    const first = webNotification(content, silent).options;
-    const second = webNotification(content, silent).options;
+    const first = webNotification(content, silent, [], PICTURES).options;
+    const second = webNotification(content, silent, [], PICTURES).options;
     expect(first.tag).toMatch(/^foreground_service_alerts:/);
     expect(first.tag).not.toBe(second.tag);
     expect(first).toMatchObject({ silent: true, vibrate: [], actions: [] });
+  });
+
+  const policy =
+    "default-src 'self'; img-src 'self' data: blob: https: https://api.vantora.example https://*.cdn.example; connect-src 'self' https://other.example";
+  const sources: PictureSources = { appOrigin: "https://app.test", hosts: pictureHostsOf(policy) };
+
+  it.each<[string, string, boolean]>([
+    ["the app's own, by path", "/assets/images/logo.png", true],
+    ["the app's own, in full", "https://app.test/assets/images/logo.png", true],
+    ["a host the policy's img-src names", "https://api.vantora.example/uploads/offer.png", true],
+    ["a host under a named wildcard", "https://img.cdn.example/offer.png", true],
+    ["the wildcard's own domain", "https://cdn.example/offer.png", false],
+    ["any other https host", "https://tracker.example/beacon.gif", false],
+    ["a host named elsewhere in the policy only", "https://other.example/offer.png", false],
+    ["a named host over plain http", "http://api.vantora.example/uploads/offer.png", false],
+    ["a named host on another port", "https://api.vantora.example:8443/offer.png", false],
+    ["a host that only starts like a named one", "https://api.vantora.example.evil.test/offer.png", false],
+    ["a data address", "data:image/png;base64,AAAA", false],
+    ["a script address", "javascript:alert(1)", false],
+  ])("shows a picture from %s: %s", (_name, picture, shown) => {
+    expect(notificationPicture(picture, sources)).toBe(shown ? picture : undefined);
+  });
+
+  it("drops a push's picture from another host, and keeps the app's own", async () => {
+    const { kit, shown } = worker([]);
+    const content = { id: -1, channelKey: "alerts", title: "t", body: "b", payload: {} };
+    await kit.createNotification({
+      ...content,
+      bigPicture: "https://tracker.example/beacon.gif",
+      largeIcon: "https://tracker.example/beacon.gif",
+    });
+    await kit.createNotification({
+      ...content,
+      bigPicture: "/assets/images/logo.png",
+      largeIcon: "/assets/images/logo.png",
+    });
+    expect(shown.map(([, options]) => [options?.icon, (options as { image?: string }).image])).toEqual([
+      [undefined, undefined],
+      ["/assets/images/logo.png", "/assets/images/logo.png"],
+    ]);
   });
 });

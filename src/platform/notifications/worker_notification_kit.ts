@@ -1,4 +1,5 @@
 import { isFarewellPage } from "../app_exit/farewell_page";
+import { LaunchTickets } from "./launch_tickets";
 import type {
   AppLifecycle,
   NotificationActionButton,
@@ -47,7 +48,12 @@ export class WorkerNotificationKit implements NotificationKitPort {
   private listener: ((action: ReceivedAction) => Promise<void>) | null = null;
   private handlers: PushHandlers | null = null;
 
-  constructor(private readonly scope: WorkerScope) {}
+  constructor(
+    private readonly scope: WorkerScope,
+    private readonly launchTickets: LaunchTickets = new LaunchTickets(),
+    /** The https hosts the page's policy lets pictures in from. */
+    private readonly pictureHosts: readonly string[] = [],
+  ) {}
 
   async initialize(channels: readonly NotificationChannel[]): Promise<void> {
     this.channels = channels;
@@ -71,7 +77,10 @@ export class WorkerNotificationKit implements NotificationKitPort {
     actionButtons?: readonly NotificationActionButton[],
   ): Promise<boolean> {
     const channel = this.channels.find((c) => c.channelKey === content.channelKey);
-    const { title, options } = webNotification(content, channel, actionButtons);
+    const { title, options } = webNotification(content, channel, actionButtons ?? [], {
+      appOrigin: new URL(this.scope.registration.scope).origin,
+      hosts: this.pictureHosts,
+    });
     await this.scope.registration.showNotification(title, options);
     return true;
   }
@@ -122,11 +131,22 @@ export class WorkerNotificationKit implements NotificationKitPort {
     const windows = await this.windows();
     const target = windows.find((w) => w.focused) ?? windows[0];
     if (target === undefined) {
-      await this.scope.clients.openWindow(launchUrl(this.scope.registration.scope, action));
+      await this.openWindowFor(action);
       return;
     }
     target.postMessage({ source: MESSAGE_SOURCE, kind: "action", action });
     await target.focus().catch(() => undefined);
+  }
+
+  /** Opens the app with a one-time ticket for the click's action, which the new page claims. */
+  private async openWindowFor(action: ReceivedAction): Promise<void> {
+    const ticket = await this.launchTickets.issue(action);
+    await this.scope.clients.openWindow(launchUrl(this.scope.registration.scope, ticket));
+  }
+
+  /** The action a page's launch ticket stands for, given once; null for any other ticket. */
+  claimLaunch(ticket: string): Promise<ReceivedAction | null> {
+    return this.launchTickets.redeem(ticket);
   }
 
   /** Tells an open page to show a toast; false when no page is open. */

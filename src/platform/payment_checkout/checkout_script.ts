@@ -1,9 +1,23 @@
-/** The stand-in server's checkout, served through the dev server's proxy, unless the build names the gateway's. */
-const DEFAULT_SCRIPT_URL = "/sandbox/checkout/checkout.js";
+/**
+ * The stand-in server's checkout, served through the dev server's proxy. A build carries none: whatever a
+ * host serves at that path would be handed the rider's order and could report a payment that never was.
+ */
+const STAND_IN_SCRIPT_URL = import.meta.env.DEV ? "/sandbox/checkout/checkout.js" : null;
 
-/** Where the gateway's web checkout script is loaded from. */
-export function checkoutScriptUrl(): string {
-  return import.meta.env.VITE_PAYMENT_CHECKOUT_SCRIPT_URL || DEFAULT_SCRIPT_URL;
+/** Where the gateway's web checkout script is loaded from; null in a build that names none. */
+export function checkoutScriptUrl(
+  configured: string | undefined = import.meta.env.VITE_PAYMENT_CHECKOUT_SCRIPT_URL,
+  standIn: string | null = STAND_IN_SCRIPT_URL,
+): string | null {
+  return configured || standIn;
+}
+
+/** A build that names no gateway takes no payment. */
+export class CheckoutNotConfigured extends Error {
+  constructor() {
+    super("This build names no payment gateway's checkout script");
+    this.name = "CheckoutNotConfigured";
+  }
 }
 
 /** The gateway's publishable key, for a server that sends none with its order; "" when the build names none. */
@@ -37,10 +51,11 @@ export const SCRIPT_WAIT_MS = 30_000;
  * the next purchase.
  */
 export function loadGatewayScript(
-  url: string = checkoutScriptUrl(),
+  url: string | null = checkoutScriptUrl(),
   doc: Document = document,
   waitMs: number = SCRIPT_WAIT_MS,
 ): Promise<GatewayConstructor> {
+  if (url === null) return Promise.reject(new CheckoutNotConfigured());
   const win = doc.defaultView;
   if (win === null) return Promise.reject(new Error("No window to load the checkout into"));
   const present = gatewayOf(win);

@@ -11,4 +11,9 @@ export type {
   PaymentFailureResponse,
   PaymentSuccessResponse,
 } from "./payment_checkout_port";
-export { CANCELLED_TEXT, UNAVAILABLE_TEXT, WebPaymentCheckout } from "./web_payment_checkout";
+export {
+  CANCELLED_TEXT,
+  NOT_CONFIGURED_TEXT,
+  UNAVAILABLE_TEXT,
+  WebPaymentCheckout,
+} from "./web_payment_checkout";

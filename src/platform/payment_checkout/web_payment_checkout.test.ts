@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { forgetGatewayScripts, type GatewayConstructor, loadGatewayScript } from "./checkout_script";
+import {
+  checkoutScriptUrl,
+  forgetGatewayScripts,
+  type GatewayConstructor,
+  loadGatewayScript,
+} from "./checkout_script";
 import type { CheckoutOptions } from "./payment_checkout_port";
-import { CANCELLED_TEXT, UNAVAILABLE_TEXT, WebPaymentCheckout } from "./web_payment_checkout";
+import {
+  CANCELLED_TEXT,
+  NOT_CONFIGURED_TEXT,
+  UNAVAILABLE_TEXT,
+  WebPaymentCheckout,
+} from "./web_payment_checkout";
 
 const OPTIONS: CheckoutOptions = {
   key: "rzp_test_key",
@@ -154,6 +164,34 @@ describe("WebPaymentCheckout", () => {
   it("reports a checkout that cannot be loaded as a failed payment", async () => {
     const events = await openOver(() => Promise.reject(new Error("offline")));
     expect(events).toEqual([["payment.error", { code: "", message: UNAVAILABLE_TEXT }]]);
+  });
+
+  it("refuses to open in a build that names no gateway, says so, and loads no script", async () => {
+    const events = await openOver(() => loadGatewayScript(checkoutScriptUrl(undefined, null)));
+    expect(events).toEqual([["payment.error", { code: "", message: NOT_CONFIGURED_TEXT }]]);
+    expect(document.head.querySelectorAll("script")).toHaveLength(0);
+  });
+});
+
+describe("the checkout script's address", () => {
+  const GATEWAY = "https://checkout.gateway.example/v1.js";
+  it.each<[string, string | undefined, string | null, string | null]>([
+    [
+      "the development server without a setting",
+      undefined,
+      "/sandbox/checkout/checkout.js",
+      "/sandbox/checkout/checkout.js",
+    ],
+    ["a build without a setting", undefined, null, null],
+    ["a build with an empty setting", "", null, null],
+    ["a build naming the gateway", GATEWAY, null, GATEWAY],
+    ["the development server naming the gateway", GATEWAY, "/sandbox/checkout/checkout.js", GATEWAY],
+  ])("is the stand-in's only where there is one: %s", (_name, configured, standIn, url) => {
+    expect(checkoutScriptUrl(configured, standIn)).toBe(url);
+  });
+
+  it("falls back to the stand-in's on the development server (as here) only", () => {
+    expect(checkoutScriptUrl(undefined)).toBe(import.meta.env.DEV ? "/sandbox/checkout/checkout.js" : null);
   });
 });
 

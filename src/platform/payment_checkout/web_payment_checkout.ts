@@ -1,5 +1,5 @@
 import { CheckoutHandlers } from "./checkout_handlers";
-import { type GatewayConstructor, loadGatewayScript } from "./checkout_script";
+import { CheckoutNotConfigured, type GatewayConstructor, loadGatewayScript } from "./checkout_script";
 import type {
   CheckoutEventName,
   CheckoutEvents,
@@ -13,6 +13,8 @@ import type {
 export const CANCELLED_TEXT = "Payment cancelled";
 /** Shown after "Payment Failed " when the checkout cannot be shown at all. */
 export const UNAVAILABLE_TEXT = "The payment page could not be opened. Please try again";
+/** Shown after "Payment Failed " when the build names no payment gateway. */
+export const NOT_CONFIGURED_TEXT = "This version of the app cannot take payments";
 
 function textAt(value: unknown, key: string): string {
   if (typeof value !== "object" || value === null) return "";
@@ -73,8 +75,11 @@ class WebCheckout implements PaymentCheckout {
       });
       this.shown = true;
       checkout.open();
-    } catch {
-      fail({ code: "", message: UNAVAILABLE_TEXT });
+    } catch (error) {
+      fail({
+        code: "",
+        message: error instanceof CheckoutNotConfigured ? NOT_CONFIGURED_TEXT : UNAVAILABLE_TEXT,
+      });
     }
   }
 }
