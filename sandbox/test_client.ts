@@ -72,3 +72,16 @@ export function testClient(): TestClient {
       }),
   };
 }
+
+/** Signs a new rider up beside the seed rider (who stays as they were); answers both tokens. */
+export async function twoRiders(client: TestClient): Promise<{ seed: string; asha: string }> {
+  const seed = client.state.rider.token;
+  await client.post("register", SIGN_UP_FORM);
+  const reply = await client.post("login/verify_otp", {
+    mobile: SIGN_UP_FORM.mobile_number,
+    otp: client.state.lastOtp!,
+    type: "register",
+  });
+  const asha = (reply.user_details as Record<string, string>).access_token!;
+  return { seed, asha };
+}
