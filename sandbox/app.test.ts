@@ -65,6 +65,21 @@ describe("forced replies", () => {
     expect(reply.status).toBe(400);
     expect(state.forcedReplies).toEqual({});
   });
+
+  it("are refused for a path no endpoint serves, with the paths the endpoints serve", async () => {
+    const { control, state, app } = testClient();
+    const reply = await control("next_reply", { path: "stats/todya", status: 500 });
+    expect(reply.status).toBe(400);
+    const { endpoints } = (await reply.json()) as { endpoints: string[] };
+    const served = app.routes
+      .filter((route) => route.method !== "ALL" && route.path.startsWith("/api/delivery_persons/"))
+      .map((route) => route.path.slice("/api/delivery_persons/".length));
+    expect(endpoints.toSorted()).toEqual([...new Set(served)].toSorted());
+    expect(endpoints).toContain("stats/today");
+    expect(state.forcedReplies).toEqual({});
+    // A path a ":name" endpoint serves is taken.
+    expect((await control("next_reply", { path: "pages/terms", status: 500 })).status).toBe(200);
+  });
 });
 
 describe("control surface", () => {
