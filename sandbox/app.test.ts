@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type SandboxState, seedState } from "./state";
-import { testClient } from "./test_client";
+import { servedEndpoints, testClient } from "./test_client";
 import { tokenRefusal } from "./token_refusal";
 
 describe("Language_settings", () => {
@@ -71,10 +71,7 @@ describe("forced replies", () => {
     const reply = await control("next_reply", { path: "stats/todya", status: 500 });
     expect(reply.status).toBe(400);
     const { endpoints } = (await reply.json()) as { endpoints: string[] };
-    const served = app.routes
-      .filter((route) => route.method !== "ALL" && route.path.startsWith("/api/delivery_persons/"))
-      .map((route) => route.path.slice("/api/delivery_persons/".length));
-    expect(endpoints.toSorted()).toEqual([...new Set(served)].toSorted());
+    expect(endpoints.toSorted()).toEqual(servedEndpoints(app).toSorted());
     expect(endpoints).toContain("stats/today");
     expect(state.forcedReplies).toEqual({});
     // A path a ":name" endpoint serves is taken.

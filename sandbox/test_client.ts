@@ -85,3 +85,11 @@ export async function twoRiders(client: TestClient): Promise<{ seed: string; ash
   const asha = (reply.user_details as Record<string, string>).access_token!;
   return { seed, asha };
 }
+
+/** The endpoint paths the app's routes serve, read from the routes themselves. */
+export function servedEndpoints(app: Hono): string[] {
+  const served = app.routes
+    .filter((route) => route.method !== "ALL" && route.path.startsWith(`${API_BASE}/`))
+    .map((route) => route.path.slice(API_BASE.length + 1));
+  return [...new Set(served)];
+}
