@@ -8,6 +8,9 @@ const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 const home = (page: Page) => page.locator('[data-route="HomeScreen"]');
 const pill = (page: Page) => home(page).getByRole("switch");
+/** The figure tile that a label heads. */
+const tile = (page: Page, label: string) =>
+  home(page).getByText(label, { exact: true }).locator("xpath=ancestor::*[self::div or self::button][1]");
 
 async function openHome(page: Page): Promise<void> {
   await signedIn(page, { bglocation: "agree" });
@@ -20,9 +23,19 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
   sandbox,
 }) => {
   await sandbox.control("approve");
+  const dashboard = page.waitForResponse("**/api/delivery_persons/stats/today");
   await openHome(page);
-  for (const figure of ["460.00/-", "18.4 Kms", "128", "1840.00/-", "2150.00/-"]) {
-    await expect(home(page).getByText(figure, { exact: true })).toBeVisible();
+  // The rider's own figures, as the server worked them out from their history.
+  const { data } = await (await dashboard).json();
+  for (const [label, figure] of [
+    ["Today Trips", String(data.trips)],
+    ["Today Earnings", `${data.today_earnings}/-`],
+    ["Today Distance", `${data.today_distance_travelled} Kms`],
+    ["Total Trips Till Now", data.total_trips],
+    ["Settlement Amount", `${data.total_earnings}/-`],
+    ["Week Earnings", `${data.week_earnings}/-`],
+  ]) {
+    await expect(tile(page, label)).toHaveText(`${label}${figure}`);
   }
   await expect(pill(page)).toHaveAccessibleName("Offline");
   await a11y.check(page, "HomeScreen, approved");
@@ -145,7 +158,7 @@ test("entered offline, the home screen picks up by itself as soon as the connect
 
   await context.setOffline(false);
   await expect(pill(page)).toBeVisible({ timeout: 3000 });
-  await expect(home(page).getByText("460.00/-")).toBeVisible();
+  await expect(tile(page, "Today Earnings")).toContainText(/\d\.\d\d\/-$/);
   await expect.poll(() => ongoingReads(sandbox), { timeout: 3000 }).toBeGreaterThan(before);
   await a11y.check(page, "HomeScreen, back online");
 });

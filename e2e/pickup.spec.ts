@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
-import { pickup, swipe } from "./trip_screens";
+import { pickUpFood, pickup, swipe } from "./trip_screens";
 
 const sheet = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -94,8 +94,7 @@ test("a food order is picked up at the restaurant, and one the restaurant has re
   await expect(pickup(page).getByText("RIDE ID: ORD1001")).toBeVisible();
   await expect(pickup(page).getByText("Spice Route")).toBeVisible();
   await a11y.check(page, "NearToPickUp, food");
-  await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
-  await swipe(sheet(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
+  await pickUpFood(page, sandbox, "ORD1001");
   await expect(pickup(page).getByRole("button", { name: "PICK UP LOCATION" })).toBeVisible();
   expect(await foodStatus(sandbox, "ORD1001")).toBe("Pickedup");
   expect(await foodStatus(sandbox, "ORD1002")).toBe("Ready To Pickup");
@@ -125,8 +124,7 @@ test("an offer for another order over a food pickup leaves the pickup acting on 
   await expect(offer).toHaveCount(0);
 
   // The pickup posts its own order, not the offer's that was stored last.
-  await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
-  await swipe(sheet(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
+  await pickUpFood(page, sandbox, "ORD1001");
   await expect(pickup(page).getByRole("button", { name: "PICK UP LOCATION" })).toBeVisible();
   expect(await foodStatus(sandbox, "ORD1001")).toBe("Pickedup");
 

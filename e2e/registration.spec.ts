@@ -133,7 +133,8 @@ test("a new rider goes from the home screen's card through every step to the wai
 
   await expectOnlyScreen(page, "RegistrationSuccessScreen");
   await a11y.check(page, "RegistrationSuccessScreen");
-  const { rider, registration } = await sandbox.state();
+  const { rider, registrations } = await sandbox.state();
+  const registration = registrations[rider.id]!;
   expect(rider).toMatchObject({ verification_details: true });
   expect(registration.work).toEqual({ cities_id: "2", locations_id: "201" });
   expect(registration.documents).toMatchObject({
@@ -192,6 +193,7 @@ test("a photo replaced while it uploads goes with the vehicle step by its new na
   sandbox,
 }) => {
   await continueRegistration(page);
+  const { rider } = await sandbox.state();
   const vehicle = route(page, "SelectVehicleScreen");
   await vehicle.getByRole("textbox", { name: "Enter Vehicle Name" }).fill("Activa");
   await vehicle.getByRole("textbox", { name: "Enter Vehicle Number" }).fill("KA01AB1234");
@@ -233,13 +235,13 @@ test("a photo replaced while it uploads goes with the vehicle step by its new na
   await expect(vehicle.getByText("Uploading")).toBeVisible();
   await vehicle.getByRole("button", { name: "Next" }).click();
   await expect(vehicle.getByRole("button", { name: "Next" })).toHaveAttribute("aria-busy", "true");
-  expect((await sandbox.state()).registration.vehicle).toBeNull();
+  expect((await sandbox.state()).registrations[rider.id]?.vehicle).toBeUndefined();
   release();
 
   await expect(route(page, "SelectCityScreen")).toBeVisible();
-  const { uploads, registration } = await sandbox.state();
+  const { uploads, registrations } = await sandbox.state();
   expect(uploads).toHaveLength(7);
-  expect(registration.vehicle).toMatchObject({
+  expect(registrations[rider.id]?.vehicle).toMatchObject({
     rc_photo_front: uploads[6]!.storedName,
     rc_photo_back: uploads[3]!.storedName,
     vehicle_photo: uploads[0]!.storedName,

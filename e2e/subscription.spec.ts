@@ -72,7 +72,7 @@ test("a rider without a plan buys one through the checkout, and then has it", as
   await page.getByRole("button", { name: "Go Home" }).click();
   await expectOnlyScreen(page, "HomeScreen");
   // The dashboard is in, and with a plan it shows no banner.
-  await expect(home(page).getByText("2150.00/-", { exact: true })).toBeVisible();
+  await expect(home(page).getByText("Week Earnings", { exact: true })).toBeVisible();
   await expect(home(page).getByRole("button", { name: "Get a subscription" })).toHaveCount(0);
 
   // The side menu's "My Subscription" now shows the plan, with nothing more to buy.

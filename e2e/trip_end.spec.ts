@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { a11y, expect, expectOnlyScreen, type SandboxControl, signedIn, test } from "./fixtures";
 import { expectStopsBesideRows } from "./trip_layout";
-import { pickup, review, tripRoute as route, swipe } from "./trip_screens";
+import { pickUpFood, pickup, review, tripRoute as route, swipe } from "./trip_screens";
 
 async function openHome(page: Page): Promise<void> {
   await signedIn(page, { bglocation: "agree" });
@@ -49,8 +49,7 @@ test("a food order paid on delivery: offer, pickup, the delivery steps, cash, su
 }) => {
   await openHome(page);
   await acceptOffer(page, "food", "ACCEPT THE ORDER");
-  await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
-  await swipe(route(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
+  await pickUpFood(page, sandbox, "ORD1001");
   await pickup(page).getByRole("button", { name: "PICK UP LOCATION" }).click();
 
   await expect(review(page).getByText("RIDE ID: ORD1001")).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import type { SandboxControl } from "./fixtures";
 
 /** The topmost route of that name: a trip screen can stand twice in the stack, under an offer. */
 export const tripRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -13,4 +14,14 @@ export const review = (page: Page) => tripRoute(page, "OredreReviewScrren");
 export async function swipe(thumb: Locator): Promise<void> {
   await thumb.focus();
   await thumb.press("Enter");
+}
+
+/**
+ * The food pickup at the restaurant: the rider opens the arrival sheet, the restaurant hands the
+ * order over (the stand-in refuses the pickup before that), and the rider swipes the arrival.
+ */
+export async function pickUpFood(page: Page, sandbox: SandboxControl, refId: string): Promise<void> {
+  await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
+  await sandbox.control("food_ready", { ref_id: refId });
+  await swipe(tripRoute(page, "arrival-sheet").getByRole("button", { name: "REACHED PICKUP LOCATION" }));
 }

@@ -117,6 +117,7 @@ test("a food order with the connection dropped at each step: told, still drawn, 
   await openHome(page, sandbox);
   await page.getByRole("button", { name: /Ride Id: ORD1001/ }).click();
   await pickup(page).getByRole("button", { name: "NEAR TO PICKUP LOCATION" }).click();
+  await sandbox.control("food_ready", { ref_id: "ORD1001" });
   const sheet = route(page, "arrival-sheet");
   await offlineThenOnline(
     page,

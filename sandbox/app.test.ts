@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type SandboxState, seedState } from "./state";
-import { testClient } from "./test_client";
+import { servedEndpoints, testClient } from "./test_client";
 import { tokenRefusal } from "./token_refusal";
 
 describe("Language_settings", () => {
@@ -64,6 +64,18 @@ describe("forced replies", () => {
     const reply = await control("next_reply", json);
     expect(reply.status).toBe(400);
     expect(state.forcedReplies).toEqual({});
+  });
+
+  it("are refused for a path no endpoint serves, with the paths the endpoints serve", async () => {
+    const { control, state, app } = testClient();
+    const reply = await control("next_reply", { path: "stats/todya", status: 500 });
+    expect(reply.status).toBe(400);
+    const { endpoints } = (await reply.json()) as { endpoints: string[] };
+    expect(endpoints.toSorted()).toEqual(servedEndpoints(app).toSorted());
+    expect(endpoints).toContain("stats/today");
+    expect(state.forcedReplies).toEqual({});
+    // A path a ":name" endpoint serves is taken.
+    expect((await control("next_reply", { path: "pages/terms", status: 500 })).status).toBe(200);
   });
 });
 

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { checkoutRoutes } from "./checkout_routes";
 import { controlRoutes } from "./control_routes";
 import { eventRoutes, PushHub } from "./event_routes";
-import { API_BASE, forcedReply } from "./forced_reply";
+import { API_BASE, endpointPaths, forcedReply } from "./forced_reply";
 import { pushControlRoutes } from "./push_control_routes";
 import { type LogLine, requestLog } from "./request_log";
 import { accountControlRoutes, accountRoutes } from "./routes/account_routes";
@@ -51,7 +51,7 @@ export function createSandboxApp(state: SandboxState, { log = console.log }: San
 
   const chats = sandboxChatStore();
   app.use("/sandbox/reset", chatReset(chats));
-  app.route("/sandbox", controlRoutes(state));
+  app.route("/sandbox", controlRoutes(state, endpointPaths(api)));
   app.route("/sandbox", uploadRoutes(state));
   app.route("/sandbox", chatRoutes(state, chats));
   const pushes = new PushHub();

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { servesPath } from "./forced_reply";
 import { readJsonObject } from "./read_form";
 import { type ForcedReply, resetState, type SandboxState } from "./state";
 
@@ -8,8 +9,8 @@ interface NextReplyRequest {
   body: unknown;
 }
 
-/** Development and test controls under "/sandbox/". */
-export function controlRoutes(state: SandboxState): Hono {
+/** Development and test controls under "/sandbox/"; `endpoints` are the API's own paths. */
+export function controlRoutes(state: SandboxState, endpoints: readonly string[]): Hono {
   const control = new Hono();
 
   control.post("/reset", (c) => {
@@ -23,6 +24,10 @@ export function controlRoutes(state: SandboxState): Hono {
   control.post("/next_reply", async (c) => {
     const request = parseNextReply(await readJsonObject(c));
     if (typeof request === "string") return c.json({ ok: false, error: request }, 400);
+    // A misspelt path would stay queued for ever and replace nothing.
+    if (!servesPath(endpoints, request.path)) {
+      return c.json({ ok: false, error: `no endpoint "${request.path}"`, endpoints }, 400);
+    }
     const reply: ForcedReply = { status: request.status, body: request.body };
     const queued = state.forcedReplies[request.path] ?? [];
     queued.push(reply);

@@ -16,6 +16,8 @@ export interface PastRide {
   tip: string;
   customer_name: string;
   time: string;
+  /** Kilometres ridden, as the server writes distances. */
+  distance: string;
 }
 
 /** A payout to the rider's bank; `daysAgo` is when it was requested. */
@@ -57,6 +59,7 @@ const ride = (
   tip,
   customer_name: "Anita Rao",
   time: "10:15 AM",
+  distance: "6.2",
   ...more,
 });
 

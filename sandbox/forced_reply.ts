@@ -1,7 +1,23 @@
-import type { MiddlewareHandler } from "hono";
+import type { Hono, MiddlewareHandler } from "hono";
 import type { ForcedReply, SandboxState } from "./state";
 
 export const API_BASE = "/api/delivery_persons";
+
+/** The endpoint paths the API serves, as the app names them (e.g. "stats/today", "pages/:page"). */
+export function endpointPaths(api: Hono): string[] {
+  return [...new Set(api.routes.map((route) => route.path.replace(/^\//, "")))].sort();
+}
+
+/** Whether one of the endpoints serves `path`; a ":name" part stands for any one path segment. */
+export function servesPath(endpoints: readonly string[], path: string): boolean {
+  return endpoints.some((endpoint) => {
+    const parts = endpoint.split("/");
+    const asked = path.split("/");
+    return (
+      parts.length === asked.length && parts.every((part, i) => part.startsWith(":") || part === asked[i])
+    );
+  });
+}
 
 /** Answers an API request with the reply a test queued for its endpoint, once. */
 export function forcedReply(state: SandboxState): MiddlewareHandler {

@@ -1,3 +1,5 @@
+import { format } from "date-fns";
+
 /** One notice of the rider's inbox, as the server keeps it. */
 export interface InboxNotice {
   id: string;
@@ -17,21 +19,23 @@ const KINDS = [
   { status: "Payout Sent", type: "Payout", comment: "Your weekly payout is on its way" },
 ];
 
-/** Twenty-three notices, newest first: three pages of ten, the first few unread. */
+/** Twenty-three notices, newest first (three a day, in the afternoon to the morning): three pages of ten, the first few unread. */
 export function inboxSeed(): InboxNotice[] {
   return Array.from({ length: 23 }, (_, i) => {
     const kind = KINDS[i % KINDS.length]!;
-    const day = String(20 - Math.floor(i / 3)).padStart(2, "0");
+    const sent = new Date(2026, 11, 20 - Math.floor(i / 3), 17 - 4 * (i % 3), 15);
+    const stamp = format(sent, "yyyy-MM-dd HH:mm:ss");
     return {
       id: String(900 + i),
       comment: kind.comment,
       status: kind.status,
       seen_status: i < 5 ? "NOT_SEEN" : "SEEN",
       type: kind.type,
-      ride_id: kind.type === "Payout" ? "" : `R${7100 + i}`,
-      display_time: `${day} Dec, ${String(9 + (i % 9)).padStart(2, "0")}:15 AM`,
-      created_at: `2026-12-${day} 09:15:00`,
-      updated_at: `2026-12-${day} 09:15:00`,
+      // A payout's notice names the payout, as a ride's names the ride.
+      ride_id: kind.type === "Payout" ? `PO-${2420 - i}` : `R${7100 + i}`,
+      display_time: format(sent, "dd MMM, hh:mm a"),
+      created_at: stamp,
+      updated_at: stamp,
     };
   });
 }

@@ -1,23 +1,28 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { type Reply, SIGN_UP_FORM, type TestClient, testClient } from "./test_client";
-
-const SIGN_UP = SIGN_UP_FORM;
-
-/** Signs a new rider up beside the seed rider; answers both tokens. */
-async function twoRiders(client: TestClient): Promise<{ seed: string; asha: string }> {
-  const seed = client.state.rider.token;
-  await client.post("register", SIGN_UP);
-  const reply = await client.post("login/verify_otp", {
-    mobile: SIGN_UP.mobile_number,
-    otp: client.state.lastOtp!,
-    type: "register",
-  });
-  const asha = (reply.user_details as Record<string, string>).access_token!;
-  return { seed, asha };
-}
+import { type Reply, SIGN_UP_FORM, testClient, twoRiders } from "./test_client";
 
 const dataOf = (reply: Reply) => reply.data;
+
+const FIGURES = [
+  "trips",
+  "today_earnings",
+  "today_distance_travelled",
+  "week_earnings",
+  "total_earnings",
+  "total_trips",
+  "notification_count",
+] as const;
+const figuresOf = (data: Reply) => Object.fromEntries(FIGURES.map((key) => [key, data[key]]));
+const NO_FIGURES = {
+  trips: 0,
+  today_earnings: "0.00",
+  today_distance_travelled: "0.0",
+  week_earnings: "0.00",
+  total_earnings: "0.00",
+  total_trips: "0",
+  notification_count: "0",
+};
 
 describe("riders kept apart", () => {
   it("adds a signed-up rider beside the seed rider, who can still log in with the same token", async () => {
@@ -37,7 +42,7 @@ describe("riders kept apart", () => {
     });
     expect(back).toMatchObject({ err_code: "valid", user_details: { access_token: seed, id: "101" } });
     expect(client.state.rider.id).toBe("101");
-    expect(await client.post("register", SIGN_UP)).toMatchObject({ err_code: "invalid" });
+    expect(await client.post("register", SIGN_UP_FORM)).toMatchObject({ err_code: "invalid" });
   });
 
   // What the seed rider has and a new rider must not see.
@@ -49,6 +54,7 @@ describe("riders kept apart", () => {
     ["notices", "Notifications", { seen_status: "" }, (r) => (r.data as Reply).results, []],
     ["payouts", "Payouts", {}, (r) => ((r.data as Reply).results as Reply).payout_history, []],
     ["ratings", "ratings", {}, dataOf, { this_week: "0.0", last_week: "0.0" }],
+    ["dashboard figures", "stats/today", {}, (r) => figuresOf(r.data as Reply), NO_FIGURES],
     [
       "known languages",
       "profile",

@@ -135,7 +135,8 @@ export interface SandboxState {
   /** The photos uploaded, oldest first. */
   uploads: StoredUpload[];
   cities: City[];
-  registration: RegistrationRecord;
+  /** Rider id → what their registration steps sent. */
+  registrations: Record<string, RegistrationRecord>;
   /** Rider id → their past rides, payouts and ratings. */
   earnings: Record<string, EarningsState>;
   /** Support issues and referrals (each names its rider under `dp_id`), the FAQs and the banner. */
@@ -191,7 +192,7 @@ export function seedState(): SandboxState {
     inbox: inboxSeed(),
     uploads: [],
     cities: seedCities(),
-    registration: { vehicle: null, work: null, documents: null, profilePhoto: null },
+    registrations: {},
     earnings: { [seedRider.id]: earningsSeed() },
     support: supportSeed(),
     accounts: {},

@@ -72,3 +72,24 @@ export function testClient(): TestClient {
       }),
   };
 }
+
+/** Signs a new rider up beside the seed rider (who stays as they were); answers both tokens. */
+export async function twoRiders(client: TestClient): Promise<{ seed: string; asha: string }> {
+  const seed = client.state.rider.token;
+  await client.post("register", SIGN_UP_FORM);
+  const reply = await client.post("login/verify_otp", {
+    mobile: SIGN_UP_FORM.mobile_number,
+    otp: client.state.lastOtp!,
+    type: "register",
+  });
+  const asha = (reply.user_details as Record<string, string>).access_token!;
+  return { seed, asha };
+}
+
+/** The endpoint paths the app's routes serve, read from the routes themselves. */
+export function servedEndpoints(app: Hono): string[] {
+  const served = app.routes
+    .filter((route) => route.method !== "ALL" && route.path.startsWith(`${API_BASE}/`))
+    .map((route) => route.path.slice(API_BASE.length + 1));
+  return [...new Set(served)];
+}

@@ -6,7 +6,7 @@ import type { SandboxState } from "./state";
 export function tripControlRoutes(state: SandboxState): Hono {
   const control = new Hono();
 
-  // {"ref_id": "ORD1001"}: the restaurant has the rider's food ready.
+  // {"ref_id": "ORD1001"}: the restaurant hands the rider's waiting order over ("Ready To Pickup").
   control.post("/food_ready", async (c) => {
     const refId = (await readJsonObject(c))?.ref_id;
     const order = state.trips.foodOrders.find((o) => o.ref_id === refId);

@@ -2,9 +2,16 @@
 
 export type RideKind = "cab" | "pickupanddrop";
 
+/** A member of an order or ride as text; absent or null is "". */
+export const memberText = (value: unknown): string =>
+  typeof value === "string" ? value : value == null ? "" : String(value);
+
 export interface FoodOrder {
   ref_id: string;
-  /** "Waiting For Pickup" → "Pickedup" → "Out For Delivery" → "Reached Delivery" → "Completed". */
+  /**
+   * "Waiting For Pickup" → (the restaurant hands over) "Ready To Pickup" → "Pickedup" (or straight on) →
+   * "Out For Delivery" → "Reached Delivery" → "Completed".
+   */
   service_status: string;
   /** The rider who accepted the order; null while it is on offer. */
   delivery_persons_id: string | null;

@@ -1,6 +1,6 @@
 import { relative } from "node:path";
 import type { Plugin } from "vite";
-import { appAsset } from "../src/utility/app_asset";
+import { appAsset } from "../src/utility/app_asset.ts";
 
 // The splash's first frame (the logo on white) written into the built page, so it paints as soon as
 // the page and its styles are in, long before the entry has run. The app's first render draws the

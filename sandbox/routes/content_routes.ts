@@ -1,11 +1,13 @@
 import { Hono } from "hono";
 import { invalid, valid } from "../envelope";
 import { field, readForm } from "../read_form";
-import { isSeedRider, type SandboxState } from "../state";
+import { isSeedRider, type RegistrationRecord, type SandboxState } from "../state";
 import { riderOf } from "../token_refusal";
+import { uploadUrl } from "../upload_store";
 import { accountOf } from "./account_routes";
+import { registrationOf, VEHICLE_TEXTS } from "./registration_routes";
 
-const SEED_PAPERS = {
+const SEED_PAPERS: Record<string, string> = {
   vehicle_number: "KA 01 AB 1234",
   vehicle_name: "Hero Splendor",
   vehicle_validity: "2030-03-31",
@@ -14,9 +16,36 @@ const SEED_PAPERS = {
   city_name: "Bengaluru",
   location_name: "Indiranagar",
 };
-const NO_PAPERS: typeof SEED_PAPERS = Object.fromEntries(
+const NO_PAPERS: Record<string, string> = Object.fromEntries(
   Object.keys(SEED_PAPERS).map((key) => [key, ""]),
-) as typeof SEED_PAPERS;
+);
+
+/** The members of the rider record that the registration steps sent; the Aadhaar number by its last four digits. */
+function registeredPapers(state: SandboxState, { vehicle, work, documents }: RegistrationRecord) {
+  const papers: Record<string, string> = {};
+  if (vehicle !== null) {
+    for (const key of VEHICLE_TEXTS) papers[key] = vehicle[key] ?? "";
+    papers.vehicle_photo = uploadUrl(vehicle.vehicle_photo ?? "");
+    papers.driving_license = uploadUrl(vehicle.driving_license ?? "");
+  }
+  if (documents !== null) {
+    papers.aadhar_card_name = documents.aadhar_card_name ?? "";
+    papers.aadhar_card_number = `XXXX XXXX ${(documents.aadhar_card_number ?? "").slice(-4)}`;
+    papers.aadhar_card = uploadUrl(documents.aadhar_card ?? "");
+    papers.pan_card = uploadUrl(documents.pan_card ?? "");
+  }
+  const city = state.cities.find((entry) => entry.id === work?.cities_id);
+  const area = city?.areas.find((entry) => entry.id === work?.locations_id);
+  if (city !== undefined && area !== undefined) {
+    Object.assign(papers, {
+      cities_id: city.id,
+      city_name: city.name,
+      locations_id: area.id,
+      location_name: area.name,
+    });
+  }
+  return papers;
+}
 
 /**
  * The content pages ("pages/terms", "pages/privacy", "pages/about"), the vehicle
@@ -43,8 +72,11 @@ export function contentRoutes(state: SandboxState): Hono {
   api.post("/profile", async (c) => {
     const rider = riderOf(await readForm(c), state);
     if (rider === undefined) return c.json(invalid("Invalid token", { title: "Invalid token" }));
-    // The seed rider's papers; a rider who signed up here has none on record yet.
-    const papers = isSeedRider(state, rider) ? SEED_PAPERS : NO_PAPERS;
+    // The seed rider's papers; a rider who signed up here has what they registered, or none yet.
+    const papers = {
+      ...(isSeedRider(state, rider) ? SEED_PAPERS : NO_PAPERS),
+      ...registeredPapers(state, registrationOf(state, rider)),
+    };
     return c.json(
       valid("Profile details", {
         title: "Profile",

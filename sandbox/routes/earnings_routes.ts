@@ -51,6 +51,43 @@ function ridesOf(state: SandboxState, rider: Rider, today: Date): { ride: PastRi
     .filter(({ day }) => day <= startOfDay(today));
 }
 
+/** A trip the rider has just finished joins their history as one of today's. */
+export function recordFinishedTrip(
+  state: SandboxState,
+  rider: Rider,
+  trip: Omit<PastRide, "weeksAgo" | "weekday">,
+): void {
+  earningsOf(state, rider).rides.push({ weeksAgo: 0, weekday: "today", ...trip });
+}
+
+/** The dashboard's figures, worked out from the rider's history up to today. */
+export interface RiderFigures {
+  trips: number;
+  today_earnings: string;
+  today_distance_travelled: string;
+  week_earnings: string;
+  total_earnings: string;
+  total_trips: string;
+  total_rating: number;
+}
+
+export function riderFigures(state: SandboxState, rider: Rider, today: Date): RiderFigures {
+  const rides = ridesOf(state, rider, today);
+  const day = startOfDay(today);
+  const monday = startOfWeek(day, { weekStartsOn: 1 });
+  const todays = rides.filter((r) => r.day.getTime() === day.getTime()).map(({ ride }) => ride);
+  const week = rides.filter((r) => r.day >= monday).map(({ ride }) => ride);
+  return {
+    trips: todays.length,
+    today_earnings: amount(sum(todays.map((r) => r.earning))),
+    today_distance_travelled: sum(todays.map((r) => r.distance)).toFixed(1),
+    week_earnings: amount(sum(week.map((r) => r.earning))),
+    total_earnings: amount(sum(rides.map(({ ride }) => ride.earning))),
+    total_trips: String(rides.length),
+    total_rating: Number(earningsOf(state, rider).ratings.this_week),
+  };
+}
+
 /** "My_orders", "My_orders/order_history", "ratings", "Payouts" and "tips". */
 export function earningsRoutes(state: SandboxState, now: () => Date = () => new Date()): Hono {
   const api = new Hono();

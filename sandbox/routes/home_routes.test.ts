@@ -1,8 +1,27 @@
 // @vitest-environment node
+import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
 import { DashBoardDetailsModel } from "../../src/delivery_boy_screens/navigation_bar/home/models/dash_board_details_model";
 import { SingleOngoingOrderModel } from "../../src/delivery_boy_screens/navigation_bar/home/models/single_ongoing_order_model";
-import { testClient } from "../test_client";
+import { type Reply, type TestClient, testClient, twoRiders } from "../test_client";
+
+const figures = async (client: TestClient, token: string) =>
+  (await client.postSigned("stats/today", {}, token)).data as Reply;
+
+/** Takes the seed cab ride (₹160, 7.4 km) and food order (₹45, 4.2 km) through to the end as the rider signed in last. */
+async function finishBothTrips({ postSigned, control }: TestClient): Promise<void> {
+  const ride = { ride_id: "5001", type: "cab" };
+  await postSigned("rides/accept", ride);
+  await postSigned("rides/reached_pickup_location", ride);
+  await postSigned("rides/validatepin", { ...ride, pin: "4821" });
+  await postSigned("rides/confirmComplete", { ...ride, reason: "" });
+  const order = { ref_id: "ORD1001" };
+  await postSigned("Update_order_status/accepted", order);
+  await control("food_ready", order);
+  for (const step of ["out_for_delivery", "reached_delivery_order", "mark_as_delivered"]) {
+    expect(await postSigned(`Update_order_status/${step}`, order)).toMatchObject({ err_code: "valid" });
+  }
+}
 
 describe("home routes", () => {
   it.each([
@@ -84,5 +103,53 @@ describe("home routes", () => {
   ])("the control %s refuses %j", async (path, json) => {
     const { control } = testClient();
     expect((await control(path, json)).status).toBe(400);
+  });
+
+  it("answers a new rider's figures at zero, and adds each trip they finish to their figures and rides", async () => {
+    const client = testClient();
+    const { seed, asha } = await twoRiders(client);
+    const seedBefore = await figures(client, seed);
+    expect(await figures(client, asha)).toMatchObject({
+      trips: 0,
+      orders_accepted_today: 0,
+      today_earnings: "0.00",
+      today_distance_travelled: "0.0",
+      week_earnings: "0.00",
+      total_earnings: "0.00",
+      total_trips: "0",
+      notification_count: "0",
+    });
+
+    await finishBothTrips(client);
+    expect(await figures(client, asha)).toMatchObject({
+      trips: 2,
+      orders_accepted_today: 2,
+      today_earnings: "205.00",
+      today_distance_travelled: "11.6",
+      week_earnings: "205.00",
+      total_earnings: "205.00",
+      total_trips: "2",
+    });
+    const week = (await client.postSigned("My_orders", { type: "this week" }, asha)).data as Reply;
+    expect(week.total_earnings).toMatchObject({ earnings: "205.00", total_earning: "205.00" });
+    expect(await figures(client, seed)).toEqual(seedBefore);
+  });
+
+  it("answers the seed rider's figures as their history and inbox add up", async () => {
+    const client = testClient();
+    const data = await figures(client, client.state.rider.token);
+    const today = format(new Date(), "yyyy-MM-dd");
+    const day = await client.postSigned("My_orders/order_history", { date: today });
+    const week = (await client.postSigned("My_orders", { type: "this week" })).data as Reply;
+    const unread = client.state.inbox.filter((notice) => notice.seen_status === "NOT_SEEN").length;
+    expect(data).toMatchObject({
+      trips: (day.data as unknown[]).length,
+      today_earnings: day.total_earnings,
+      week_earnings: (week.total_earnings as Reply).earnings,
+      notification_count: String(unread),
+    });
+    expect(data.trips).toBeGreaterThan(0);
+    await client.postSigned("Notifications/mark_as_read_all");
+    expect((await figures(client, client.state.rider.token)).notification_count).toBe("0");
   });
 });

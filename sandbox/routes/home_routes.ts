@@ -3,7 +3,10 @@ import { invalid, valid } from "../envelope";
 import { field, readJsonObject } from "../read_form";
 import type { Rider, SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
+import { memberText } from "../trip_seed";
 import { accountOf } from "./account_routes";
+import { riderFigures } from "./earnings_routes";
+import { inboxOf } from "./notification_routes";
 
 // Enough for a benchmark minute at one post every 3 s, with room to spare.
 const KEPT_POSITIONS = 500;
@@ -22,9 +25,6 @@ export interface OngoingEntry {
   schedule_type: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : value == null ? "" : String(value);
-
 /** The rider's jobs under way: the food orders and rides they accepted and have not finished. */
 export function ongoingEntries(state: SandboxState, rider: Rider): OngoingEntry[] {
   const { trips } = state;
@@ -33,7 +33,7 @@ export function ongoingEntries(state: SandboxState, rider: Rider): OngoingEntry[
     .map((order) => ({
       id: order.ref_id,
       order_id: order.ref_id,
-      grand_total: text(order.grand_total),
+      grand_total: memberText(order.grand_total),
       dropping_distance: "",
       status: order.service_status,
       type: "food",
@@ -45,22 +45,25 @@ export function ongoingEntries(state: SandboxState, rider: Rider): OngoingEntry[
     .map(({ type, ride }) => ({
       id: ride.id,
       order_id: ride.order_id,
-      grand_total: text(ride.grand_total),
-      dropping_distance: text(ride.dropping_distance),
+      grand_total: memberText(ride.grand_total),
+      dropping_distance: memberText(ride.dropping_distance),
       status: ride.status,
       type,
-      service_date_time: [text(ride.pickup_date), text(ride.pickup_time)].filter((t) => t !== "").join(" "),
-      schedule_type: text(ride.schedule_type),
+      service_date_time: [memberText(ride.pickup_date), memberText(ride.pickup_time)]
+        .filter((t) => t !== "")
+        .join(" "),
+      schedule_type: memberText(ride.schedule_type),
     }));
   return [...food, ...rides];
 }
 
-function dashboard(rider: Rider, image: string): Record<string, unknown> {
+function dashboard(state: SandboxState, rider: Rider, today: Date): Record<string, unknown> {
+  const figures = riderFigures(state, rider, today);
   return {
     name: rider.name,
-    image,
-    total_rating: 4.6,
-    total_earnings: "1840.00",
+    image: accountOf(state, rider).photo,
+    total_rating: figures.total_rating,
+    total_earnings: figures.total_earnings,
     flemid: "",
     ads: [
       { id: "1", image: "/assets/images/ad_rides.png" },
@@ -73,14 +76,14 @@ function dashboard(rider: Rider, image: string): Record<string, unknown> {
       status: "1",
       cities_id: "1",
     })),
-    trips: 3,
+    trips: figures.trips,
     cashwallet: "0",
     codwallet_amount: "0",
-    week_earnings: "2150.00",
-    today_earnings: "460.00",
-    today_distance_travelled: "18.4",
-    orders_accepted_today: 3,
-    notification_count: "2",
+    week_earnings: figures.week_earnings,
+    today_earnings: figures.today_earnings,
+    today_distance_travelled: figures.today_distance_travelled,
+    orders_accepted_today: figures.trips,
+    notification_count: String(inboxOf(state, rider).filter((n) => n.seen_status === "NOT_SEEN").length),
     ongoing_orders_list: [],
     incentives_info: [],
     vehicle_details: rider.vehicle_details,
@@ -89,7 +92,7 @@ function dashboard(rider: Rider, image: string): Record<string, unknown> {
     verification_status: rider.verification_status,
     is_preferences_status: true,
     // No subscription: the member is left out.
-    total_trips: "128",
+    total_trips: figures.total_trips,
   };
 }
 
@@ -99,14 +102,14 @@ const NUMBER = /^-?\d+(\.\d+)?$/;
  * The home screen's endpoints: the dashboard, the push token, the position
  * reports, the online state and the ongoing rides. Every one needs the rider's token.
  */
-export function homeRoutes(state: SandboxState): Hono {
+export function homeRoutes(state: SandboxState, now: () => Date = () => new Date()): Hono {
   const api = new Hono();
   const route = tokenCheckedRoute(api, state);
 
   route("/stats/today", (_form, rider) => {
     const plan = state.subscriptions.plans[rider.id];
     const data = {
-      ...dashboard(rider, accountOf(state, rider).photo),
+      ...dashboard(state, rider, now()),
       ...(plan === undefined ? {} : { subscription_details: plan }),
     };
     return valid("Dashboard details", { title: "Dashboard", checkin_status: false, data });

@@ -1,9 +1,10 @@
 import { Hono } from "hono";
 import { type Envelope, invalid, valid } from "../envelope";
 import { type Form, field, readForm } from "../read_form";
-import type { SandboxState } from "../state";
+import type { RegistrationRecord, Rider, SandboxState } from "../state";
 import { riderOf, tokenCheckedRoute } from "../token_refusal";
-import { uploadedFiles } from "../upload_store";
+import { uploadedFiles, uploadUrl } from "../upload_store";
+import { accountOf } from "./account_routes";
 
 const VEHICLE_PHOTOS = [
   "driving_license",
@@ -13,7 +14,7 @@ const VEHICLE_PHOTOS = [
   "rc_photo_back",
   "driving_license2",
 ] as const;
-const VEHICLE_TEXTS = [
+export const VEHICLE_TEXTS = [
   "vehicle_number",
   "vehicle_validity",
   "driving_license_number",
@@ -49,6 +50,13 @@ export function jpegSize(bytes: Uint8Array): { width: number; height: number } |
     at += 2 + length;
   }
   return null;
+}
+
+/** What the rider's registration steps sent, made on first use. */
+export function registrationOf(state: SandboxState, rider: Rider): RegistrationRecord {
+  const id = rider.id;
+  state.registrations[id] ??= { vehicle: null, work: null, documents: null, profilePhoto: null };
+  return state.registrations[id];
 }
 
 /** Only the fields named, as the server keeps them. */
@@ -87,7 +95,7 @@ export function registrationRoutes(state: SandboxState): Hono {
       return invalid("Please fill in all the details");
     if (!DATE.test(field(form, "vehicle_validity"))) return invalid("Please enter a valid vehicle validity");
     if (missingPhoto(form, VEHICLE_PHOTOS)) return invalid("Please upload all images");
-    state.registration.vehicle = pick(form, [...VEHICLE_TEXTS, ...VEHICLE_PHOTOS]);
+    registrationOf(state, rider).vehicle = pick(form, [...VEHICLE_TEXTS, ...VEHICLE_PHOTOS]);
     rider.vehicle_details = true;
     return valid("Vehicle details updated successfully");
   });
@@ -127,7 +135,7 @@ export function registrationRoutes(state: SandboxState): Hono {
     if (city?.areas.some((area) => area.id === field(form, "locations_id")) !== true) {
       return invalid("Please select a valid work area");
     }
-    state.registration.work = { cities_id: city.id, locations_id: field(form, "locations_id") };
+    registrationOf(state, rider).work = { cities_id: city.id, locations_id: field(form, "locations_id") };
     rider.location_details = true;
     return valid("Work location updated successfully");
   });
@@ -138,15 +146,17 @@ export function registrationRoutes(state: SandboxState): Hono {
     if (!/^\d{12}$/.test(field(form, "aadhar_card_number")))
       return invalid("Please enter a valid Aadhar number");
     if (missingPhoto(form, DOCUMENT_PHOTOS)) return invalid("Please upload all documents");
-    state.registration.documents = pick(form, [...DOCUMENT_TEXTS, ...DOCUMENT_PHOTOS]);
+    registrationOf(state, rider).documents = pick(form, [...DOCUMENT_TEXTS, ...DOCUMENT_PHOTOS]);
     rider.verification_details = true;
     return valid("Documents updated successfully");
   });
 
-  route("/register/profile_image_update", (form) => {
+  // The selfie becomes the account's photo, which the profile and the side menu show.
+  route("/register/profile_image_update", (form, rider) => {
     const photo = field(form, "profile_photo");
     if (!stored(photo)) return invalid("Please upload your photo");
-    state.registration.profilePhoto = photo;
+    registrationOf(state, rider).profilePhoto = photo;
+    accountOf(state, rider).photo = uploadUrl(photo);
     return valid("Profile photo updated successfully");
   });
 

@@ -7,7 +7,7 @@ import { type Reply, testClient } from "../test_client";
 
 /** The shared client, signed as the rider; every trip call must answer 200, refusals included. */
 function tripClient() {
-  const { state, sendSigned } = testClient();
+  const { state, sendSigned, control } = testClient();
   const post = async (endpoint: string, fields: Record<string, string>, token?: string) => {
     const reply = await sendSigned(endpoint, fields, token);
     expect(reply.status).toBe(200);
@@ -18,7 +18,7 @@ function tripClient() {
     for (const [endpoint, fields] of calls) seen.push((await post(endpoint, fields)).err_code);
     return seen;
   };
-  return { state, post, codes };
+  return { state, post, codes, control };
 }
 
 const cab = { ride_id: "5001", type: "cab" };
@@ -62,35 +62,52 @@ describe("trip routes", () => {
   });
 
   it("moves a food order through its statuses as the rider reports them", async () => {
-    const { codes, state } = tripClient();
+    const { codes, control, state } = tripClient();
     const order = { ref_id: "ORD1001" };
     expect(
       await codes([
         ["Update_order_status/pickedup_order", order],
         ["Update_order_status/accepted", order],
         ["Update_order_status/accepted", order],
-        ["Update_order_status/out_for_delivery", order],
         ["Update_order_status/reached_delivery_order", order],
+      ]),
+    ).toEqual([
+      "invalid", // not accepted yet
+      "valid",
+      "invalid", // taken already
+      "invalid",
+    ]);
+    await control("food_ready", order);
+    expect(
+      await codes([
         ["Update_order_status/pickedup_order", order],
         ["Update_order_status/mark_as_delivered", order],
         ["Update_order_status/out_for_delivery", order],
         ["Update_order_status/reached_delivery_order", order],
         ["Update_order_status/mark_as_delivered", order],
       ]),
-    ).toEqual([
-      "invalid", // not accepted yet
-      "valid",
-      "invalid", // taken already
-      "invalid_complete", // the food is still at the restaurant
-      "invalid",
-      "valid",
-      "invalid",
-      "valid",
-      "valid",
-      "valid",
-    ]);
+    ).toEqual(["valid", "invalid", "valid", "valid", "valid"]);
     expect(state.trips.foodOrders[0]?.service_status).toBe("Completed");
   });
+
+  it.each([
+    ["Update_order_status/pickedup_order", "invalid"],
+    ["Update_order_status/out_for_delivery", "invalid_complete"],
+  ])(
+    "refuses %s while the restaurant still has the food, and takes it once handed over",
+    async (endpoint, code) => {
+      const { post, control, state } = tripClient();
+      const order = { ref_id: "ORD1001" };
+      await post("Update_order_status/accepted", order);
+      expect(await post(endpoint, order)).toEqual({
+        err_code: code,
+        message: "The restaurant has not handed over the order yet",
+      });
+      expect(state.trips.foodOrders[0]?.service_status).toBe("Waiting For Pickup");
+      await control("food_ready", order);
+      expect(await post(endpoint, order)).toMatchObject({ err_code: "valid" });
+    },
+  );
 
   it("takes a ride with three drop points from the offer to completion", async () => {
     const { post, codes, state } = tripClient();

@@ -1,14 +1,54 @@
+import { format } from "date-fns";
 import { Hono } from "hono";
 import { type Envelope, invalid, valid } from "../envelope";
 import { type Form, field } from "../read_form";
 import type { Rider, SandboxState } from "../state";
 import { tokenCheckedRoute } from "../token_refusal";
-import type { FoodOrder, RideTrip } from "../trip_seed";
+import { type FoodOrder, memberText, type RideTrip } from "../trip_seed";
+import { recordFinishedTrip } from "./earnings_routes";
 
 type Step = (form: Form, rider: Rider) => Envelope;
 
 function nowSeconds(): string {
   return String(Math.floor(Date.now() / 1000));
+}
+
+/** What the refusals of the food steps say while the restaurant still has the food. */
+export const NOT_HANDED_OVER = "The restaurant has not handed over the order yet";
+
+const clock = () => format(new Date(), "hh:mm a");
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+
+/** A delivered food order as it joins the rider's history. */
+function deliveredOrder(order: FoodOrder) {
+  const restaurant = record(order.restaurant_details);
+  return {
+    ref_id: order.ref_id,
+    restaurant_name: memberText(restaurant.restaurant_name),
+    from_location: memberText(restaurant.display_address),
+    drops: [memberText(order.customer_address)],
+    earning: memberText(order.expected_earning),
+    tip: memberText(order.tip_amount) || "0.00",
+    customer_name: memberText(record(order.customer_details).customer_name),
+    time: clock(),
+    distance: String(Number.parseFloat(memberText(order.distance_to_customer_from_store)) || 0),
+  };
+}
+
+/** A completed ride as it joins the rider's history. */
+function completedRide({ type, ride }: RideTrip) {
+  return {
+    ref_id: ride.order_id,
+    restaurant_name: type === "cab" ? "Cab ride" : "Pick-up and drop",
+    from_location: memberText(ride.pickup_from),
+    drops: ride.dropping_locations.map((point) => point.address),
+    earning: memberText(ride.earnings),
+    tip: "0.00",
+    customer_name: memberText(ride.customer_name),
+    time: clock(),
+    distance: memberText(ride.dropping_distance) || "0",
+  };
 }
 
 /**
@@ -30,15 +70,20 @@ export function tripRoutes(state: SandboxState): Hono {
 
   const isMine = (trip: RideTrip, rider: Rider) => trip.ride.driver_id === rider.id;
 
-  /** Moves the rider's own food order from one status to the next. */
+  /**
+   * Moves the rider's own food order from one status to the next. While the restaurant still has
+   * the food ("Waiting For Pickup"), a step that needs it is refused with `waiting`.
+   */
   const foodStep =
-    (from: readonly string[], to: string, message: string): Step =>
+    (from: readonly string[], to: string, message: string, waiting?: Envelope): Step =>
     (form, rider) => {
       const order = food(form);
       if (order === undefined) return invalid("Order not found");
       if (order.delivery_persons_id !== rider.id) return invalid("This order is not assigned to you");
+      if (waiting !== undefined && order.service_status === "Waiting For Pickup") return waiting;
       if (!from.includes(order.service_status)) return invalid(`The order is ${order.service_status}`);
       order.service_status = to;
+      if (to === "Completed") recordFinishedTrip(state, rider, deliveredOrder(order));
       return valid(message);
     };
 
@@ -62,23 +107,19 @@ export function tripRoutes(state: SandboxState): Hono {
     return valid("Order accepted successfully", { title: "Order accepted" });
   });
 
+  // Both pickup steps wait for the restaurant's hand-over ("Ready To Pickup").
   route(
     "/Update_order_status/pickedup_order",
-    foodStep(["Waiting For Pickup", "Ready To Pickup"], "Pickedup", "Order picked up"),
+    foodStep(["Ready To Pickup"], "Pickedup", "Order picked up", invalid(NOT_HANDED_OVER)),
   );
 
-  route("/Update_order_status/out_for_delivery", (form, rider) => {
-    const order = food(form);
-    // The restaurant has not handed the food over yet.
-    if (order?.delivery_persons_id === rider.id && order.service_status === "Waiting For Pickup") {
-      return { err_code: "invalid_complete", message: "Please pick up the order from the restaurant first" };
-    }
-    return foodStep(
-      ["Ready To Pickup", "Pickedup"],
-      "Out For Delivery",
-      "Order is out for delivery",
-    )(form, rider);
-  });
+  route(
+    "/Update_order_status/out_for_delivery",
+    foodStep(["Ready To Pickup", "Pickedup"], "Out For Delivery", "Order is out for delivery", {
+      err_code: "invalid_complete",
+      message: NOT_HANDED_OVER,
+    }),
+  );
 
   route(
     "/Update_order_status/reached_delivery_order",
@@ -114,12 +155,12 @@ export function tripRoutes(state: SandboxState): Hono {
 
   /** A step of the rider's own ride, allowed only from `from`. */
   const rideStep =
-    (from: string, act: (trip: RideTrip, form: Form) => Envelope): Step =>
+    (from: string, act: (trip: RideTrip, form: Form, rider: Rider) => Envelope): Step =>
     (form, rider) => {
       const trip = rideBy("id", field(form, "ride_id"), field(form, "type"));
       if (trip === undefined || !isMine(trip, rider)) return invalid("Ride not found");
       if (trip.ride.status !== from) return invalid(`The ride is ${trip.ride.status}`);
-      return act(trip, form);
+      return act(trip, form, rider);
     };
 
   route(
@@ -154,7 +195,7 @@ export function tripRoutes(state: SandboxState): Hono {
 
   route(
     "/rides/confirmComplete",
-    rideStep("Started", (trip, form) => {
+    rideStep("Started", (trip, form, rider) => {
       // With several drop points, each is reported before the ride can end.
       const points = trip.ride.dropping_locations;
       if (points.length > 1 && points.some((point) => !point.status)) {
@@ -163,6 +204,7 @@ export function tripRoutes(state: SandboxState): Hono {
       trip.ride.status = "Completed";
       for (const point of points) point.status = true;
       trip.completionReason = field(form, "reason");
+      recordFinishedTrip(state, rider, completedRide(trip));
       return valid("Ride completed successfully");
     }),
   );
