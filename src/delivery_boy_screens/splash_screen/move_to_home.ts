@@ -1,6 +1,6 @@
 import { bareClient, debugLog, failureDetail } from "../../commons/api";
+import { PrefKeys, prefs, storedToken } from "../../commons/app_preferences";
 import { type Navigator, removeAll } from "../../lib/navigator";
-import { PrefKeys, prefs, storedToken } from "../../utility/app_preferences";
 import { type ScreenName, screenRoute } from "../../utility/screen_catalog";
 
 function replaceStackWith(

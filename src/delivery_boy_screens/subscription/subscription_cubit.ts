@@ -1,7 +1,7 @@
 import { debugLog, failureDetail, standardFailureText } from "../../commons/api";
+import { storedToken } from "../../commons/app_preferences";
 import { Cubit } from "../../lib/bloc";
 import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
-import { storedToken } from "../../utility/app_preferences";
 import type { Package } from "./models/subscription_model";
 import { type PaidOrders, paidOrders } from "./paid_orders";
 import { SubscriptionRepository } from "./subscription_repository";

@@ -1,5 +1,6 @@
 import type React from "react";
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ProviderScope, provide, useBloc, useRegistry } from "../../../lib/bloc";
 import { useBackHandler, useIsCurrentRoute, useNavigator } from "../../../lib/navigator";
 import { Carousel } from "../../../lib/ui/carousel";
@@ -12,7 +13,6 @@ import { homePushRegistration } from "../../../notification";
 import { appExit } from "../../../platform/app_exit";
 import { deviceLocation } from "../../../platform/location";
 import { BackgroundService } from "../../../tools";
-import { prefs } from "../../../utility/app_preferences";
 import { useReconnects } from "../../../utility/connectivity/reconnect";
 import { ContinueButtonClicked, LanguagesBloc } from "../../registration/select_language";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";

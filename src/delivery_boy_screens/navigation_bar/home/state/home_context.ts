@@ -1,3 +1,4 @@
+import { PrefKeys } from "../../../../commons/app_preferences";
 import type { Navigator } from "../../../../lib/navigator";
 import { removeAll } from "../../../../lib/navigator";
 import {
@@ -8,7 +9,6 @@ import {
 import type { LocationPort, Position } from "../../../../platform/location";
 import type { PreferenceStore } from "../../../../platform/preferences";
 import type { BackgroundService } from "../../../../tools";
-import { PrefKeys } from "../../../../utility/app_preferences";
 import type { Subscribe } from "../../../../utility/connectivity/reconnect";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { DashboardHomeBloc } from "../bloc/dashboard_home_bloc";

@@ -5,10 +5,10 @@ import {
   type ReplyEnvelope,
   shownMessage,
 } from "../../../../commons/api";
+import { PrefKeys } from "../../../../commons/app_preferences";
 import { removeAll } from "../../../../lib/navigator";
 import { redToast, toast } from "../../../../lib/ui/toast";
 import { LocationFailures, LocationGateFailure } from "../../../../location_service";
-import { PrefKeys } from "../../../../utility/app_preferences";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import type { Data } from "../models/dash_board_details_model";
 import type { HomeContext } from "./home_context";

@@ -1,10 +1,10 @@
 import { bareClient, debugLog, failureDetail } from "../../../../commons/api";
+import { PrefKeys } from "../../../../commons/app_preferences";
 import type { ProviderRegistry } from "../../../../lib/bloc";
 import { type Navigator, removeAll } from "../../../../lib/navigator";
 import type { LocationControllerCubit } from "../../../../location_service";
 import type { PreferenceStore } from "../../../../platform/preferences";
 import { BackgroundService } from "../../../../tools";
-import { PrefKeys } from "../../../../utility/app_preferences";
 import { forgetRiderData } from "../../../../utility/rider_data";
 import { screenRoute } from "../../../../utility/screen_catalog";
 

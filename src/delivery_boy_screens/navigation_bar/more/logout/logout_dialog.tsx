@@ -1,11 +1,11 @@
 import type React from "react";
 import { useEffect, useId, useRef, useState } from "react";
+import { prefs } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { LocationControllerCubit } from "../../../../location_service";
-import { prefs } from "../../../../utility/app_preferences";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
 import { logoutBackgroundService, signOutLocally } from "./local_sign_out";
 import styles from "./logout_dialog.module.css";

@@ -1,5 +1,6 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -7,7 +8,6 @@ import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { DottedLinePainter } from "../../../../utility/views/dotted_line_painter";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
