@@ -6,11 +6,13 @@ import { apiUrl } from "../commons/api";
 import { CmsBloc } from "../delivery_boy_screens/navigation_bar/more/cms/cms_bloc";
 import { CmsRepository } from "../delivery_boy_screens/navigation_bar/more/cms/cms_repository";
 import { CMsTypeWiseScreen } from "../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen";
+import { FaqsRepository } from "../delivery_boy_screens/navigation_bar/more/faqs/faqs_data_cubit";
 import { FaqsDataScreen } from "../delivery_boy_screens/navigation_bar/more/faqs/faqs_data_screen";
 import { ProfileDetailsBloc } from "../delivery_boy_screens/navigation_bar/more/profile/profile_details_bloc";
 import { ProfileDetailsReposotory } from "../delivery_boy_screens/navigation_bar/more/profile/profile_details_reposotory";
 import { ProfileScreen } from "../delivery_boy_screens/navigation_bar/more/profile/profile_screen";
 import { CustomerTips } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips";
+import { CustomerTipsRepository } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips_repository";
 import { PayoutHistoryBloc } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_bloc";
 import { PayoutHistoryScreen } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen";
 import { PayoutHistorysRepository } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_historys_repository";
@@ -22,7 +24,7 @@ import { MyOrderHistorRepository } from "../delivery_boy_screens/navigation_bar/
 import { MyOrdersRepository } from "../delivery_boy_screens/navigation_bar/my_orders/repository/my_orders_repository";
 import { MyOrdersHistoryScreen } from "../delivery_boy_screens/navigation_bar/my_orders/screens/my_orders_history_screen";
 import { TimeTabsScreen } from "../delivery_boy_screens/navigation_bar/my_orders/screens/time_tabs_screen";
-import { type ProviderEntry, provideLazy } from "../lib/bloc";
+import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 import { renderScreen } from "./screen_harness";
 import { setupApiServer } from "./setup_api_server";
 
@@ -61,6 +63,7 @@ const SCREENS: readonly [name: string, row: ScreenRow][] = [
     {
       path: "tips",
       screen: () => <CustomerTips />,
+      providers: [provide(CustomerTipsRepository, () => new CustomerTipsRepository())],
       good: valid({ data: { total_amount: "20.00", result: [] } }),
       shown: "₹ 20.00",
     },
@@ -145,6 +148,7 @@ const SCREENS: readonly [name: string, row: ScreenRow][] = [
     {
       path: "faqs",
       screen: () => <FaqsDataScreen />,
+      providers: [provide(FaqsRepository, () => new FaqsRepository())],
       good: valid({ data: [{ question: "Q1", answer: "A1" }] }),
       shown: "Q1",
     },

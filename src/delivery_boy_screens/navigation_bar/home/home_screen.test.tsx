@@ -11,6 +11,7 @@ import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
 import { HomeTexts } from "./home_screen_state";
+import { DashBoardDetailsReposotory } from "./repository/dash_board_details_reposotory";
 import {
   type Answer,
   DEVICE_ID,
@@ -64,6 +65,14 @@ describe("HomeScreen on entry", () => {
     });
     expect(home.notifications.listener).not.toBeNull();
     expect(homeDashboardBloc()).toBeInstanceOf(DashboardHomeBloc);
+  });
+
+  it("loads its own dashboard through the app's repository", async () => {
+    const repository = new DashBoardDetailsReposotory();
+    const asked = vi.spyOn(repository, "dashBoardDetails");
+    setupHome(api, { dashboardRepository: repository });
+    expect(await screen.findByText("450.00/-")).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledWith(TOKEN);
   });
 
   it.each<[string, Record<string, Answer>, string, string[], boolean | undefined, boolean]>([

@@ -23,6 +23,7 @@ import styles from "./home_screen.module.css";
 import { HomeScreenState } from "./home_screen_state";
 import type { Data } from "./models/dash_board_details_model";
 import { ph } from "./padding";
+import { DashBoardDetailsReposotory } from "./repository/dash_board_details_reposotory";
 import { CommonDrawerWidget } from "./widgets/common_drawer_widget";
 import { DrawerIcon } from "./widgets/drawer_icon";
 import { HomeFooter } from "./widgets/home_footer";
@@ -47,6 +48,7 @@ export function HomeScreen(): React.JSX.Element {
         navigator,
         store: prefs(),
         locationController: registry.read(LocationControllerCubit),
+        dashboardRepository: registry.read(DashBoardDetailsReposotory),
         ongoingRides: registry.read(OngoingRidesDataCubit),
         loadTitles: (language) => registry.read(LanguagesBloc).add(new ContinueButtonClicked(language)),
         backgroundService: new BackgroundService(),

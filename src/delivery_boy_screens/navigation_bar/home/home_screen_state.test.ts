@@ -54,6 +54,7 @@ describe("the home screen's follow-up with push notifications", () => {
       store,
       locationController: new LocationControllerCubit(new LocationServiceRepository(location)),
       ongoingRides: new OngoingRidesDataCubit(new DashBoardDetailsReposotory()),
+      dashboardRepository: new DashBoardDetailsReposotory(),
       loadTitles: () => {},
       backgroundService: new BackgroundService(new FakeBackgroundRunner()),
       location,

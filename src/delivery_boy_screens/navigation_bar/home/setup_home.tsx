@@ -127,6 +127,8 @@ export function setupHome(
     strict?: boolean;
     /** The connectivity monitor the app's `InternetCubit` hears; none leaves the cubit out. */
     connectivity?: FakeConnectivity;
+    /** The app's dashboard repository; a real one by default. */
+    dashboardRepository?: DashBoardDetailsReposotory;
   } = {},
 ): HomeSetup {
   const answers = { ...defaultAnswers(), ...options.answers };
@@ -147,6 +149,10 @@ export function setupHome(
   const ongoing = new OngoingRidesDataCubit(new DashBoardDetailsReposotory());
   const registry = new ProviderRegistry([
     provide(LanguagesRepository, () => new LanguagesRepository()),
+    provide(
+      DashBoardDetailsReposotory,
+      () => options.dashboardRepository ?? new DashBoardDetailsReposotory(),
+    ),
     provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository))),
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
     provide(OngoingRidesDataCubit, () => ongoing),
