@@ -5,7 +5,12 @@ import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
 import type { Package } from "./models/subscription_model";
 import { type PaidOrders, paidOrders } from "./paid_orders";
 import { SubscriptionRepository } from "./subscription_repository";
-import { type PaidOrder, type SubscriptionChange, SubscriptionState } from "./subscription_state";
+import {
+  type PaidOrder,
+  PURCHASE_AT_REST,
+  type SubscriptionChange,
+  SubscriptionState,
+} from "./subscription_state";
 
 type Calls = Pick<SubscriptionRepository, "subscriptionData" | "initiateSubRazor" | "createSubOrder">;
 
@@ -43,7 +48,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
 
   /** Emits `change`, the purchase still busy while a checkout or the plan's call runs. */
   private put(change: SubscriptionChange = {}): void {
-    this.emit(this.state.copyWith({ subRazorLoad: this.running !== "none", ...change }));
+    this.emit(this.state.copyWith({ ...PURCHASE_AT_REST, subRazorLoad: this.running !== "none", ...change }));
   }
 
   /** The rider reads plain words; what the reader or the client said goes to the debug log. */
@@ -72,7 +77,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   /** The rider chose a package; ignored while a purchase runs, which keeps the package it started with. */
   setSubscription(chosen: Package): void {
     if (this.state.subRazorLoad) return;
-    this.emit(this.state.copyWith({ selectedPackage: chosen }));
+    this.emit(this.state.copyWith({ ...PURCHASE_AT_REST, selectedPackage: chosen }));
   }
 
   /** Whether "Buy Subscription" may start a purchase now. */
@@ -95,13 +100,20 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     if (!this.mayBuy()) return;
     const selected = this.state.selectedPackage as Package;
     const visit = this.visit;
-    this.emit(this.state.copyWith({ subRazorLoad: true }));
+    this.emit(this.state.copyWith({ ...PURCHASE_AT_REST, subRazorLoad: true }));
     try {
       // Only a "valid" reply is an order; a refusal fails with the server's reason.
       const model = await this.repository().initiateSubRazor(selected);
       // The rider left: a checkout must not open on a later visit.
       if (visit !== this.visit) return;
-      this.emit(this.state.copyWith({ subRazorSuccess: true, subRazorLoad: true, subRazorModel: model }));
+      this.emit(
+        this.state.copyWith({
+          ...PURCHASE_AT_REST,
+          subRazorSuccess: true,
+          subRazorLoad: true,
+          subRazorModel: model,
+        }),
+      );
     } catch (error) {
       if (visit !== this.visit) return;
       this.fail("initiate_payment", error);
