@@ -4,13 +4,13 @@ import { describe, expect, it } from "vitest";
 import { firstScreenContainers } from "../src/app/first_screen_providers";
 import { MyApp } from "../src/app/my_app";
 import shell from "../src/app/my_app.module.css";
+import { installPrefs, PrefKeys } from "../src/commons/app_preferences";
 import splash from "../src/delivery_boy_screens/splash_screen/splash_screen.module.css";
 import { ProviderRegistry } from "../src/lib/bloc";
 import navigator from "../src/lib/navigator/navigator_view.module.css";
 import headingStyles from "../src/lib/ui/screen_heading.module.css";
 import toast from "../src/lib/ui/toast.module.css";
 import { FakePreferences } from "../src/platform/preferences";
-import { installPrefs, PrefKeys } from "../src/utility/app_preferences";
 import { type ClassOf, FRAME_MARK, type FrameModule, firstFrameMarkup } from "./first_frame";
 
 const STYLES: Record<FrameModule, Record<string, string>> = { shell, navigator, splash, toast };

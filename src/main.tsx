@@ -7,6 +7,7 @@ import { MyApp } from "./app/my_app";
 import { rootProvidersAdded } from "./app/root_registry";
 import { runStartup, StartupFailure } from "./app/startup";
 import { debugLog } from "./commons/api";
+import { storedToken } from "./commons/app_preferences";
 import { blocErrors } from "./lib/bloc";
 import { appExit, installAppExit, WebAppExit } from "./platform/app_exit";
 // The listener-error hook alone: the runner itself is for the screens that start the service.
@@ -14,7 +15,6 @@ import { listenerErrors } from "./platform/background_runner/event_listeners";
 import { notificationPermission } from "./platform/notification_permission";
 import { WebOrientation } from "./platform/orientation";
 import { preferencesPort } from "./platform/preferences";
-import { storedToken } from "./utility/app_preferences";
 import "./utility/theme/fonts";
 import "./utility/theme/theme.css";
 

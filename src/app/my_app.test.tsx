@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { installPrefs, PrefKeys } from "../commons/app_preferences";
 import { ProviderRegistry } from "../lib/bloc";
 import { dialogRoute, pageRoute } from "../lib/navigator";
 import { FakePreferences } from "../platform/preferences";
-import { installPrefs, PrefKeys } from "../utility/app_preferences";
 import { MyApp } from "./my_app";
 
 // The real catalog loads whole features; a stand-in splash is all the shell needs here.

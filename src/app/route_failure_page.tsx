@@ -1,10 +1,10 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
 import { debugLog, failureDetail, failureText } from "../commons/api";
+import { storedToken } from "../commons/app_preferences";
 import { removeAll, useNavigator } from "../lib/navigator";
 import { AppBar, BoxedBackButton } from "../lib/ui/app_bar";
 import { AppBarPage } from "../lib/ui/app_bar_page";
-import { storedToken } from "../utility/app_preferences";
 import { screenRoute } from "../utility/screen_catalog";
 import { ThemeElevatedButton } from "../utility/views/theme_elevated_button";
 import styles from "./route_failure_page.module.css";

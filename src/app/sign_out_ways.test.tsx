@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { prefs } from "../commons/app_preferences";
 import { HomeScreen } from "../delivery_boy_screens/navigation_bar/home";
 import {
   DashBoardDetailsReposotory,
@@ -29,7 +30,6 @@ import type { GatewayConstructor } from "../platform/payment_checkout/checkout_s
 import { deferred } from "../test/deferred";
 import { renderScreen, routeNames } from "../test/screen_harness";
 import { type ApiServer, setupApiServer } from "../test/setup_api_server";
-import { prefs } from "../utility/app_preferences";
 import { riderData } from "../utility/rider_data";
 import { registerScreens, screenRoute } from "../utility/screen_catalog";
 import { riderSession, riderSignedIn } from "../utility/session";

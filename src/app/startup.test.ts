@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { prefs } from "../commons/app_preferences";
 import {
   FakeNotificationPermission,
   type NotificationPermissionStatus,
 } from "../platform/notification_permission";
 import { FakeOrientation } from "../platform/orientation";
 import { FakePreferences } from "../platform/preferences";
-import { prefs } from "../utility/app_preferences";
 import { runStartup, type StartupPorts } from "./startup";
 
 function ports(overrides: Partial<StartupPorts> = {}): StartupPorts & { steps: string[] } {

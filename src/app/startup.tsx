@@ -1,8 +1,8 @@
 import type React from "react";
+import { installPrefs } from "../commons/app_preferences";
 import type { NotificationPermissionPort } from "../platform/notification_permission";
 import type { OrientationPort } from "../platform/orientation";
 import type { PreferencesPort } from "../platform/preferences";
-import { installPrefs } from "../utility/app_preferences";
 
 /** The notification controller's two start-up steps. */
 export interface NotificationStartup {

@@ -6,6 +6,7 @@ import { apiUrl } from "../commons/api";
 import { CmsBloc } from "../delivery_boy_screens/navigation_bar/more/cms/cms_bloc";
 import { CmsRepository } from "../delivery_boy_screens/navigation_bar/more/cms/cms_repository";
 import { CMsTypeWiseScreen } from "../delivery_boy_screens/navigation_bar/more/cms/cms_type_wise_screen";
+import { FaqsRepository } from "../delivery_boy_screens/navigation_bar/more/faqs/faqs_data_cubit";
 import { FaqsDataScreen } from "../delivery_boy_screens/navigation_bar/more/faqs/faqs_data_screen";
 import { ProfileDetailsBloc } from "../delivery_boy_screens/navigation_bar/more/profile/profile_details_bloc";
 import { ProfileDetailsReposotory } from "../delivery_boy_screens/navigation_bar/more/profile/profile_details_reposotory";
@@ -16,6 +17,7 @@ import {
 } from "../delivery_boy_screens/navigation_bar/more/support/raised_issues_bloc";
 import { ShowingIssuesScreen } from "../delivery_boy_screens/navigation_bar/more/support/raised_issues_screen";
 import { CustomerTips } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips";
+import { CustomerTipsRepository } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips_repository";
 import { PayoutHistoryBloc } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_bloc";
 import { PayoutHistoryScreen } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_history_screen";
 import { PayoutHistorysRepository } from "../delivery_boy_screens/navigation_bar/my_earnings/payout_history/payout_historys_repository";
@@ -69,6 +71,7 @@ const SCREENS: readonly [name: string, row: ScreenRow][] = [
     {
       path: "tips",
       screen: () => <CustomerTips />,
+      providers: [provide(CustomerTipsRepository, () => new CustomerTipsRepository())],
       good: valid({ data: { total_amount: "20.00", result: [] } }),
       shown: "₹ 20.00",
     },
@@ -163,6 +166,7 @@ const SCREENS: readonly [name: string, row: ScreenRow][] = [
     {
       path: "faqs",
       screen: () => <FaqsDataScreen />,
+      providers: [provide(FaqsRepository, () => new FaqsRepository())],
       good: valid({ data: [{ question: "Q1", answer: "A1" }] }),
       shown: "Q1",
     },

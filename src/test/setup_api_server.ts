@@ -2,8 +2,8 @@ import { HttpResponse, http, type JsonBodyType } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { apiUrl } from "../commons/api";
+import { installPrefs } from "../commons/app_preferences";
 import { FakePreferences, type PreferenceValue } from "../platform/preferences";
-import { installPrefs } from "../utility/app_preferences";
 
 /** The form fields of one request in the order sent; a field sent again shows as "name#2". */
 export type SentForm = Record<string, string>;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakePreferences } from "../../platform/preferences";
-import { installPrefs, prefs } from "../../utility/app_preferences";
+import { installPrefs, prefs } from "../app_preferences";
 import { buildForm, type FormValue, fileNameOf, formFile, withAccessToken } from "./api_form";
 
 describe("buildForm", () => {

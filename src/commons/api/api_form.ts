@@ -1,4 +1,4 @@
-import { storedToken } from "../../utility/app_preferences";
+import { storedToken } from "../app_preferences";
 
 /** A file part: the bytes and the path (or name) its file name is taken from. */
 export interface FormFile {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { formOf, setupApiServer } from "../../test/setup_api_server";
-import { prefs } from "../../utility/app_preferences";
+import { prefs } from "../app_preferences";
 import { asJsonObject, strictText } from "../json_fields";
 import { API_TIMEOUT_MS, apiUrl, setLoggingEnabled } from "./api_config";
 import { BaseApi } from "./base_api";

@@ -1,9 +1,9 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { setLoggingEnabled } from "../../commons/api";
+import { prefs } from "../../commons/app_preferences";
 import { shownToasts } from "../../lib/ui/toast";
 import { type Reply, type SentForm, setupApiServer } from "../../test/setup_api_server";
-import { prefs } from "../../utility/app_preferences";
 import { BasicDetailsBloc } from "./basic_details_bloc";
 import { VerifyOtpEvent } from "./basic_details_event";
 import {

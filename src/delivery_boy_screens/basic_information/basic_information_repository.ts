@@ -8,9 +8,9 @@ import {
   shownMessage,
   standardFailureText,
 } from "../../commons/api";
+import { PrefKeys, prefs } from "../../commons/app_preferences";
 import { dartDecimalText, isJsonObject } from "../../commons/json_fields";
 import { lightGreenToast, redToast, toast } from "../../lib/ui/toast";
-import { PrefKeys, prefs } from "../../utility/app_preferences";
 
 /** What the sign-up form sends to "register". */
 export interface RegisterDetails {

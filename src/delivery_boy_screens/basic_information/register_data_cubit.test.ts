@@ -4,7 +4,7 @@ import { shownToasts } from "../../lib/ui/toast";
 import { type Reply, type SentForm, setupApiServer } from "../../test/setup_api_server";
 import { BasicInformationRepository, type RegisterDetails } from "./basic_information_repository";
 import { RegisterDataCubit } from "./register_data_cubit";
-import { RegisterDataState } from "./register_data_state";
+import type { RegisterDataState } from "./register_data_state";
 
 const api = setupApiServer({ token: "tok-should-not-go" });
 
@@ -106,10 +106,5 @@ describe("RegisterDataCubit over register", () => {
       false,
       true,
     ]);
-  });
-
-  it("copyWith resets the flags it is not given and keeps the error", () => {
-    const state = new RegisterDataState(true, true, "x").copyWith({});
-    expect([state.dataLoading, state.isRegisterSucess, state.error]).toEqual([false, false, "x"]);
   });
 });

@@ -6,6 +6,9 @@ export interface RegisterDataChange {
   error?: string | null;
 }
 
+/** Each emission raises only the flag it names. */
+export const REGISTER_AT_REST: RegisterDataChange = { dataLoading: false, isRegisterSucess: false };
+
 /** The sign-up request: under way, accepted, and the text of the last failure (never shown). */
 export class RegisterDataState extends Equatable {
   constructor(
@@ -16,11 +19,11 @@ export class RegisterDataState extends Equatable {
     super();
   }
 
-  /** A flag not given goes back to false; `error` is kept unless given. */
+  /** This state with the values given; the rest is kept. */
   copyWith(change: RegisterDataChange = {}): RegisterDataState {
     return new RegisterDataState(
-      change.dataLoading ?? false,
-      change.isRegisterSucess ?? false,
+      change.dataLoading ?? this.dataLoading,
+      change.isRegisterSucess ?? this.isRegisterSucess,
       change.error === undefined ? this.error : change.error,
     );
   }

@@ -1,11 +1,11 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { CONNECTION_FAILURE_TEXT } from "../../commons/api";
+import { prefs } from "../../commons/app_preferences";
 import { useRead } from "../../lib/bloc";
 import { removeAll, useNavigator, useRoute } from "../../lib/navigator";
 import { FailureNotice } from "../../lib/ui/failure_notice";
 import { connectivityMonitor } from "../../platform/connectivity";
-import { prefs } from "../../utility/app_preferences";
 import { RouteNames } from "../../utility/routes";
 import { screenRoute } from "../../utility/screen_catalog";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";

@@ -1,7 +1,7 @@
 import { failureText } from "../../commons/api";
 import { Cubit } from "../../lib/bloc";
 import { redToast } from "../../lib/ui/toast";
-import { NotificationsDataState } from "./notifications_data_state";
+import { INBOX_AT_REST, NotificationsDataState } from "./notifications_data_state";
 import type { NotificationsDataNewResponseModel } from "./notifications_models";
 import type { NotificationsRepository, SeenFilter } from "./notifications_repository";
 
@@ -20,7 +20,7 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
   }
 
   async featchNotifications(filter: SeenFilter, { loadMoreData = false } = {}): Promise<void> {
-    this.emit(this.state.copyWith({ dataLoading: !loadMoreData }));
+    this.emit(this.state.copyWith({ ...INBOX_AT_REST, dataLoading: !loadMoreData }));
     const loaded = this.state.notificationsDataNewResponseModel;
     if (loadMoreData && loaded !== null && this.listFilter === filter)
       return this.loadNextPage(filter, loaded);
@@ -33,15 +33,15 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
       const model = await this.repository.notificationsDetailsNew(filter, 1);
       if (generation !== this.generation) return;
       this.listFilter = filter;
-      this.emit(this.state.copyWith({ notificationsDataNewResponseModel: model }));
+      this.emit(this.state.copyWith({ ...INBOX_AT_REST, notificationsDataNewResponseModel: model }));
     } catch (error) {
       if (generation !== this.generation) return;
       // The tab's own list stays, with the failure on a toast; another tab's list is no answer for this one.
       if (this.state.moreNotificationsListNotAvailable || this.listFilter !== filter) {
-        this.emit(this.state.copyWith({ error: failureText(error) }));
+        this.emit(this.state.copyWith({ ...INBOX_AT_REST, error: failureText(error) }));
       } else {
         redToast(failureText(error));
-        this.emit(this.state.copyWith());
+        this.emit(this.state.copyWith(INBOX_AT_REST));
       }
     } finally {
       if (this.firstPagePending === generation) this.firstPagePending = null;
@@ -61,38 +61,41 @@ export class NotificationsDataCubit extends Cubit<NotificationsDataState> {
       const model = await this.repository.notificationsDetailsNew(filter, page);
       if (generation !== this.generation || this.state.notificationsDataNewResponseModel !== loaded) return;
       this.emit(
-        this.state.copyWith({ notificationsDataNewResponseModel: loaded.paginationCopyWith(model, page) }),
+        this.state.copyWith({
+          ...INBOX_AT_REST,
+          notificationsDataNewResponseModel: loaded.paginationCopyWith(model, page),
+        }),
       );
     } catch (error) {
       if (generation !== this.generation) return;
       // The list stays as it was; the page was not counted, so the next scroll to the end asks for it again.
       redToast(failureText(error));
-      this.emit(this.state.copyWith());
+      this.emit(this.state.copyWith(INBOX_AT_REST));
     } finally {
       if (generation === this.generation) this.loadingMore = false;
     }
   }
 
   async singleNotificationRead(id: string, filter: SeenFilter): Promise<void> {
-    this.emit(this.state.copyWith({ singleTickLoad: true }));
+    this.emit(this.state.copyWith({ ...INBOX_AT_REST, singleTickLoad: true }));
     try {
       const isRead = await this.repository.singleViewNotifications(id);
       void this.featchNotifications(filter);
-      this.emit(this.state.copyWith({ isRead }));
+      this.emit(this.state.copyWith({ ...INBOX_AT_REST, isRead }));
     } catch (error) {
-      this.emit(this.state.copyWith({ error: failureText(error) }));
+      this.emit(this.state.copyWith({ ...INBOX_AT_REST, error: failureText(error) }));
     }
   }
 
   /** Marks every notice read, then reloads the tab on screen. */
   async markAsReadNotificationRead(filter: SeenFilter): Promise<void> {
-    this.emit(this.state.copyWith({ mardAsReadLoad: true }));
+    this.emit(this.state.copyWith({ ...INBOX_AT_REST, mardAsReadLoad: true }));
     try {
       const isMarkAsRead = await this.repository.markAsReasAllNotifications();
       void this.featchNotifications(filter);
-      this.emit(this.state.copyWith({ isMarkAsRead }));
+      this.emit(this.state.copyWith({ ...INBOX_AT_REST, isMarkAsRead }));
     } catch (error) {
-      this.emit(this.state.copyWith({ error: failureText(error) }));
+      this.emit(this.state.copyWith({ ...INBOX_AT_REST, error: failureText(error) }));
     }
   }
 }

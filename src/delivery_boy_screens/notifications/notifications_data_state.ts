@@ -7,9 +7,19 @@ export interface NotificationsDataChange {
   isRead?: boolean;
   isMarkAsRead?: boolean;
   mardAsReadLoad?: boolean;
-  error?: string;
+  error?: string | null;
   notificationsDataNewResponseModel?: NotificationsDataNewResponseModel;
 }
+
+/** Each emission raises only the flags it names and clears the failure it does not give. */
+export const INBOX_AT_REST: NotificationsDataChange = {
+  dataLoading: false,
+  singleTickLoad: false,
+  isRead: false,
+  isMarkAsRead: false,
+  mardAsReadLoad: false,
+  error: null,
+};
 
 /** The inbox: flags of what runs, the last failure, and the list loaded so far. */
 export class NotificationsDataState extends Equatable {
@@ -25,15 +35,15 @@ export class NotificationsDataState extends Equatable {
     super();
   }
 
-  /** Flags not given become false and the error none; the list stays unless given. */
+  /** This state with the values given; the rest is kept. */
   copyWith(change: NotificationsDataChange = {}): NotificationsDataState {
     return new NotificationsDataState(
-      change.dataLoading ?? false,
-      change.singleTickLoad ?? false,
-      change.isRead ?? false,
-      change.isMarkAsRead ?? false,
-      change.mardAsReadLoad ?? false,
-      change.error ?? null,
+      change.dataLoading ?? this.dataLoading,
+      change.singleTickLoad ?? this.singleTickLoad,
+      change.isRead ?? this.isRead,
+      change.isMarkAsRead ?? this.isMarkAsRead,
+      change.mardAsReadLoad ?? this.mardAsReadLoad,
+      change.error === undefined ? this.error : change.error,
       change.notificationsDataNewResponseModel ?? this.notificationsDataNewResponseModel,
     );
   }

@@ -1,7 +1,7 @@
 import { ApiTransferError, bareClient, debugLog, failureDetail, type ReplyEnvelope } from "../../commons/api";
+import { prefs, storedToken } from "../../commons/app_preferences";
 import type { ProviderRegistry } from "../../lib/bloc";
 import { type Navigator, removeAll } from "../../lib/navigator";
-import { prefs, storedToken } from "../../utility/app_preferences";
 import { screenRoute } from "../../utility/screen_catalog";
 import { signOut, WAYS_OUT } from "../../utility/session";
 

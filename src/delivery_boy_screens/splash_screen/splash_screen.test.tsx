@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../commons/api";
+import { installPrefs, prefs } from "../../commons/app_preferences";
 import { LangaugesData } from "../../commons/convert_text";
 import { ProviderRegistry, ProviderScope, provideLazy } from "../../lib/bloc";
 import { Navigator, NavigatorView, pageRoute, removeAll } from "../../lib/navigator";
@@ -24,7 +25,6 @@ import {
 } from "../../platform/notification_permission";
 import { FakePreferences, type PreferenceValue } from "../../platform/preferences";
 import { heldReply, setupApiServer } from "../../test/setup_api_server";
-import { installPrefs, prefs } from "../../utility/app_preferences";
 import { registerScreens, screenRoute } from "../../utility/screen_catalog";
 import {
   Data,

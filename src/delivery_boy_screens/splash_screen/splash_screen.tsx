@@ -1,6 +1,7 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
 import { debugLog, failureDetail } from "../../commons/api";
+import { PrefKeys, prefs } from "../../commons/app_preferences";
 import { ConvertText } from "../../commons/convert_text";
 import { useBloc, useRead, useRegistry } from "../../lib/bloc";
 import { useNavigator } from "../../lib/navigator";
@@ -12,7 +13,6 @@ import { urlLauncher } from "../../platform/launcher";
 import { deviceLocation } from "../../platform/location";
 import { notificationPermission } from "../../platform/notification_permission";
 import { appAsset } from "../../utility/app_asset";
-import { PrefKeys, prefs } from "../../utility/app_preferences";
 import { screenRoute } from "../../utility/screen_catalog";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
 import {

@@ -1,7 +1,7 @@
 import { debugLog, failureDetail } from "../../commons/api";
+import { PrefKeys, prefs } from "../../commons/app_preferences";
 import { isJsonObject } from "../../commons/json_fields";
 import type { PreferenceStore } from "../../platform/preferences";
-import { PrefKeys, prefs } from "../../utility/app_preferences";
 import type { PaidOrder } from "./subscription_state";
 
 type Record_ = Readonly<Record<string, PaidOrder>>;

@@ -6,7 +6,12 @@ import { riderSession, type SessionTicket } from "../../utility/session";
 import type { Package } from "./models/subscription_model";
 import { keepRider, type PaidOrders, paidOrders, signedInRider } from "./paid_orders";
 import { SubscriptionRepository } from "./subscription_repository";
-import { type PaidOrder, type SubscriptionChange, SubscriptionState } from "./subscription_state";
+import {
+  type PaidOrder,
+  PURCHASE_AT_REST,
+  type SubscriptionChange,
+  SubscriptionState,
+} from "./subscription_state";
 
 type Calls = Pick<SubscriptionRepository, "subscriptionData" | "initiateSubRazor" | "createSubOrder">;
 
@@ -101,7 +106,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
 
   /** Emits `change`, the purchase still busy while a call or the checkout runs. */
   private put(change: SubscriptionChange = {}): void {
-    this.emit(this.state.copyWith({ subRazorLoad: this.running !== "none", ...change }));
+    this.emit(this.state.copyWith({ ...PURCHASE_AT_REST, subRazorLoad: this.running !== "none", ...change }));
   }
 
   /** The rider reads plain words; what the reader or the client said goes to the debug log. */
@@ -139,7 +144,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   /** The rider chose a package; ignored while a purchase runs, which keeps the package it started with. */
   setSubscription(chosen: Package): void {
     if (this.state.subRazorLoad) return;
-    this.emit(this.state.copyWith({ selectedPackage: chosen }));
+    this.emit(this.state.copyWith({ ...PURCHASE_AT_REST, selectedPackage: chosen }));
   }
 
   /** Whether "Buy Subscription" may start a purchase now. */

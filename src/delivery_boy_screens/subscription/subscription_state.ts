@@ -25,6 +25,15 @@ export interface SubscriptionChange {
   notice?: string | null;
 }
 
+/** Each emission raises only the flags it names, and its failure or none (""). */
+export const PURCHASE_AT_REST: SubscriptionChange = {
+  dataLoading: false,
+  error: "",
+  subRazorLoad: false,
+  subRazorSuccess: false,
+  orderSuccess: false,
+};
+
 /**
  * The plans and the purchase. Each state raises only the flags its emission
  * names; the list, the selection, the initiate reply and a paid order are
@@ -54,17 +63,17 @@ export class SubscriptionState extends Equatable {
     return this.error !== null && this.error !== "";
   }
 
-  /** Flags not given go back to false and `error` to ""; the rest is kept unless given. */
+  /** This state with the values given; the rest is kept. */
   copyWith(change: SubscriptionChange = {}): SubscriptionState {
     return new SubscriptionState(
-      change.dataLoading ?? false,
-      change.error ?? "",
+      change.dataLoading ?? this.dataLoading,
+      change.error ?? this.error,
       change.subscriptionListModel ?? this.subscriptionListModel,
       change.selectedPackage === undefined ? this.selectedPackage : change.selectedPackage,
-      change.subRazorLoad ?? false,
-      change.subRazorSuccess ?? false,
+      change.subRazorLoad ?? this.subRazorLoad,
+      change.subRazorSuccess ?? this.subRazorSuccess,
       change.subRazorModel ?? this.subRazorModel,
-      change.orderSuccess ?? false,
+      change.orderSuccess ?? this.orderSuccess,
       change.paidOrder === undefined ? this.paidOrder : change.paidOrder,
       change.notice === undefined ? this.notice : change.notice,
     );

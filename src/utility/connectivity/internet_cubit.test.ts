@@ -71,11 +71,3 @@ describe("InternetCubit", () => {
     expect(monitor.listenerCount).toBe(0);
   });
 });
-
-describe("InternetState.copyWith", () => {
-  it("keeps only the values given to it", () => {
-    const wifi = new InternetState({ connected: true, internetConnectionType: "wifi" });
-    expect(wifi.copyWith({ connected: true })).toEqual(new InternetState({ connected: true }));
-    expect(wifi.copyWith({ connected: true }).internetConnectionType).toBe("none");
-  });
-});

@@ -28,13 +28,13 @@ export class InternetCubit extends Cubit<InternetState> {
   }
 
   emitInternetConnected(type: InternetConnectionType): void {
-    this.emit(this.state.copyWith({ loading: true }));
-    this.emit(this.state.copyWith({ connected: true, internetConnectionType: type }));
+    this.emit(new InternetState({ loading: true }));
+    this.emit(new InternetState({ connected: true, internetConnectionType: type }));
   }
 
   emitInternetDisconnected(): void {
-    this.emit(this.state.copyWith({ loading: true }));
-    this.emit(this.state.copyWith({ disconnected: true }));
+    this.emit(new InternetState({ loading: true }));
+    this.emit(new InternetState({ disconnected: true }));
   }
 
   /** A one-shot answer, whatever the state says: any connection but "none" counts. */

@@ -33,9 +33,14 @@ export class InternetState extends Equatable {
     this.internetConnectionType = internetConnectionType;
   }
 
-  /** A state of the given values alone: nothing is carried over from this one. */
+  /** This state with the values given; the rest is kept. */
   copyWith(fields: InternetStateFields): InternetState {
-    return new InternetState(fields);
+    return new InternetState({
+      loading: fields.loading ?? this.loading,
+      connected: fields.connected ?? this.connected,
+      disconnected: fields.disconnected ?? this.disconnected,
+      internetConnectionType: fields.internetConnectionType ?? this.internetConnectionType,
+    });
   }
 
   get props(): readonly unknown[] {

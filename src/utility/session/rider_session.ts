@@ -1,4 +1,4 @@
-import { PrefKeys, prefs } from "../app_preferences";
+import { PrefKeys, prefs } from "../../commons/app_preferences";
 
 /**
  * The signed-in rider's session. Each sign-out ends the current one, so work

@@ -1,11 +1,11 @@
 import { bareClient, debugLog, failureDetail } from "../../commons/api";
+import { PrefKeys } from "../../commons/app_preferences";
 import type { ProviderRegistry } from "../../lib/bloc";
 import { type Navigator, removeAll } from "../../lib/navigator";
 import { LocationControllerCubit } from "../../location_service";
 import { NotificationController } from "../../notification";
 import type { PreferenceStore } from "../../platform/preferences";
 import { BackgroundService } from "../../tools";
-import { PrefKeys } from "../app_preferences";
 import { forgetRiderData } from "../rider_data";
 import { screenRoute } from "../screen_catalog";
 import { endRiderSession, sessionClosed } from "./rider_session";

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLoggingEnabled } from "../../../commons/api";
+import { prefs } from "../../../commons/app_preferences";
 import { provideLazy } from "../../../lib/bloc";
 import { pageRoute } from "../../../lib/navigator";
 import { shownToasts } from "../../../lib/ui/toast";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
 import { heldReply, type Reply, type SentForm, setupApiServer } from "../../../test/setup_api_server";
-import { prefs } from "../../../utility/app_preferences";
 import { BasicDetailsBloc, BasicInformationRepository, VerifyOtpFail } from "../../basic_information";
 import { OtpVerifyScreen } from "./otp_verify_screen";
 

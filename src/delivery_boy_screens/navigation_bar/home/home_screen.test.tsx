@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { prefs } from "../../../commons/app_preferences";
 import type { JsonObject } from "../../../commons/json_fields";
 import { ProviderRegistry, provideLazy } from "../../../lib/bloc";
 import { pageRoute, removeAll } from "../../../lib/navigator";
@@ -9,13 +10,13 @@ import { LocationControllerCubit, LocationServiceRepository } from "../../../loc
 import { FakeConnectivity } from "../../../platform/connectivity";
 import { FakeLocation, type Position } from "../../../platform/location";
 import { deferred } from "../../../test/deferred";
-import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { signOut, WAYS_OUT } from "../../../utility/session";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
 import { HomeTexts } from "./home_screen_state";
+import { DashBoardDetailsReposotory } from "./repository/dash_board_details_reposotory";
 import {
   type Answer,
   DEVICE_ID,
@@ -133,6 +134,14 @@ describe("HomeScreen on entry", () => {
     });
     expect(home.notifications.listener).not.toBeNull();
     expect(homeDashboardBloc()).toBeInstanceOf(DashboardHomeBloc);
+  });
+
+  it("loads its own dashboard through the app's repository", async () => {
+    const repository = new DashBoardDetailsReposotory();
+    const asked = vi.spyOn(repository, "dashBoardDetails");
+    setupHome(api, { dashboardRepository: repository });
+    expect(await screen.findByText("450.00/-")).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledWith(TOKEN);
   });
 
   it.each<[string, Record<string, Answer>, string, string[], boolean | undefined, boolean]>([

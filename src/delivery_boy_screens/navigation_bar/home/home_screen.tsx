@@ -1,5 +1,6 @@
 import type React from "react";
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ProviderScope, provide, useBloc, useRegistry } from "../../../lib/bloc";
 import { useBackHandler, useIsCurrentRoute, useNavigator } from "../../../lib/navigator";
 import { Carousel } from "../../../lib/ui/carousel";
@@ -12,7 +13,6 @@ import { homePushRegistration } from "../../../notification";
 import { appExit } from "../../../platform/app_exit";
 import { deviceLocation } from "../../../platform/location";
 import { BackgroundService } from "../../../tools";
-import { prefs } from "../../../utility/app_preferences";
 import { useReconnects } from "../../../utility/connectivity/reconnect";
 import { signOut, WAYS_OUT } from "../../../utility/session";
 import { ContinueButtonClicked, LanguagesBloc } from "../../registration/select_language";
@@ -24,6 +24,7 @@ import styles from "./home_screen.module.css";
 import { HomeScreenState } from "./home_screen_state";
 import type { Data } from "./models/dash_board_details_model";
 import { ph } from "./padding";
+import { DashBoardDetailsReposotory } from "./repository/dash_board_details_reposotory";
 import { CommonDrawerWidget } from "./widgets/common_drawer_widget";
 import { DrawerIcon } from "./widgets/drawer_icon";
 import { HomeFooter } from "./widgets/home_footer";
@@ -48,6 +49,7 @@ export function HomeScreen(): React.JSX.Element {
         navigator,
         store: prefs(),
         locationController: registry.read(LocationControllerCubit),
+        dashboardRepository: registry.read(DashBoardDetailsReposotory),
         ongoingRides: registry.read(OngoingRidesDataCubit),
         loadTitles: (language) => registry.read(LanguagesBloc).add(new ContinueButtonClicked(language)),
         backgroundService: new BackgroundService(),

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { installPrefs } from "../../../commons/app_preferences";
 import { Navigator } from "../../../lib/navigator";
 import { LocationControllerCubit, LocationServiceRepository } from "../../../location_service";
 import { FakeBackgroundRunner } from "../../../platform/background_runner";
@@ -6,7 +7,6 @@ import { FakeLocation } from "../../../platform/location";
 import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { BackgroundService } from "../../../tools";
-import { installPrefs } from "../../../utility/app_preferences";
 import { onGenerateRoute } from "../../../utility/routes";
 import { OngoingRidesDataCubit } from "./cubit/ongoing_rides_data_cubit";
 import { HomeScreenState, type PushRegistration } from "./home_screen_state";
@@ -54,6 +54,7 @@ describe("the home screen's follow-up with push notifications", () => {
       store,
       locationController: new LocationControllerCubit(new LocationServiceRepository(location)),
       ongoingRides: new OngoingRidesDataCubit(new DashBoardDetailsReposotory()),
+      dashboardRepository: new DashBoardDetailsReposotory(),
       loadTitles: () => {},
       backgroundService: new BackgroundService(new FakeBackgroundRunner()),
       location,

@@ -3,6 +3,7 @@ import { HttpResponse } from "msw";
 import type React from "react";
 import { StrictMode } from "react";
 import { afterEach, vi } from "vitest";
+import { installPrefs } from "../../../commons/app_preferences";
 import type { JsonObject } from "../../../commons/json_fields";
 import { ProviderRegistry, ProviderScope, provide, provideLazy } from "../../../lib/bloc";
 import { Navigator, NavigatorView } from "../../../lib/navigator";
@@ -16,7 +17,6 @@ import { FakeLocation, installDeviceLocation } from "../../../platform/location"
 import { FakeNotificationKit, installNotificationKit } from "../../../platform/notifications";
 import { FakePreferences, type PreferenceValue } from "../../../platform/preferences";
 import { type ApiServer, formOf, setupApiServer, statusReply } from "../../../test/setup_api_server";
-import { installPrefs } from "../../../utility/app_preferences";
 import { InternetCubit } from "../../../utility/connectivity/internet_cubit";
 import { onGenerateRoute } from "../../../utility/routes";
 import { registerScreens, type ScreenName, screenRoute } from "../../../utility/screen_catalog";
@@ -127,6 +127,8 @@ export function setupHome(
     strict?: boolean;
     /** The connectivity monitor the app's `InternetCubit` hears; none leaves the cubit out. */
     connectivity?: FakeConnectivity;
+    /** The app's dashboard repository; a real one by default. */
+    dashboardRepository?: DashBoardDetailsReposotory;
   } = {},
 ): HomeSetup {
   const answers = { ...defaultAnswers(), ...options.answers };
@@ -147,6 +149,10 @@ export function setupHome(
   const ongoing = new OngoingRidesDataCubit(new DashBoardDetailsReposotory());
   const registry = new ProviderRegistry([
     provide(LanguagesRepository, () => new LanguagesRepository()),
+    provide(
+      DashBoardDetailsReposotory,
+      () => options.dashboardRepository ?? new DashBoardDetailsReposotory(),
+    ),
     provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository))),
     provideLazy(LocationControllerCubit, () => new LocationControllerCubit(new LocationServiceRepository())),
     provide(OngoingRidesDataCubit, () => ongoing),

@@ -1,10 +1,10 @@
 import type React from "react";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ConvertText } from "../../../commons/convert_text";
 import { useBloc, useRegistry } from "../../../lib/bloc";
 import { useBackHandler, useNavigator, useRoute } from "../../../lib/navigator";
 import { ShimmerBlock } from "../../../lib/ui/shimmer_block";
-import { prefs } from "../../../utility/app_preferences";
 import { NetworkImageWidget } from "../../../utility/views/network_image_widget";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import {

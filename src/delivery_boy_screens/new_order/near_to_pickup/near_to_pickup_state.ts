@@ -1,10 +1,10 @@
 import type React from "react";
 import { debugLog } from "../../../commons/api";
+import { PrefKeys } from "../../../commons/app_preferences";
 import { type AppRoute, type Navigator, removeAll, sheetRoute } from "../../../lib/navigator";
 import { toast } from "../../../lib/ui/toast";
 import type { ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
-import { PrefKeys } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { type ProfileDetailsBloc, ProfileDetailsFetchingEvent } from "../../navigation_bar/more";
 import type { NewOrderBloc } from "../bloc/new_order_bloc";

@@ -1,11 +1,11 @@
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { STANDARD_TEXTS, setLoggingEnabled } from "../../../commons/api";
+import { installPrefs } from "../../../commons/app_preferences";
 import { type JsonObject, readText } from "../../../commons/json_fields";
 import { shownToasts } from "../../../lib/ui/toast";
 import { FakePreferences, installPreferencesPort } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
-import { installPrefs } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
 import { OrderAcceptResponseModel } from "../models/order_accept_response_model";

@@ -10,10 +10,10 @@ import {
   SERVER_ERROR_ONLY_TEXTS,
   type TransferTexts,
 } from "../../../commons/api";
+import { PrefKeys } from "../../../commons/app_preferences";
 import { asJsonObject } from "../../../commons/json_fields";
 import { failureToast, redToast, toast } from "../../../lib/ui/toast";
 import { type PreferencesPort, preferencesPort } from "../../../platform/preferences";
-import { PrefKeys } from "../../../utility/app_preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
 import { OrderAcceptResponseModel } from "../models/order_accept_response_model";

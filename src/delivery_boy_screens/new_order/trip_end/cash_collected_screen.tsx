@@ -1,10 +1,10 @@
 import type React from "react";
 import { useState } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ConvertText } from "../../../commons/convert_text";
 import { useRegistry } from "../../../lib/bloc";
 import { removeAll, useNavigator, useRoute } from "../../../lib/navigator";
 import { connectivityMonitor } from "../../../platform/connectivity";
-import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import { NewOrderBloc } from "../bloc/new_order_bloc";

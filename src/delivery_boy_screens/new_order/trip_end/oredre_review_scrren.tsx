@@ -1,9 +1,9 @@
 import type React from "react";
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ConvertText } from "../../../commons/convert_text";
 import { useRegistry } from "../../../lib/bloc";
 import { useNavigator, useRoute } from "../../../lib/navigator";
-import { prefs } from "../../../utility/app_preferences";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import { OngoingRidesDataCubit } from "../../navigation_bar/home";
 import { NewOrderBloc } from "../bloc/new_order_bloc";

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { HttpResponse } from "msw";
 import type React from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { prefs } from "../../../commons/app_preferences";
 import type { JsonObject } from "../../../commons/json_fields";
 import { ProviderRegistry, ProviderScope, provide } from "../../../lib/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../../lib/navigator";
@@ -11,7 +12,6 @@ import { installConnectivityMonitor } from "../../../platform/connectivity";
 import { FakeConnectivity } from "../../../platform/connectivity/fake_connectivity";
 import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
-import { prefs } from "../../../utility/app_preferences";
 import { onGenerateRoute } from "../../../utility/routes";
 import { registerScreens, screenRoute } from "../../../utility/screen_catalog";
 import { DashBoardDetailsReposotory, OngoingRidesDataCubit } from "../../navigation_bar/home";

@@ -1,11 +1,11 @@
 import type React from "react";
 import { useState } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ConvertText } from "../../../commons/convert_text";
 import { useBloc, useRegistry } from "../../../lib/bloc";
 import { removeAll, useBackHandler, useNavigator, useRoute } from "../../../lib/navigator";
 import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { connectivityMonitor } from "../../../platform/connectivity";
-import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import { NewOrderBloc } from "../bloc/new_order_bloc";

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { debugLog, failureDetail } from "../../../commons/api";
+import { PrefKeys } from "../../../commons/app_preferences";
 import type { AppRoute, Navigator } from "../../../lib/navigator";
 import { redToast } from "../../../lib/ui/toast";
 import type { ConnectivityKind, ConnectivityPort } from "../../../platform/connectivity";
 import type { PreferenceStore } from "../../../platform/preferences";
-import { PrefKeys } from "../../../utility/app_preferences";
 // The trip's container, states and models come through the trip's own index, as for any feature.
 import {
   type FoodData,

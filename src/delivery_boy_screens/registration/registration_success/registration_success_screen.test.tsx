@@ -2,9 +2,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type React from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { installPrefs } from "../../../commons/app_preferences";
 import { FakePreferences } from "../../../platform/preferences";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
-import { installPrefs } from "../../../utility/app_preferences";
 import { shown } from "../widgets/step_test_support";
 import { RegistrationSuccessScreen } from "./registration_success_screen";
 

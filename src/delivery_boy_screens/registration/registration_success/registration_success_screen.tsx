@@ -1,5 +1,6 @@
 import type React from "react";
 import { useRef } from "react";
+import { prefs } from "../../../commons/app_preferences";
 import { ConvertText } from "../../../commons/convert_text";
 import { useRegistry } from "../../../lib/bloc";
 import { removeAll, useBackHandler, useNavigator } from "../../../lib/navigator";
@@ -7,7 +8,6 @@ import { BusyButton } from "../../../lib/ui/busy_button";
 import { toast } from "../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../lib/ui/use_focus_on_open";
 import { appAsset } from "../../../utility/app_asset";
-import { prefs } from "../../../utility/app_preferences";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { signOut, WAYS_OUT } from "../../../utility/session";
 import styles from "./registration_success_screen.module.css";

@@ -3,10 +3,12 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { provide } from "../../../lib/bloc";
 import { renderScreen, routeNames } from "../../../test/screen_harness";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { json } from "../widgets/bloc_test_support";
 import { holdUploads, replace, setupStepTest, shown, upload } from "../widgets/step_test_support";
+import { SelectVehicleRepository } from "./select_vehicle_repository";
 import { SelectVehicleScreen } from "./select_vehicle_screen";
 
 /** Puts the text in the field as one paste: the field's filters still run. */
@@ -16,6 +18,7 @@ async function fill(field: HTMLElement, text: string): Promise<void> {
 }
 
 const api = setupApiServer({ token: "tok-c" });
+const repository = provide(SelectVehicleRepository, () => new SelectVehicleRepository());
 const { picker } = setupStepTest(api);
 
 const ALL_SIX = {
@@ -57,7 +60,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     ["a refused one closes the step", "invalid", ["below"]],
   ])("%s", async (_case, code, stack) => {
     const sent = api.answer("register/vehicle_details_update", json({ err_code: code, message: "Noted" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
     await fillVehicle();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(stack));
@@ -66,9 +69,29 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     expect(sent[0]!.vehicle_validity).toMatch(/^\d{2}-\d{2}-\d{4}$/);
   });
 
+  it("registers the vehicle through the app's repository", async () => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    const registered: unknown[] = [];
+    const provided = Object.assign(new SelectVehicleRepository(), {
+      vehicleRegisteration: async (details: unknown) => {
+        registered.push(details);
+        return "valid" as const;
+      },
+    });
+    const { navigator } = renderScreen(
+      () => <SelectVehicleScreen />,
+      [provide(SelectVehicleRepository, () => provided)],
+    );
+    await fillVehicle();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
+    expect(registered).toHaveLength(1);
+    expect(sent).toEqual([]);
+  });
+
   it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
     const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
     await fillVehicle();
     const held = holdUploads(api);
     await replace(picker(), "RC front");
@@ -123,7 +146,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
 
   it("gives the button back with the failure's text when the request fails", async () => {
     api.answer("register/vehicle_details_update", json({}, 500), json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
     await fillVehicle();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(await screen.findByText("Server error")).toBeInTheDocument();
@@ -136,7 +159,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     [{ date: false }, "Please update vehicle validity"],
   ])("sends nothing without every photo and the date (%o)", async (missing, message) => {
     const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    renderScreen(() => <SelectVehicleScreen />);
+    renderScreen(() => <SelectVehicleScreen />, [repository]);
     await fillVehicle(missing);
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(shown()).toContain(message);

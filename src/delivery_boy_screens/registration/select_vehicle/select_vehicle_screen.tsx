@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import type React from "react";
 import { useState } from "react";
 import { ConvertText } from "../../../commons/convert_text";
-import { BlocBuilder, BlocListener } from "../../../lib/bloc";
+import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
 import { closeOwnOverlays, useNavigator, useRoute } from "../../../lib/navigator";
 import { AppBarPage } from "../../../lib/ui/app_bar_page";
 import { BusyButton } from "../../../lib/ui/busy_button";
@@ -74,8 +74,9 @@ const SECTIONS: readonly { heading: string; slots: readonly [SlotPlace, SlotPlac
 export function SelectVehicleScreen(): React.JSX.Element {
   const navigator = useNavigator();
   const route = useRoute();
-  // The screen's own container, over a repository of its own; it ends with the screen.
-  const [bloc] = useState(() => new VehicleInformationBloc(new SelectVehicleRepository()));
+  const repository = useRead(SelectVehicleRepository);
+  // The screen's own container, over the app's repository; it ends with the screen.
+  const [bloc] = useState(() => new VehicleInformationBloc(repository));
   const form = useFormValidation();
   const vehicleName = useTextController();
   const vehicleNumber = useTextController();

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { deferred } from "../../../../test/deferred";
-import { DeliveryServiceResponse } from "../models/delivery_service_response";
 import { SingleOngoingOrderModel } from "../models/single_ongoing_order_model";
 import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
 import { OngoingRidesDataCubit } from "./ongoing_rides_data_cubit";
-import { OngoingRidesDataState } from "./ongoing_rides_data_state";
+import type { OngoingRidesDataState } from "./ongoing_rides_data_state";
 
 function setup(repo: Partial<DashBoardDetailsReposotory>) {
   const cubit = new OngoingRidesDataCubit(repo as DashBoardDetailsReposotory);
@@ -12,15 +11,6 @@ function setup(repo: Partial<DashBoardDetailsReposotory>) {
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
 }
-
-describe("OngoingRidesDataState.copyWith", () => {
-  it("clears the flags and errors it is not given and keeps the models", () => {
-    const model = new SingleOngoingOrderModel("valid", []);
-    const response = new DeliveryServiceResponse(null);
-    const full = new OngoingRidesDataState(true, model, "e1", true, response, "e2");
-    expect(full.copyWith()).toEqual(new OngoingRidesDataState(false, model, null, false, response, null));
-  });
-});
 
 describe("OngoingRidesDataCubit", () => {
   it("shows the loading flag only when asked, and every list makes a new state", async () => {

@@ -11,6 +11,14 @@ export interface OngoingRidesDataChanges {
   deliveryServiceerror?: string | null;
 }
 
+/** Each emission names its own flag and failure: the others clear. */
+export const RIDES_AT_REST: OngoingRidesDataChanges = {
+  singleOrderdataLoading: false,
+  singleOrdererror: null,
+  deliveryServiceLoad: false,
+  deliveryServiceerror: null,
+};
+
 /**
  * The rider's ongoing rides and delivery-service flags. The reply models
  * compare by identity, so every list that arrives makes a new state.
@@ -38,17 +46,17 @@ export class OngoingRidesDataState extends Equatable {
     ];
   }
 
-  /** Flags and errors not given are cleared; the two models not given are kept. */
+  /** This state with the values given; the rest is kept. */
   copyWith(changes: OngoingRidesDataChanges = {}): OngoingRidesDataState {
     return new OngoingRidesDataState(
-      changes.singleOrderdataLoading ?? false,
+      changes.singleOrderdataLoading ?? this.singleOrderdataLoading,
       changes.singleOngoingOrderModel !== undefined
         ? changes.singleOngoingOrderModel
         : this.singleOngoingOrderModel,
-      changes.singleOrdererror ?? null,
-      changes.deliveryServiceLoad ?? false,
+      changes.singleOrdererror !== undefined ? changes.singleOrdererror : this.singleOrdererror,
+      changes.deliveryServiceLoad ?? this.deliveryServiceLoad,
       changes.deliveryServiceResponse ?? this.deliveryServiceResponse,
-      changes.deliveryServiceerror ?? null,
+      changes.deliveryServiceerror !== undefined ? changes.deliveryServiceerror : this.deliveryServiceerror,
     );
   }
 }

@@ -1,3 +1,4 @@
+import { PrefKeys } from "../../../../commons/app_preferences";
 import type { Navigator } from "../../../../lib/navigator";
 import { removeAll } from "../../../../lib/navigator";
 import {
@@ -8,13 +9,12 @@ import {
 import type { LocationPort, Position } from "../../../../platform/location";
 import type { PreferenceStore } from "../../../../platform/preferences";
 import type { BackgroundService } from "../../../../tools";
-import { PrefKeys } from "../../../../utility/app_preferences";
 import type { Subscribe } from "../../../../utility/connectivity/reconnect";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { DashboardHomeBloc } from "../bloc/dashboard_home_bloc";
 import { DashBoardDetailsFetchingEvent } from "../bloc/dashboard_home_event";
 import type { OngoingRidesDataCubit } from "../cubit/ongoing_rides_data_cubit";
-import { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
+import type { DashBoardDetailsReposotory } from "../repository/dash_board_details_reposotory";
 
 /** What the home screen needs of push notifications; none where a test leaves push out. */
 export interface PushRegistration {
@@ -28,6 +28,8 @@ export interface HomeScreenDeps {
   readonly navigator: Navigator;
   readonly store: PreferenceStore;
   readonly locationController: LocationControllerCubit;
+  /** The app's; the screen's own dashboard container reads through it. */
+  readonly dashboardRepository: DashBoardDetailsReposotory;
   readonly ongoingRides: OngoingRidesDataCubit;
   /** Loads the text titles of a language. */
   readonly loadTitles: (language: string) => void;
@@ -44,10 +46,12 @@ export interface HomeScreenDeps {
 
 /** What the home screen's parts share: its dependencies, its dashboard and whether it is mounted. */
 export class HomeContext {
-  readonly dashboardHomeBloc = new DashboardHomeBloc(new DashBoardDetailsReposotory());
+  readonly dashboardHomeBloc: DashboardHomeBloc;
   mounted = false;
 
-  constructor(readonly deps: HomeScreenDeps) {}
+  constructor(readonly deps: HomeScreenDeps) {
+    this.dashboardHomeBloc = new DashboardHomeBloc(deps.dashboardRepository);
+  }
 
   token(): string {
     return this.deps.store.getString(PrefKeys.token) ?? "";

@@ -1,7 +1,7 @@
+import { PrefKeys } from "../../../../commons/app_preferences";
 import { dartDecimalText } from "../../../../commons/json_fields";
 import { retryWithBackoff } from "../../../../lib/retry";
 import type { Position } from "../../../../platform/location";
-import { PrefKeys } from "../../../../utility/app_preferences";
 import { NO_RECONNECTS } from "../../../../utility/connectivity/reconnect";
 import { BackgroundLoactionEvent, UpdatingFirebaseKeyEvent } from "../bloc/dashboard_home_event";
 import type { HomeContext } from "./home_context";

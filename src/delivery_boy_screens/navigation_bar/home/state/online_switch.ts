@@ -5,9 +5,9 @@ import {
   type ReplyEnvelope,
   shownMessage,
 } from "../../../../commons/api";
+import { PrefKeys } from "../../../../commons/app_preferences";
 import { failureToast, redToast, toast } from "../../../../lib/ui/toast";
 import { LocationFailures, LocationGateFailure } from "../../../../location_service";
-import { PrefKeys } from "../../../../utility/app_preferences";
 import { riderSession, type SessionTicket } from "../../../../utility/session";
 import type { Data } from "../models/dash_board_details_model";
 import type { HomeContext } from "./home_context";

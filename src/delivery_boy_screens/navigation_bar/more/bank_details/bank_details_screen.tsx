@@ -9,6 +9,7 @@ import {
   shownMessage,
   standardFailureText,
 } from "../../../../commons/api";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useNavigator, useRoute } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
@@ -17,7 +18,6 @@ import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { redToast, showToast } from "../../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
 import { useMounted } from "../../../../lib/ui/use_mounted";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";
 import { ThemeElevatedButton } from "../../../../utility/views/theme_elevated_button";

@@ -135,12 +135,6 @@ describe("selectedDataVechile", () => {
 });
 
 describe("DeliveryPreferencesState", () => {
-  it("copyWith clears every flag it is not given and keeps the type and the list", () => {
-    const list = [new PreferVehicleData("1", "Bike")];
-    const next = new DeliveryPreferencesState(true, true, true, "2", list).copyWith({ typeLoad: true });
-    expect([...flags(next), next.typeId, next.preferVehicleData]).toEqual([false, true, false, "2", list]);
-  });
-
   it("lists from two replies are never equal, even with the same contents", () => {
     const a = new DeliveryPreferencesState().copyWith({
       preferVehicleData: [new PreferVehicleData("1", "Bike")],

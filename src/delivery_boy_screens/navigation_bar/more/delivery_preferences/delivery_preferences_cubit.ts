@@ -1,6 +1,6 @@
 import { Cubit } from "../../../../lib/bloc";
 import type { DeliveryPreferencesRepository } from "./delivery_preferences_repository";
-import { DeliveryPreferencesState } from "./delivery_preferences_state";
+import { DeliveryPreferencesState, PREFERENCES_AT_REST } from "./delivery_preferences_state";
 
 type Source = Pick<DeliveryPreferencesRepository, "featchDeliveryType" | "fetchVechiles">;
 
@@ -11,30 +11,32 @@ export class DeliveryPreferencesCubit extends Cubit<DeliveryPreferencesState> {
   }
 
   async featchDeliveryType(): Promise<void> {
-    this.emit(this.state.copyWith({ typeLoad: true }));
+    this.emit(this.state.copyWith({ ...PREFERENCES_AT_REST, typeLoad: true }));
     try {
       const typeId = await this.repository.featchDeliveryType();
-      this.emit(this.state.copyWith({ typeId }));
+      this.emit(this.state.copyWith({ ...PREFERENCES_AT_REST, typeId }));
     } catch {
       // Riders whose type cannot be read are treated as type "1".
-      this.emit(this.state.copyWith({ typeId: "1" }));
+      this.emit(this.state.copyWith({ ...PREFERENCES_AT_REST, typeId: "1" }));
     }
   }
 
   async fetchVechilesStates(): Promise<void> {
-    this.emit(this.state.copyWith({ dataLoading: true }));
+    this.emit(this.state.copyWith({ ...PREFERENCES_AT_REST, dataLoading: true }));
     try {
       const preferVehicleData = await this.repository.fetchVechiles();
-      this.emit(this.state.copyWith({ preferVehicleData }));
+      this.emit(this.state.copyWith({ ...PREFERENCES_AT_REST, preferVehicleData }));
     } catch {
       // The earlier list stays.
-      this.emit(this.state.copyWith());
+      this.emit(this.state.copyWith(PREFERENCES_AT_REST));
     }
   }
 
   /** The form keeps the choice itself; this only marks the choice as being taken in. */
   async selectedDataVechile(_name: string): Promise<void> {
-    this.emit(this.state.copyWith({ isVehicleDropdownLoading: true }));
-    this.emit(this.state.copyWith({ preferVehicleData: this.state.preferVehicleData }));
+    this.emit(this.state.copyWith({ ...PREFERENCES_AT_REST, isVehicleDropdownLoading: true }));
+    this.emit(
+      this.state.copyWith({ ...PREFERENCES_AT_REST, preferVehicleData: this.state.preferVehicleData }),
+    );
   }
 }

@@ -9,6 +9,13 @@ export interface DeliveryPreferencesChange {
   preferVehicleData?: readonly PreferVehicleData[];
 }
 
+/** Each emission raises only the flags it names: the others go down. */
+export const PREFERENCES_AT_REST: DeliveryPreferencesChange = {
+  dataLoading: false,
+  typeLoad: false,
+  isVehicleDropdownLoading: false,
+};
+
 /** The rider's delivery type and the vehicle list, with a flag for each fetch under way. */
 export class DeliveryPreferencesState extends Equatable {
   constructor(
@@ -21,12 +28,12 @@ export class DeliveryPreferencesState extends Equatable {
     super();
   }
 
-  /** Each flag not given goes back to false; the type and the list are kept unless given. */
+  /** This state with the values given; the rest is kept. */
   copyWith(change: DeliveryPreferencesChange = {}): DeliveryPreferencesState {
     return new DeliveryPreferencesState(
-      change.dataLoading ?? false,
-      change.typeLoad ?? false,
-      change.isVehicleDropdownLoading ?? false,
+      change.dataLoading ?? this.dataLoading,
+      change.typeLoad ?? this.typeLoad,
+      change.isVehicleDropdownLoading ?? this.isVehicleDropdownLoading,
       change.typeId ?? this.typeId,
       change.preferVehicleData ?? this.preferVehicleData,
     );

@@ -3,11 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { apiUrl } from "../../../../commons/api";
+import { provide } from "../../../../lib/bloc";
 import { renderScreen } from "../../../../test/screen_harness";
 import { setupApiServer, statusReply } from "../../../../test/setup_api_server";
+import { FaqsRepository } from "./faqs_data_cubit";
 import { FaqsDataScreen } from "./faqs_data_screen";
 
 const { server } = setupApiServer();
+const repository = [provide(FaqsRepository, () => new FaqsRepository())];
 const faqs = (reply: () => Response) => server.use(http.get(apiUrl("faqs"), reply));
 const three = {
   err_code: "valid",
@@ -26,7 +29,7 @@ describe("the FAQ cards", () => {
     { taps: ["Q2", "Q1"], open: "A1" },
   ])("after tapping $taps the open card is the one answering $open", async ({ taps, open }) => {
     faqs(() => HttpResponse.json(three));
-    renderScreen(() => <FaqsDataScreen />);
+    renderScreen(() => <FaqsDataScreen />, repository);
     await screen.findByText("A1");
     for (const question of taps) await userEvent.click(screen.getByRole("button", { name: question }));
     for (const answer of ["A1", "A2", "A3"]) {
@@ -54,13 +57,13 @@ describe("the FAQ cards", () => {
     ],
   ])("%s", async (_name, reply, text) => {
     faqs(reply);
-    renderScreen(() => <FaqsDataScreen />);
+    renderScreen(() => <FaqsDataScreen />, repository);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it("shows an empty list for an empty reply", async () => {
     faqs(() => HttpResponse.json({ err_code: "valid", data: [] }));
-    renderScreen(() => <FaqsDataScreen />);
+    renderScreen(() => <FaqsDataScreen />, repository);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByRole("list")).toBeEmptyDOMElement();
   });

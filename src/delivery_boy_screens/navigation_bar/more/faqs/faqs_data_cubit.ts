@@ -13,10 +13,13 @@ export class FaqsRepository extends BaseApi {
 
 export interface FaqsDataChange {
   dataLoading?: boolean;
-  error?: string;
+  error?: string | null;
   currentIndex?: number;
   faqsResponseModel?: FaqsResponseModel;
 }
+
+/** What each emission starts from: no load under way, no failure, the first card open. */
+export const FAQS_AT_REST: FaqsDataChange = { dataLoading: false, error: null, currentIndex: 0 };
 
 export class FaqsDataState extends Equatable {
   constructor(
@@ -28,12 +31,12 @@ export class FaqsDataState extends Equatable {
     super();
   }
 
-  /** Fields not given go back to false, none and 0; the model stays. */
+  /** This state with the values given; the rest is kept. */
   copyWith(change: FaqsDataChange = {}): FaqsDataState {
     return new FaqsDataState(
-      change.dataLoading ?? false,
-      change.error ?? null,
-      change.currentIndex ?? 0,
+      change.dataLoading ?? this.dataLoading,
+      change.error === undefined ? this.error : change.error,
+      change.currentIndex ?? this.currentIndex,
       change.faqsResponseModel ?? this.faqsResponseModel,
     );
   }
@@ -50,15 +53,17 @@ export class FaqsDataCubit extends Cubit<FaqsDataState> {
   }
 
   async featchFaqsData(): Promise<void> {
-    this.emit(this.state.copyWith({ dataLoading: true }));
+    this.emit(this.state.copyWith({ ...FAQS_AT_REST, dataLoading: true }));
     try {
-      this.emit(this.state.copyWith({ faqsResponseModel: await this.repository.featchFaqs() }));
+      this.emit(
+        this.state.copyWith({ ...FAQS_AT_REST, faqsResponseModel: await this.repository.featchFaqs() }),
+      );
     } catch (error) {
-      this.emit(this.state.copyWith({ error: failureText(error) }));
+      this.emit(this.state.copyWith({ ...FAQS_AT_REST, error: failureText(error) }));
     }
   }
 
   updateCurrentIndex(index: number): void {
-    this.emit(this.state.copyWith({ currentIndex: index }));
+    this.emit(this.state.copyWith({ ...FAQS_AT_REST, currentIndex: index }));
   }
 }

@@ -1,6 +1,6 @@
 import type React from "react";
 import { useCallback, useEffect, useId, useState } from "react";
-import { useBloc } from "../../../../lib/bloc";
+import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
@@ -49,10 +49,11 @@ export function FAQsWidget({ question, answer, isClosed, onPressed }: FAQsWidget
 }
 
 /** The questions the server sends, one card open at a time. */
-export function FaqsDataScreen({ repository }: { repository?: FaqsRepository } = {}): React.JSX.Element {
+export function FaqsDataScreen(): React.JSX.Element {
   const navigator = useNavigator();
-  // Its own container and repository, made with the screen and dropped with it.
-  const [cubit] = useState(() => new FaqsDataCubit(repository ?? new FaqsRepository()));
+  const repository = useRead(FaqsRepository);
+  // Its own container, made with the screen and dropped with it, over the app's repository.
+  const [cubit] = useState(() => new FaqsDataCubit(repository));
   const state = useBloc(cubit);
   const load = useCallback(() => void cubit.featchFaqsData(), [cubit]);
   useEffect(() => load(), [load]);

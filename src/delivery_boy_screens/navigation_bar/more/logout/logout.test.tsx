@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
+import { prefs } from "../../../../commons/app_preferences";
 import { provideLazy } from "../../../../lib/bloc";
 import {
   LocationControllerCubit,
@@ -12,7 +13,6 @@ import { FakeBackgroundRunner, installBackgroundRunner } from "../../../../platf
 import { FakeLocation } from "../../../../platform/location";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
 import { heldReply, type Reply, setupApiServer, statusReply } from "../../../../test/setup_api_server";
-import { prefs } from "../../../../utility/app_preferences";
 import { riderData } from "../../../../utility/rider_data";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
 import {

@@ -1,10 +1,10 @@
 import type React from "react";
 import { useEffect, useId, useRef, useState } from "react";
+import { prefs } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
-import { prefs } from "../../../../utility/app_preferences";
 import { signOut, WAYS_OUT } from "../../../../utility/session";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
 import styles from "./logout_dialog.module.css";

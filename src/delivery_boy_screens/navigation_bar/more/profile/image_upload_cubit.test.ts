@@ -91,7 +91,9 @@ describe("ImageUploadCubit", () => {
   ] as const)("%s", async (_, pick, upload, uploaded, ownToasts) => {
     const { cubit, picker, uploads, states } = photoCubit(pick, upload);
     // A state left from an earlier photo, so the pick's own reset shows.
-    (cubit as unknown as { emit(s: ImageUploadState): void }).emit(cubit.state.copyWith(true, PHOTO));
+    (cubit as unknown as { emit(s: ImageUploadState): void }).emit(
+      cubit.state.copyWith({ image: PHOTO, isUploaded: true }),
+    );
     states.length = 0;
 
     await cubit.pickImageFromGallery();

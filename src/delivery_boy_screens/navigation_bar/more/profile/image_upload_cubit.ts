@@ -44,7 +44,7 @@ export class ImageUploadCubit extends Cubit<ImageUploadState> {
 
   /** Never fails: a failed pick or upload is told on a toast (the repository's own) and logged. */
   private async pickAndUpload(source: ImageSource): Promise<void> {
-    this.emit(this.state.copyWith(false));
+    this.emit(this.state.copyWith({ image: null, isUploaded: false }));
     const picked = await this.picker.pickImage(source, PROFILE_PHOTO_PICK).catch((error: unknown) => {
       redToast(pickFailureText(error));
       debugLog("profile photo not picked:", failureDetail(error));
@@ -63,6 +63,6 @@ export class ImageUploadCubit extends Cubit<ImageUploadState> {
       return;
     }
     if (body !== undefined && (body as { err_code?: unknown } | null)?.err_code !== "valid") return;
-    this.emit(this.state.copyWith(true, picked));
+    this.emit(this.state.copyWith({ image: picked, isUploaded: true }));
   }
 }

@@ -15,8 +15,11 @@ export class ImageUploadState extends Equatable {
     return [this.image, this.isUploaded];
   }
 
-  /** A state of the flag and the photo given, none when none is given: nothing is kept. */
-  copyWith(isUploaded: boolean, image: PickedImage | null = null): ImageUploadState {
-    return new ImageUploadState(image, isUploaded);
+  /** This state with the values given; the rest is kept. */
+  copyWith(change: { image?: PickedImage | null; isUploaded?: boolean }): ImageUploadState {
+    return new ImageUploadState(
+      change.image === undefined ? this.image : change.image,
+      change.isUploaded ?? this.isUploaded,
+    );
   }
 }

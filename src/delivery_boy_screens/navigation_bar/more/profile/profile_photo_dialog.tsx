@@ -1,9 +1,9 @@
 import type React from "react";
 import { useEffect, useState } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { useRead } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
-import { storedToken } from "../../../../utility/app_preferences";
 import { reloadHomeDashboard } from "../../home";
 import { ImageUploadCubit } from "./image_upload_cubit";
 import { ProfileDetailsBloc } from "./profile_details_bloc";

@@ -1,12 +1,12 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { ProfileDetailsBloc } from "./profile_details_bloc";

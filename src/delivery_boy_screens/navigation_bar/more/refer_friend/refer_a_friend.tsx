@@ -1,5 +1,6 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { BlocListener, useBloc, useRead } from "../../../../lib/bloc";
 import { useIsCurrentRoute, useNavigator } from "../../../../lib/navigator";
@@ -11,7 +12,6 @@ import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
 import { useTextController } from "../../../../lib/ui/text_controller";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import { appAsset } from "../../../../utility/app_asset";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { screenRoute } from "../../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../../utility/views/delivery_boy_text_form_field";

@@ -1,12 +1,12 @@
 import type React from "react";
 import { useEffect, useRef } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { pageRoute, useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { ShimmerBlock } from "../../../../lib/ui/shimmer_block";
 import { appAsset } from "../../../../utility/app_asset";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
 import { ReferAFriend } from "./refer_a_friend";

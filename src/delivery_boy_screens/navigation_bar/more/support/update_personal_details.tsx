@@ -1,5 +1,6 @@
 import type React from "react";
 import { useEffect, useRef, useState } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { BlocListener, useOwnState, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -10,7 +11,6 @@ import { allowPattern, denyPattern } from "../../../../lib/ui/input_formatters";
 import { useTextController } from "../../../../lib/ui/text_controller";
 import { redToast } from "../../../../lib/ui/toast";
 import { useLatestCallback } from "../../../../lib/ui/use_latest_callback";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import {
   type PhotoSlot,

@@ -7,8 +7,10 @@ import { renderScreen } from "../../../../test/screen_harness";
 import { type Reply, setupApiServer } from "../../../../test/setup_api_server";
 import { InternetCubit } from "../../../../utility/connectivity/internet_cubit";
 import { CustomerTips } from "./customer_tips";
+import { CustomerTipsRepository } from "./customer_tips_repository";
 
 const api = setupApiServer({ token: "tok-rider" });
+const repository = provide(CustomerTipsRepository, () => new CustomerTipsRepository());
 
 const json =
   (body: JsonBodyType, status = 200) =>
@@ -34,7 +36,7 @@ describe("CustomerTips", () => {
         }),
       ),
     );
-    renderScreen(() => <CustomerTips />);
+    renderScreen(() => <CustomerTips />, [repository]);
     expect(screen.getByRole("heading", { name: "Customer Tips" })).toBeInTheDocument();
     expect(await screen.findByText("₹ 35.00")).toBeInTheDocument();
     expect(sent).toEqual([{ access_token: "tok-rider" }]);
@@ -56,7 +58,7 @@ describe("CustomerTips", () => {
     ],
   ])("with %s", async (_, data, total, rows) => {
     api.answer("tips", json(tips(data)));
-    renderScreen(() => <CustomerTips />);
+    renderScreen(() => <CustomerTips />, [repository]);
     expect(await screen.findByText(total, { normalizer: (t) => t.trim() })).toBeInTheDocument();
     expect(screen.queryAllByRole("listitem").map((row) => row.textContent)).toEqual(rows);
   });
@@ -83,7 +85,7 @@ describe("CustomerTips", () => {
     "after %s shows the failure in plain words, no total, and a second go that works",
     async (_, reply, text) => {
       const sent = api.answer("tips", reply, json(tips({ total_amount: "20.00", result: [tip()] })));
-      renderScreen(() => <CustomerTips />);
+      renderScreen(() => <CustomerTips />, [repository]);
       expect(await screen.findByRole("alert")).toHaveTextContent(text);
       expect(screen.queryByText(/₹/)).toBeNull();
       act(() => screen.getByRole("button", { name: "Try again" }).click());
@@ -99,7 +101,10 @@ describe("CustomerTips", () => {
       () => HttpResponse.error(),
       json(tips({ total_amount: "7.00", result: [] })),
     );
-    renderScreen(() => <CustomerTips />, [provide(InternetCubit, () => new InternetCubit(monitor))]);
+    renderScreen(
+      () => <CustomerTips />,
+      [repository, provide(InternetCubit, () => new InternetCubit(monitor))],
+    );
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "Unable to reach the server. Please check your connection and try again.",
     );

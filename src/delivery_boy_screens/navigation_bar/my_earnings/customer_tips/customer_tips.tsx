@@ -1,13 +1,13 @@
 import type React from "react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
-import { useBloc } from "../../../../lib/bloc";
+import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
 import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { DottedLinePainter } from "../../../../utility/views/dotted_line_painter";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
@@ -24,8 +24,9 @@ import { CustomerTipsRepository } from "./customer_tips_repository";
 /** The total of the customers' tips and one row per tip; each opening asks afresh. */
 export function CustomerTips(): React.JSX.Element {
   const navigator = useNavigator();
-  // The screen's own container, dropped with it; the app-wide one is not used here.
-  const [bloc] = useState(() => new CustomerTipsBloc(new CustomerTipsRepository()));
+  const repository = useRead(CustomerTipsRepository);
+  // The screen's own container, dropped with it, over the app's repository.
+  const [bloc] = useState(() => new CustomerTipsBloc(repository));
   const state = useBloc(bloc);
 
   const requested = useRef(false);

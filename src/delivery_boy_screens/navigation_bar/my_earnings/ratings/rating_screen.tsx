@@ -1,5 +1,6 @@
 import type React from "react";
 import { useCallback, useEffect, useRef } from "react";
+import { storedToken } from "../../../../commons/app_preferences";
 import { ConvertText } from "../../../../commons/convert_text";
 import { useBloc, useRead } from "../../../../lib/bloc";
 import { useNavigator } from "../../../../lib/navigator";
@@ -7,7 +8,6 @@ import { AppBar, BoxedBackButton } from "../../../../lib/ui/app_bar";
 import { AppBarPage } from "../../../../lib/ui/app_bar_page";
 import { ScreenHeading } from "../../../../lib/ui/screen_heading";
 import { appAsset } from "../../../../utility/app_asset";
-import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import { CommonProximaNovaTextWidget } from "../../../../utility/views/common_proxima_nova_text_widget";
 import { ThemeSpinner } from "../../../../utility/views/theme_spinner";
