@@ -140,6 +140,7 @@ describe("every way out of a rider's session", () => {
       () => <p>Home with its menu</p>,
       [
         provide(LanguagesRepository, () => new LanguagesRepository()),
+        provide(DashBoardDetailsReposotory, () => new DashBoardDetailsReposotory()),
         provideLazy(LanguagesBloc, (read) => new LanguagesBloc(read(LanguagesRepository))),
         provideLazy(
           LocationControllerCubit,
@@ -148,7 +149,7 @@ describe("every way out of a rider's session", () => {
         riderData(
           provideLazy(
             OngoingRidesDataCubit,
-            () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory()),
+            (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory)),
           ),
         ),
         riderData(provideLazy(DeleteAcountCubit, () => new DeleteAcountCubit())),

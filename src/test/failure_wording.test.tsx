@@ -4,7 +4,8 @@ import { expect, it, vi } from "vitest";
 import { BasicDetailsBloc, BasicInformationRepository } from "../delivery_boy_screens/basic_information";
 import { OtpVerifyScreen } from "../delivery_boy_screens/login/screens/otp_verify_screen";
 import { CustomerTips } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips";
-import { provideLazy } from "../lib/bloc";
+import { CustomerTipsRepository } from "../delivery_boy_screens/navigation_bar/my_earnings/customer_tips/customer_tips_repository";
+import { provide, provideLazy } from "../lib/bloc";
 import { shownToasts } from "../lib/ui/toast";
 import { renderScreen } from "./screen_harness";
 import { type Reply, setupApiServer, statusReply } from "./setup_api_server";
@@ -46,7 +47,7 @@ it.each<[failure: string, reply: Reply, signedIn: string, signIn: string]>([
   ],
 ])("%s reads as the screen's own words: signed in, then signing in", async (_, reply, signedIn, signIn) => {
   api.answer("tips", reply);
-  renderScreen(() => <CustomerTips />);
+  renderScreen(() => <CustomerTips />, [provide(CustomerTipsRepository, () => new CustomerTipsRepository())]);
   expect(await screen.findByRole("alert")).toHaveTextContent(signedIn);
   cleanup();
 

@@ -42,6 +42,7 @@ const LEAK = /expected|found (a|an|nothing|null)|json|status|under "|type|undefi
 type Outcome = string | { readonly resolves: unknown };
 
 const STANDARD = STANDARD_TEXTS.other as string;
+const NO_ANSWER = STANDARD_TEXTS.noAnswer as string;
 
 const BAD_REPLIES = {
   "a page that is not JSON": () => new HttpResponse("<html>Bad gateway</html>", { status: 200 }),
@@ -131,11 +132,7 @@ const CALLS: readonly [
       "an aborted request": VEHICLE_TEXTS.other as string,
     },
   ],
-  [
-    "faqs",
-    () => new FaqsRepository().featchFaqs(),
-    { "a refusal without its text": "invalid", "a refusal with a number for text": "invalid" },
-  ],
+  ["faqs", () => new FaqsRepository().featchFaqs()],
   ["refer_friend/list", () => new RefferalRepository().referralData("tok")],
   [
     "issues",
@@ -158,7 +155,13 @@ const CALLS: readonly [
 
 const ROWS = CALLS.flatMap(([name, call, outcomes = {}]) =>
   (Object.keys(BAD_REPLIES) as BadReply[]).map(
-    (reply) => [name, reply, call, outcomes[reply] ?? STANDARD] as const,
+    (reply) =>
+      [
+        name,
+        reply,
+        call,
+        outcomes[reply] ?? (reply === "an aborted request" ? NO_ANSWER : STANDARD),
+      ] as const,
   ),
 );
 

@@ -3,7 +3,7 @@ import { prefs, storedToken } from "../../commons/app_preferences";
 import type { ProviderRegistry } from "../../lib/bloc";
 import { type Navigator, removeAll } from "../../lib/navigator";
 import { screenRoute } from "../../utility/screen_catalog";
-import { signOut, WAYS_OUT } from "../../utility/session";
+import { signOut, WAYS_OUT } from "../sign_out";
 
 /**
  * The splash's last step. Without a token, or when the server says

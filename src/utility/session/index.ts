@@ -1,8 +1,7 @@
-export { endRiderSession, riderSession, riderSignedIn, type SessionTicket } from "./rider_session";
 export {
-  PUSH_GIVE_UP_WAIT_MS,
-  type SignOutDeps,
-  signOut,
-  WAYS_OUT,
-  type WayOut,
-} from "./sign_out";
+  endRiderSession,
+  riderSession,
+  riderSignedIn,
+  type SessionTicket,
+  sessionClosed,
+} from "./rider_session";

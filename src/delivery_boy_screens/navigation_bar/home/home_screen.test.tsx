@@ -11,7 +11,7 @@ import { FakeConnectivity } from "../../../platform/connectivity";
 import { FakeLocation, type Position } from "../../../platform/location";
 import { deferred } from "../../../test/deferred";
 import { screenRoute } from "../../../utility/screen_catalog";
-import { signOut, WAYS_OUT } from "../../../utility/session";
+import { signOut, WAYS_OUT } from "../../sign_out";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";

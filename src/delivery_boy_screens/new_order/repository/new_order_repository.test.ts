@@ -144,7 +144,7 @@ const table: Row[] = [
   // Neither taken nor refused: the failure reaches the offer, which tells it once.
   ["acceptingOrderCabApiCall", "other", { fails: "odd" }, []],
   ["acceptingOrderCabApiCall", "500", { fails: "Server error" }, []],
-  ["acceptingOrderCabApiCall", "offline", { fails: STANDARD_OTHER }, []],
+  ["acceptingOrderCabApiCall", "offline", { fails: STANDARD_TEXTS.noAnswer }, []],
 
   ["reachedtoRestarentApiCall", "valid", { result: "valid" }, []],
   ["reachedtoRestarentApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
@@ -162,7 +162,7 @@ const table: Row[] = [
   // Not refused: the failure reaches the pickup screen, which stays and tells it once.
   ["cabReachedtoRestarentApiCall", "other", { fails: "odd" }, []],
   ["cabReachedtoRestarentApiCall", "500", { fails: "Server error" }, []],
-  ["cabReachedtoRestarentApiCall", "offline", { fails: STANDARD_OTHER }, []],
+  ["cabReachedtoRestarentApiCall", "offline", { fails: STANDARD_TEXTS.noAnswer }, []],
 
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "valid", { result: "valid" }, []],
   ["pickUpFromrestarantAndOutforDeliveryApiCall", "invalid", { result: "invalid" }, [toastOf("refused")]],
@@ -200,7 +200,7 @@ const table: Row[] = [
   ["otpfromUserApiCall", "invalid", model("invalid", "refused"), [toastOf("refused")]],
   ["otpfromUserApiCall", "other", { fails: "odd" }, []],
   ["otpfromUserApiCall", "500", { fails: "Server error" }, []],
-  ["otpfromUserApiCall", "offline", { fails: STANDARD_OTHER }, []],
+  ["otpfromUserApiCall", "offline", { fails: STANDARD_TEXTS.noAnswer }, []],
 
   ["cabCancel", "valid", { result: true }, []],
   ["cabCancel", "invalid", { result: false }, [red("refused")]],

@@ -9,7 +9,7 @@ import { toast } from "../../../lib/ui/toast";
 import { useFocusOnOpen } from "../../../lib/ui/use_focus_on_open";
 import { appAsset } from "../../../utility/app_asset";
 import { screenRoute } from "../../../utility/screen_catalog";
-import { signOut, WAYS_OUT } from "../../../utility/session";
+import { signOut, WAYS_OUT } from "../../sign_out";
 import styles from "./registration_success_screen.module.css";
 
 const t = ConvertText.getTitle;

@@ -110,7 +110,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
 
   it("checks the form again once a held upload is in: a field cleared meanwhile sends nothing", async () => {
     const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
     await fillVehicle();
     const held = holdUploads(api);
     await replace(picker(), "RC front");
@@ -130,7 +130,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
 
   it("sends the validity picked while Next waited for an upload", async () => {
     const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
     await fillVehicle({ date: false });
     const held = holdUploads(api);
     await replace(picker(), "RC front");

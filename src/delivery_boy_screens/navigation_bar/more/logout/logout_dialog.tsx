@@ -5,7 +5,7 @@ import { ConvertText } from "../../../../commons/convert_text";
 import { useRead, useRegistry } from "../../../../lib/bloc";
 import { dialogRoute, type Navigator, useNavigator, useRoute } from "../../../../lib/navigator";
 import { useFocusOnOpen } from "../../../../lib/ui/use_focus_on_open";
-import { signOut, WAYS_OUT } from "../../../../utility/session";
+import { signOut, WAYS_OUT } from "../../../sign_out";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
 import styles from "./logout_dialog.module.css";
 

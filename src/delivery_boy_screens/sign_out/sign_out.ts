@@ -6,9 +6,9 @@ import { LocationControllerCubit } from "../../location_service";
 import { NotificationController } from "../../notification";
 import type { PreferenceStore } from "../../platform/preferences";
 import { BackgroundService } from "../../tools";
-import { forgetRiderData } from "../rider_data";
-import { screenRoute } from "../screen_catalog";
-import { endRiderSession, sessionClosed } from "./rider_session";
+import { forgetRiderData } from "../../utility/rider_data";
+import { screenRoute } from "../../utility/screen_catalog";
+import { endRiderSession, sessionClosed } from "../../utility/session";
 
 /** How a way out of the session differs from the others. */
 export interface WayOut {
