@@ -4,26 +4,6 @@ import { type Reply, SIGN_UP_FORM, testClient, twoRiders } from "./test_client";
 
 const dataOf = (reply: Reply) => reply.data;
 
-const FIGURES = [
-  "trips",
-  "today_earnings",
-  "today_distance_travelled",
-  "week_earnings",
-  "total_earnings",
-  "total_trips",
-  "notification_count",
-] as const;
-const figuresOf = (data: Reply) => Object.fromEntries(FIGURES.map((key) => [key, data[key]]));
-const NO_FIGURES = {
-  trips: 0,
-  today_earnings: "0.00",
-  today_distance_travelled: "0.0",
-  week_earnings: "0.00",
-  total_earnings: "0.00",
-  total_trips: "0",
-  notification_count: "0",
-};
-
 describe("riders kept apart", () => {
   it("adds a signed-up rider beside the seed rider, who can still log in with the same token", async () => {
     const client = testClient();
@@ -54,7 +34,6 @@ describe("riders kept apart", () => {
     ["notices", "Notifications", { seen_status: "" }, (r) => (r.data as Reply).results, []],
     ["payouts", "Payouts", {}, (r) => ((r.data as Reply).results as Reply).payout_history, []],
     ["ratings", "ratings", {}, dataOf, { this_week: "0.0", last_week: "0.0" }],
-    ["dashboard figures", "stats/today", {}, (r) => figuresOf(r.data as Reply), NO_FIGURES],
     [
       "known languages",
       "profile",

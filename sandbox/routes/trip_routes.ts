@@ -14,7 +14,7 @@ function nowSeconds(): string {
 }
 
 /** What the refusals of the food steps say while the restaurant still has the food. */
-export const NOT_HANDED_OVER = "The restaurant has not handed over the order yet";
+const NOT_HANDED_OVER = "The restaurant has not handed over the order yet";
 
 const clock = () => format(new Date(), "hh:mm a");
 const record = (value: unknown): Record<string, unknown> =>
