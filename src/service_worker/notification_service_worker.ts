@@ -4,13 +4,16 @@
 import { NewOrderRepository } from "../delivery_boy_screens/new_order";
 import { onToastShown } from "../lib/ui/toast";
 import { installOfferAcceptance, NotificationController } from "../notification";
-import { installNotificationKit, WorkerNotificationKit, type WorkerScope } from "../platform/notifications";
-import { cacheTicketStore, LaunchTickets } from "../platform/notifications/launch_tickets";
 import {
+  cacheTicketStore,
+  installNotificationKit,
   isLaunchClaim,
+  LaunchTickets,
   MESSAGE_SOURCE,
   pictureHostsOf,
-} from "../platform/notifications/web_notification_protocol";
+  WorkerNotificationKit,
+  type WorkerScope,
+} from "../platform/notifications";
 import { StartCache } from "./start_cache";
 
 /** The first screen's files, the build's name and its page's marker, written in by the build; null in development. */

@@ -1,4 +1,5 @@
 export { type CreatedNotification, FakeNotificationKit } from "./fake_notification_kit";
+export { cacheTicketStore, LaunchTickets } from "./launch_tickets";
 export { installNotificationKit, notificationKit } from "./notification_kit";
 export type {
   ActionType,
@@ -14,5 +15,5 @@ export type {
   SilentData,
 } from "./notification_kit_port";
 export { WebNotificationKit, type WebNotificationKitOptions } from "./web_notification_kit";
-export { pictureHostsOf } from "./web_notification_protocol";
+export { isLaunchClaim, MESSAGE_SOURCE, pictureHostsOf } from "./web_notification_protocol";
 export { WorkerNotificationKit, type WorkerScope, type WorkerWindow } from "./worker_notification_kit";
