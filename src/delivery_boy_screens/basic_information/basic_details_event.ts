@@ -1,6 +1,4 @@
-import { Equatable } from "../../lib/bloc";
-
-export abstract class BasicDetailsEvent extends Equatable {}
+export abstract class BasicDetailsEvent {}
 
 /** The code as typed, for the number it was sent to; `type` is "login" or "register". */
 export class VerifyOtpEvent extends BasicDetailsEvent {
@@ -10,9 +8,5 @@ export class VerifyOtpEvent extends BasicDetailsEvent {
     readonly type: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.mobile, this.otp, this.type];
   }
 }

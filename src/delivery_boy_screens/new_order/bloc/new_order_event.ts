@@ -1,14 +1,5 @@
-import { Equatable } from "../../../lib/bloc";
-
-/**
- * What the trip screens ask of the trip container. Events compare by the properties they list;
- * most list none, so two events of one class are equal.
- */
-export abstract class NewOrderEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** What the trip screens ask of the trip container. */
+export abstract class NewOrderEvent {}
 
 /** Load the details of `orderId`: a ride for "cab" and "pickupanddrop", otherwise a food order. */
 export class NewOrderDetailsEvent extends NewOrderEvent {
@@ -17,9 +8,6 @@ export class NewOrderDetailsEvent extends NewOrderEvent {
     readonly apptype?: string,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.orderId, this.apptype];
   }
 }
 
@@ -43,9 +31,6 @@ export class ReachedToRestrantLocationEvent extends NewOrderEvent {
   constructor(readonly refId: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.refId];
-  }
 }
 
 export class CabReachedToRestrantLocationEvent extends NewOrderEvent {
@@ -66,9 +51,6 @@ export class PickupfromRestrantLocationAndOutforDeliveryEvent extends NewOrderEv
     readonly exchangeItem3: string,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.refId, this.exchangeItem1, this.exchangeItem2, this.exchangeItem3];
   }
 }
 
@@ -103,9 +85,6 @@ export class CompleteOrderCabEvent extends NewOrderEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.rideId, this.apptype, this.reason];
-  }
 }
 
 export class SendingOTPEvent extends NewOrderEvent {
@@ -115,9 +94,6 @@ export class SendingOTPEvent extends NewOrderEvent {
     readonly pin: string,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.pin];
   }
 }
 

@@ -1,6 +1,4 @@
-import { Equatable } from "../../../lib/bloc";
-
-export abstract class VerificationDocumentsEvent extends Equatable {}
+export abstract class VerificationDocumentsEvent {}
 
 export interface DocumentDetails {
   readonly panName: string;
@@ -18,20 +16,5 @@ export interface DocumentDetails {
 export class AddDocmentsDetailsEvent extends VerificationDocumentsEvent {
   constructor(readonly details: DocumentDetails) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    const d = this.details;
-    return [
-      d.panName,
-      d.panNumber,
-      d.panFatherName,
-      d.panGender,
-      d.aadharName,
-      d.aadharNumber,
-      d.aadharFrontImage,
-      d.panImage,
-      d.aadharBackImage,
-    ];
   }
 }

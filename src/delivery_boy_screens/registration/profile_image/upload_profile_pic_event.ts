@@ -1,13 +1,7 @@
-import { Equatable } from "../../../lib/bloc";
-
-export abstract class UploadProfilePicEvent extends Equatable {}
+export abstract class UploadProfilePicEvent {}
 
 export class UploadImageSendingEvent extends UploadProfilePicEvent {
   constructor(readonly storedName: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.storedName];
   }
 }

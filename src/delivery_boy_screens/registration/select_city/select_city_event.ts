@@ -1,13 +1,7 @@
-import { Equatable } from "../../../lib/bloc";
-
-export abstract class SelectCityEvent extends Equatable {}
+export abstract class SelectCityEvent {}
 
 export class CitiesFetchingEvent extends SelectCityEvent {
   constructor(readonly cityName: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cityName];
   }
 }

@@ -1,5 +1,3 @@
-import { Equatable } from "../../../lib/bloc";
-
 /** The ten texts of "register/vehicle_details_update"; the photo fields carry stored names. */
 export interface VehicleDetails {
   readonly vehicleNumber: string;
@@ -14,26 +12,10 @@ export interface VehicleDetails {
   readonly licenseTwo: string;
 }
 
-export abstract class VehicleInformationEvent extends Equatable {}
+export abstract class VehicleInformationEvent {}
 
 export class AddVehicleDetailsEvent extends VehicleInformationEvent {
   constructor(readonly details: VehicleDetails) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    const d = this.details;
-    return [
-      d.vehicleNumber,
-      d.validity,
-      d.licenceNumber,
-      d.license,
-      d.bike,
-      d.bike2,
-      d.rc1,
-      d.rc2,
-      d.vehicleName,
-      d.licenseTwo,
-    ];
   }
 }

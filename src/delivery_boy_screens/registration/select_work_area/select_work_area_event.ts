@@ -1,5 +1,3 @@
-import { Equatable } from "../../../lib/bloc";
-
 /**
  * One opening of the work area step. The app-wide container outlives the
  * screen, so every request names its visit and every state answers it: a late
@@ -13,7 +11,7 @@ export function newWorkAreaVisit(): WorkAreaVisit {
   return ++visits;
 }
 
-export abstract class SelectWorkAreaEvent extends Equatable {}
+export abstract class SelectWorkAreaEvent {}
 
 export class SelectWorkAreaFetching extends SelectWorkAreaEvent {
   constructor(
@@ -22,10 +20,6 @@ export class SelectWorkAreaFetching extends SelectWorkAreaEvent {
     readonly visit: WorkAreaVisit,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cityId, this.locationName, this.visit];
   }
 }
 
@@ -36,9 +30,5 @@ export class WorkAreasetupEvent extends SelectWorkAreaEvent {
     readonly visit: WorkAreaVisit,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cityId, this.areaId, this.visit];
   }
 }

@@ -1,15 +1,9 @@
-import { Equatable } from "../../../../lib/bloc";
-
-export abstract class DashboardHomeEvent extends Equatable {}
+export abstract class DashboardHomeEvent {}
 
 /** Loads "stats/today". */
 export class DashBoardDetailsFetchingEvent extends DashboardHomeEvent {
   constructor(readonly token: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.token];
   }
 }
 
@@ -22,10 +16,6 @@ export class UpdatingFirebaseKeyEvent extends DashboardHomeEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.token, this.pushToken, this.deviceId];
-  }
 }
 
 /** Reports the position once; latitude and longitude as decimal texts. */
@@ -36,9 +26,5 @@ export class BackgroundLoactionEvent extends DashboardHomeEvent {
     readonly longitude: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.token, this.latitude, this.longitude];
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from "../../../../lib/bloc";
 
-export abstract class OrdersListEvent extends Equatable {}
+export abstract class OrdersListEvent {}
 
 export abstract class OrdersListState extends Equatable {}
 

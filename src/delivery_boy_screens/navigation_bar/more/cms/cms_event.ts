@@ -1,13 +1,7 @@
-import { Equatable } from "../../../../lib/bloc";
-
-export abstract class CmsEvent extends Equatable {}
+export abstract class CmsEvent {}
 
 export class CmsFetchingEvent extends CmsEvent {
   constructor(readonly path: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.path];
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from "../../../../lib/bloc";
 
-export abstract class AttendanceSheetEvent extends Equatable {}
+export abstract class AttendanceSheetEvent {}
 
 export abstract class AttendanceSheetState extends Equatable {}
 

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from "../../../../lib/bloc";
 
-export abstract class CheckInOutEvent extends Equatable {}
+export abstract class CheckInOutEvent {}
 
 export abstract class CheckInOutState extends Equatable {}
 

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from "../../../../lib/bloc";
 
-export abstract class CodCashEvent extends Equatable {}
+export abstract class CodCashEvent {}
 
 export abstract class CodCashState extends Equatable {}
 

@@ -35,7 +35,7 @@ export class IncentivesDataModel extends Equatable {
   }
 }
 
-export abstract class IncentivesBusinessEvent extends Equatable {}
+export abstract class IncentivesBusinessEvent {}
 
 export class IncentivesBusinessState extends Equatable {
   constructor(

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from "../../../../lib/bloc";
 
-export abstract class MyEarningsEvent extends Equatable {}
+export abstract class MyEarningsEvent {}
 
 export abstract class MyEarningsState extends Equatable {}
 

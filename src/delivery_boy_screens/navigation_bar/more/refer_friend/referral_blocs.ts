@@ -4,13 +4,9 @@ import { redToast } from "../../../../lib/ui/toast";
 import type { ReferAFriendModel, ReferralsDataModel } from "./referral_models";
 import { type Referral, ReferralRefused, type RefferalRepository } from "./refferal_repository";
 
-export abstract class FriendReferBlocEvent extends Equatable {}
+export abstract class FriendReferBlocEvent {}
 
-export class ReferralBannerTextFetching extends FriendReferBlocEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ReferralBannerTextFetching extends FriendReferBlocEvent {}
 
 export class AddReferAFriendEvent extends FriendReferBlocEvent {
   constructor(
@@ -29,10 +25,6 @@ export class AddReferAFriendEvent extends FriendReferBlocEvent {
 
   get referral(): Referral {
     return this;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.accessToken, this.mobile, this.name, this.age, this.vehicleType, this.city, this.workTime];
   }
 }
 
@@ -103,15 +95,11 @@ export class FriendReferBlocBloc extends Bloc<FriendReferBlocEvent, FriendReferB
   }
 }
 
-export abstract class ReferralsDataEvent extends Equatable {}
+export abstract class ReferralsDataEvent {}
 
 export class ReferralsFetching extends ReferralsDataEvent {
   constructor(readonly accessToken: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.accessToken];
   }
 }
 

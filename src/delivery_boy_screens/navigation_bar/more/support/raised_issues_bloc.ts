@@ -18,15 +18,11 @@ export class RaisedIssuesRepository extends BaseApi {
   }
 }
 
-export abstract class RaisedIssuesEvent extends Equatable {}
+export abstract class RaisedIssuesEvent {}
 
 export class AllTypeIssuesEvent extends RaisedIssuesEvent {
   constructor(readonly typeIssue: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.typeIssue];
   }
 }
 

@@ -1,6 +1,4 @@
-import { Equatable } from "../../../../lib/bloc";
-
-export abstract class SupportHelpEvent extends Equatable {}
+export abstract class SupportHelpEvent {}
 
 /** Told once the issue's answer has been handled: whether the server took it. Not part of the event's value. */
 export type IssueDone = (taken: boolean) => void;
@@ -19,10 +17,6 @@ abstract class IssueWithTransaction extends IssueEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.description, this.transactionId, this.image];
-  }
 }
 
 export class CodCashIssueEvent extends IssueWithTransaction {}
@@ -39,10 +33,6 @@ export class OrderEarningIssueEvent extends IssueEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.description, this.orderId, this.image];
-  }
 }
 
 export class AnyOtherIssueEvent extends IssueEvent {
@@ -52,10 +42,6 @@ export class AnyOtherIssueEvent extends IssueEvent {
     readonly done?: IssueDone,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.description, this.image];
   }
 }
 
@@ -67,15 +53,7 @@ export class ProfileAddDetailsEvent extends SupportHelpEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.profilePhoto, this.personName, this.languagesKnown];
-  }
 }
 
 /** The support area's own profile load; it carries no token. */
-export class ProfileDetailsFetchingEvent extends SupportHelpEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProfileDetailsFetchingEvent extends SupportHelpEvent {}

@@ -3,15 +3,11 @@ import { Bloc, Equatable } from "../../../../lib/bloc";
 import type { CustomerTipsModel } from "./customer_tips_model";
 import type { CustomerTipsRepository } from "./customer_tips_repository";
 
-export abstract class CustomerTipsEvent extends Equatable {}
+export abstract class CustomerTipsEvent {}
 
 export class CustomerTipsFetching extends CustomerTipsEvent {
   constructor(readonly token: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.token];
   }
 }
 

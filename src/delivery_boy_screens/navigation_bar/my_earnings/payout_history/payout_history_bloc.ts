@@ -3,7 +3,7 @@ import { Bloc, Equatable } from "../../../../lib/bloc";
 import type { PayoutHistoryModel } from "./payout_history_model";
 import type { PayoutHistorysRepository } from "./payout_historys_repository";
 
-export abstract class PayoutHistoryEvent extends Equatable {}
+export abstract class PayoutHistoryEvent {}
 
 /** Both dates "dd-MM-yyyy", or both empty for every payout. */
 export class PayoutFetchingEvent extends PayoutHistoryEvent {
@@ -12,10 +12,6 @@ export class PayoutFetchingEvent extends PayoutHistoryEvent {
     readonly toDate: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.fromDate, this.toDate];
   }
 }
 

@@ -3,15 +3,11 @@ import { Bloc, Equatable } from "../../../../lib/bloc";
 import type { RatingsViewModel } from "./ratings_view_model";
 import { RatingsViewRepository } from "./ratings_view_repository";
 
-export abstract class RatingsViewEvent extends Equatable {}
+export abstract class RatingsViewEvent {}
 
 export class RatingsViewFetchingEvent extends RatingsViewEvent {
   constructor(readonly token: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.token];
   }
 }
 

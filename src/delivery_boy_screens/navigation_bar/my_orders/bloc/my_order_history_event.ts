@@ -1,6 +1,4 @@
-import { Equatable } from "../../../../lib/bloc";
-
-export abstract class MyOrderHistoryEvent extends Equatable {}
+export abstract class MyOrderHistoryEvent {}
 
 /** The rides of the day a day row names. */
 export class MyHistoryFetchingEvent extends MyOrderHistoryEvent {
@@ -9,9 +7,5 @@ export class MyHistoryFetchingEvent extends MyOrderHistoryEvent {
     readonly type: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.date, this.type];
   }
 }

@@ -1,9 +1,7 @@
-import { Equatable } from "../../../../lib/bloc";
-
 let lastRequestId = 0;
 
 /** A request for a period's earnings; its id marks the states it gives. */
-export abstract class MyOrdersEvent extends Equatable {
+export abstract class MyOrdersEvent {
   readonly requestId = ++lastRequestId;
 
   /** The period value, or "custom" for a range. */
@@ -22,10 +20,6 @@ export class MyOrdersdetailsFetchingEvent extends MyOrdersEvent {
   get period(): string {
     return this.type;
   }
-
-  get props(): readonly unknown[] {
-    return [this.requestId, this.type, this.searchType];
-  }
 }
 
 /** A range the rider picked; both dates are "dd-MM-yyyy". */
@@ -41,9 +35,5 @@ export class MyCustomOrdersdetailsFetchingEvent extends MyOrdersEvent {
 
   get period(): string {
     return "custom";
-  }
-
-  get props(): readonly unknown[] {
-    return [this.requestId, this.type, this.searchType, this.fromDate, this.toDate];
   }
 }
