@@ -42,3 +42,27 @@ test("a failed read shows no form until the account is known, and a failed save 
   const state = await sandbox.state();
   expect(state.accounts[state.rider.id]?.bank).toMatchObject({ account_number: "99887766" });
 });
+
+test("an account number the app cannot hold exactly is a failed read, never shown or saved back", async ({
+  page,
+  sandbox,
+}) => {
+  // Written as the server would: JSON.parse reads 12345678901234567 as 12345678901234568.
+  const held = (accountNumber: string) =>
+    `{"err_code":"valid","data":{"id":"12","account_name":"Ravi Kumar","bank_name":"State Bank","account_number":${accountNumber},"branch":"MG Road","ifsc_code":"SBIN0001234"}}`;
+  await sandbox.nextReply("profile/bank_details", { body: held("12345678901234567") });
+  await sandbox.nextReply("profile/bank_details", { body: held("123456789012") });
+  await openBankDetails(page);
+  await expect(bank(page).getByRole("alert")).toBeVisible();
+  await expect(bank(page).getByRole("textbox")).toHaveCount(0);
+  await expect(bank(page)).not.toContainText("1234567890123456");
+  await a11y.check(page, "BankDetailsScreen, account number not held exactly");
+
+  await bank(page).getByRole("button", { name: "Try again" }).click();
+  const accountNumber = bank(page).getByRole("textbox", { name: "Enter Account Number" });
+  await expect(accountNumber).toHaveValue("123456789012");
+  await bank(page).getByRole("button", { name: "UPDATE DETAILS" }).click();
+  await expect(bank(page)).toHaveCount(0);
+  const state = await sandbox.state();
+  expect(state.accounts[state.rider.id]?.bank).toMatchObject({ account_number: "123456789012" });
+});

@@ -3,6 +3,8 @@ import {
   dartDecimalText,
   type JsonObject,
   readBoolOr,
+  readIdentifier,
+  readIdentifierOr,
   readListOr,
   readText,
   readTextFormOr,
@@ -35,6 +37,56 @@ describe("text form", () => {
     ["an object", { city: "Pune", pin: 411001, open: false }, "{city: Pune, pin: 411001, open: false}"],
   ])("%s", (_, value, text) => {
     expect(readText(reply(value), "v")).toBe(text);
+  });
+});
+
+describe("numbers the parse rounded, and identifiers", () => {
+  // Each value as the server wrote it in the body; JSON.parse reads 12345678901234567 as ...568.
+  type Reader = (json: JsonObject, key: string) => string;
+  const READERS: readonly [kind: string, read: Reader][] = [
+    ["identifier", readIdentifier],
+    ["identifier or default", (json, key) => readIdentifierOr(json, key, "")],
+    ["text form (amounts, figures)", readText],
+    ["text form or default", (json, key) => readTextFormOr(json, key, "0.00")],
+  ];
+  const FAILS = null;
+  // [written, identifier, text form]
+  const VALUES: readonly [written: string, identifier: string | null, textForm: string | null][] = [
+    ["9876543210", "9876543210", "9876543210"],
+    ["9007199254740991", "9007199254740991", "9007199254740991"],
+    ["12345678901234567", FAILS, FAILS],
+    ["9007199254740993", FAILS, FAILS],
+    ["-12345678901234567", FAILS, FAILS],
+    ["1e21", FAILS, FAILS],
+    ["12.5", FAILS, "12.5"],
+    ["0.1", FAILS, "0.1"],
+    ['"12345678901234567"', "12345678901234567", "12345678901234567"],
+    ['"0012"', "0012", "0012"],
+    ['"SBIN0001234"', "SBIN0001234", "SBIN0001234"],
+  ];
+  const cases = READERS.flatMap(([kind, read]) =>
+    VALUES.map(
+      ([written, id, form]) => [kind, written, read, kind.startsWith("identifier") ? id : form] as const,
+    ),
+  );
+
+  it.each(cases)("%s: %s", (_kind, written, read, expected) => {
+    const json = JSON.parse(`{"v": ${written}}`) as JsonObject;
+    if (expected === FAILS) expect(() => read(json, "v")).toThrow(TypeError);
+    else expect(read(json, "v")).toBe(expected);
+  });
+
+  it("a rounded number inside a list or an object fails the text form too", () => {
+    expect(() => readText(JSON.parse('{"v": [1, 12345678901234567]}'), "v")).toThrow(/v\[1\]/);
+    expect(() => readText(JSON.parse('{"v": {"acct": 12345678901234567}}'), "v")).toThrow(/v\.acct/);
+  });
+
+  it.each([
+    [true, "a boolean"],
+    [{ n: 1 }, "an object"],
+    [[1], "a list"],
+  ])("an identifier that is %j fails, naming %s and not the value", (value, named) => {
+    expect(() => readIdentifierOr({ v: value }, "v", "")).toThrow(`found ${named}`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { identifierText } from "../commons/json_fields";
 import { defaultNotificationImage } from "./notification_settings";
 
 /** The keys of a push data message, in the order the payload map lists them. */
@@ -24,6 +25,20 @@ function text(json: Readonly<Record<string, unknown>>, key: Key): string | undef
 }
 
 /**
+ * The offer's order number as text. A number the message cannot carry exactly (a decimal, or a whole
+ * number the parse rounded) names no order the app may open or accept: the message is a plain one.
+ */
+function orderId(json: Readonly<Record<string, unknown>>): string | undefined {
+  const value = json.operation_id;
+  if (value === undefined || value === null) return undefined;
+  try {
+    return identifierText(value, "operation_id");
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * One push data message, and the payload each notification the app shows carries so that the
  * action handler can read it back. The three flags count as "1" when absent.
  */
@@ -42,7 +57,7 @@ export class NotificationPayloadModel {
 
   static fromJson(json: Readonly<Record<string, unknown>>): NotificationPayloadModel {
     return new NotificationPayloadModel(
-      text(json, "operation_id"),
+      orderId(json),
       text(json, "show_notification") ?? "1",
       text(json, "pickup_accept_notification") ?? "1",
       text(json, "order_accept_notification") ?? "1",

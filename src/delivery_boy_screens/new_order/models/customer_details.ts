@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../../commons/json_fields";
-import { readTexts, textRecord, writeTexts } from "./text_record";
+import { readTexts, textFormWithIds, textRecord, writeTexts } from "./text_record";
 
 // The customer's `push_notification_key` is a secret of theirs that no screen reads: it is not kept.
 const KEYS = [
@@ -26,7 +26,9 @@ const KEYS = [
 /** The customer of a food order; every key in its text form. */
 export class CustomerDetails extends textRecord<(typeof KEYS)[number]>() {
   static fromJson(json: JsonObject): CustomerDetails {
-    return new CustomerDetails(readTexts(json, KEYS));
+    return new CustomerDetails(
+      readTexts(json, KEYS, textFormWithIds<(typeof KEYS)[number]>(["mobile", "alternate_mobile"])),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,6 @@
 import {
   asJsonObject,
   type JsonObject,
-  readText,
   readTextOr,
   strictBool,
   strictList,
@@ -13,7 +12,7 @@ import { CartItem } from "./cart_item";
 import { CustomerDetails } from "./customer_details";
 import { RemaingTimeObj } from "./remaing_time_obj";
 import { RestaurantDetails } from "./restaurant_details";
-import { readTexts, type Texts, textKeysOf, textRecord, writeTexts } from "./text_record";
+import { readTexts, type Texts, textFormWithIds, textKeysOf, textRecord, writeTexts } from "./text_record";
 
 // In the server's order. The order's `delivery_otp` and `otp` are the customer's codes, which no
 // screen reads: they are not kept.
@@ -135,6 +134,9 @@ const TEXT_KEYS = textKeysOf(KEYS, [
 ]);
 type TextKey = (typeof TEXT_KEYS)[number];
 
+// The order's id goes back with every step.
+const readFoodText = textFormWithIds<TextKey>(["ref_id"]);
+
 export interface FoodDataParts {
   readonly restaurant_details: RestaurantDetails;
   readonly mart: boolean;
@@ -175,7 +177,7 @@ export class Data extends textRecord<TextKey>() {
 
   static fromJson(json: JsonObject): Data {
     const texts = readTexts(json, TEXT_KEYS, (j, key) =>
-      key === "waiting_charges" ? readTextOr(j, key, "") : readText(j, key),
+      key === "waiting_charges" ? readTextOr(j, key, "") : readFoodText(j, key),
     );
     return new Data(texts, {
       restaurant_details: readRestaurant(json),

@@ -1,5 +1,13 @@
 import { type JsonObject, strictObject } from "../../../commons/json_fields";
-import { readTexts, sameTexts, type Texts, textKeysOf, textRecord, writeTexts } from "./text_record";
+import {
+  readTexts,
+  sameTexts,
+  type Texts,
+  textFormWithIds,
+  textKeysOf,
+  textRecord,
+  writeTexts,
+} from "./text_record";
 
 const CITY_KEYS = [
   "city_name",
@@ -96,7 +104,7 @@ export class RestaurantDetails extends textRecord<TextKey>() {
 
   static fromJson(json: JsonObject): RestaurantDetails {
     return new RestaurantDetails(
-      readTexts(json, TEXT_KEYS),
+      readTexts(json, TEXT_KEYS, textFormWithIds<TextKey>(["mobile", "secondary_mobile"])),
       CityContactInfo.fromJson(strictObject(json, "city_contact_info")),
       CountryContactInfo.fromJson(strictObject(json, "country_contact_info")),
     );

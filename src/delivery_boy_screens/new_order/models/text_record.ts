@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from "../../../commons/json_fields";
+import { type JsonObject, readIdentifier, readText } from "../../../commons/json_fields";
 
 export type Texts<K extends string> = Readonly<Record<K, string>>;
 
@@ -25,6 +25,11 @@ export function readTexts<K extends string>(
   const texts = {} as Record<K, string>;
   for (const key of keys) texts[key] = read(json, key);
   return texts;
+}
+
+/** The text form rule, with the keys in `ids` read as identifiers, so a decimal id fails the read. */
+export function textFormWithIds<K extends string>(ids: readonly K[]): (json: JsonObject, key: K) => string {
+  return (json, key) => (ids.includes(key) ? readIdentifier(json, key) : readText(json, key));
 }
 
 /** `keys` less the `nested` ones, in the same order: the keys a model holds as texts. */

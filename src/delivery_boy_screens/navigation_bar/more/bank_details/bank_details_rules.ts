@@ -1,3 +1,4 @@
+import { readIdentifierOr } from "../../../../commons/json_fields";
 import {
   allowPattern,
   denyPattern,
@@ -69,23 +70,21 @@ export function requiredField(text: string): string | null {
 
 export type BankDetails = Readonly<Record<BankField | "id", string>>;
 
-/** A member of the reply as the field's text: numbers in decimal, anything else (absent, null) empty. */
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
-/** The account the server holds, from a "valid" reply's `data`; null when `data` is no object. */
+/**
+ * The account the server holds, from a "valid" reply's `data`; null when `data` is no object. An
+ * absent or null member is an empty field; a member that is neither a text nor a whole number held
+ * exactly (an account number the parse rounded) fails the read, so it is never shown or saved back.
+ */
 export function bankDetailsFrom(data: unknown): BankDetails | null {
   if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
+  const member = (key: BankField | "id") => readIdentifierOr(record, key, "");
   return {
-    id: textOf(record.id),
-    account_name: textOf(record.account_name),
-    account_number: textOf(record.account_number),
-    bank_name: textOf(record.bank_name),
-    branch: textOf(record.branch),
-    ifsc_code: textOf(record.ifsc_code),
+    id: member("id"),
+    account_name: member("account_name"),
+    account_number: member("account_number"),
+    bank_name: member("bank_name"),
+    branch: member("branch"),
+    ifsc_code: member("ifsc_code"),
   };
 }

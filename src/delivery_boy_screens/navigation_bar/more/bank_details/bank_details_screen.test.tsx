@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { STANDARD_TEXTS } from "../../../../commons/api";
 import { provideLazy } from "../../../../lib/bloc";
 import { clearToasts, shownToasts } from "../../../../lib/ui/toast";
 import { FakeConnectivity } from "../../../../platform/connectivity";
@@ -22,6 +23,11 @@ const HELD = {
   branch: "MG Road",
   ifsc_code: "sbin0001234",
 };
+
+const roundedAccount = `{"err_code":"valid","data":{"id":"12","account_name":"Ravi","bank_name":"SBI","account_number":12345678901234567,"branch":"MG","ifsc_code":"SBIN0001234"}}`;
+
+/** A body as written, so a number reaches the app's own parse as the server wrote it. */
+const rawJson = (body: string) => new HttpResponse(body, { headers: { "content-type": "application/json" } });
 
 const field = (hint: string) => screen.getByRole("textbox", { name: hint });
 
@@ -48,6 +54,21 @@ describe("BankDetailsScreen", () => {
     expect(screen.getByRole("button", { name: "UPDATE DETAILS" })).toBeInTheDocument();
   });
 
+  it("an account number sent as a whole number within the exact range shows its digits and goes back as them", async () => {
+    open(() =>
+      rawJson(
+        `{"err_code":"valid","data":{"id":12,"account_name":"Ravi","bank_name":"SBI","account_number":9007199254740991,"branch":"MG","ifsc_code":"SBIN0001234"}}`,
+      ),
+    );
+    await waitFor(() => expect(field("Enter Account Number")).toHaveValue("9007199254740991"));
+    const saved = api.answer("profile/update_bank_details", () =>
+      HttpResponse.json({ err_code: "valid", message: "Saved" }),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE DETAILS" }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ account_number: "9007199254740991" });
+  });
+
   it("an entry answered invalid (no account yet) shows the empty form with ADD DETAILS", async () => {
     open(() => HttpResponse.json({ err_code: "invalid", message: "No bank details" }));
     expect(await screen.findByRole("button", { name: "ADD DETAILS" })).toBeInTheDocument();
@@ -60,6 +81,17 @@ describe("BankDetailsScreen", () => {
     ["{}", () => HttpResponse.json({}), "Unable to login"],
     ["valid without its record", () => HttpResponse.json({ err_code: "valid" }), "Unable to login"],
     ["no connection", () => HttpResponse.error(), "Unable to login"],
+    // JSON.parse reads it as ...568: another account, which must never be shown or saved back.
+    [
+      "an account number beyond the exact range",
+      () => rawJson(roundedAccount),
+      STANDARD_TEXTS.other as string,
+    ],
+    [
+      "a decimal IFSC",
+      () => HttpResponse.json({ err_code: "valid", data: { ...HELD, ifsc_code: 12.5 } }),
+      STANDARD_TEXTS.other as string,
+    ],
   ])("an entry answered with %s shows the failure and no form, then tries again", async (_, entry, text) => {
     const read = api.answer("profile/bank_details", entry, () =>
       HttpResponse.json({ err_code: "valid", data: HELD }),

@@ -1,4 +1,4 @@
-import { type JsonObject, readText, strictObjectList } from "../../../../commons/json_fields";
+import { type JsonObject, readIdentifier, readText, strictObjectList } from "../../../../commons/json_fields";
 
 /** One vehicle a new rider can choose. */
 export class PreferVehicleData {
@@ -7,9 +7,9 @@ export class PreferVehicleData {
     readonly name: string,
   ) {}
 
-  /** Every value is taken as text, whatever its JSON kind: 3 → "3", missing or null → "null". */
+  /** The id as text, 3 → "3" (a decimal or rounded number fails), the name in its text form; missing or null → "null". */
   static fromMap(json: JsonObject): PreferVehicleData {
-    return new PreferVehicleData(readText(json, "id"), readText(json, "name"));
+    return new PreferVehicleData(readIdentifier(json, "id"), readText(json, "name"));
   }
 }
 
