@@ -7,9 +7,41 @@ function globalCopy(pattern: RegExp): RegExp {
     : new RegExp(pattern.source, `${pattern.flags}g`);
 }
 
-/** Keeps only the parts of the new text that match the pattern. */
+/**
+ * What an edit put in: the new text is `kept + inserted + rest`, where `kept` and `rest` are the
+ * longest start and end it shares with the old text (in code points).
+ */
+function insertedPart(old: string, next: string): { kept: string; inserted: string; rest: string } {
+  const before = Array.from(old);
+  const after = Array.from(next);
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end++;
+  }
+  return {
+    kept: after.slice(0, start).join(""),
+    inserted: after.slice(start, after.length - end).join(""),
+    rest: after.slice(after.length - end).join(""),
+  };
+}
+
+/**
+ * Refuses every typed or pasted character that does not match the pattern. It judges only what the
+ * edit put in: the rest of the text stays as it was, so letters the server sent outside the set
+ * ("Zoë") survive the rider's next keystroke or Backspace.
+ */
 export function allowPattern(pattern: RegExp): InputFormatter {
-  return (_old, next) => (next.match(globalCopy(pattern)) ?? []).join("");
+  const allowed = globalCopy(pattern);
+  return (old, next) => {
+    const { kept, inserted, rest } = insertedPart(old, next);
+    return kept + (inserted.match(allowed) ?? []).join("") + rest;
+  };
 }
 
 /** Replaces every part of the new text that matches the pattern. */

@@ -209,4 +209,29 @@ describe("which screen reacts to the shared support container", () => {
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below"]));
     expect(sent.map((form) => form.person_name)).toEqual(["Ravi Kumar", "Ravi Kumar"]);
   });
+
+  it("keeps the letters the server sent outside the name's set through the rider's typing", async () => {
+    api.answer("profile", () =>
+      HttpResponse.json({
+        err_code: "valid",
+        title: "Profile",
+        message: "ok",
+        delivery_person_details: {
+          person_name: "Zoë Ramírez",
+          languages_known: "English",
+          profile_photo: "",
+        },
+      }),
+    );
+    const sent = api.answer("profile/update", () => HttpResponse.json({ err_code: "valid", message: "ok" }));
+    const bloc = new SupportHelpBloc(new SupportHelpRepository());
+    renderScreen(() => <UpdatePersonalDetails />, [provideLazy(SupportHelpBloc, () => bloc)]);
+    const name = await screen.findByRole("textbox", { name: "Enter name" });
+    await userEvent.type(name, "sé");
+    expect(name).toHaveValue("Zoë Ramírezs");
+    await userEvent.type(name, "{Backspace}");
+    expect(name).toHaveValue("Zoë Ramírez");
+    await userEvent.click(screen.getByRole("button", { name: "UPDATE" }));
+    await vi.waitFor(() => expect(sent.map((form) => form.person_name)).toEqual(["Zoë Ramírez"]));
+  });
 });
