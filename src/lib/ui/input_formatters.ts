@@ -49,6 +49,13 @@ export function denyPattern(pattern: RegExp, replacement = ""): InputFormatter {
   return (_old, next) => next.replace(globalCopy(pattern), replacement);
 }
 
+/**
+ * Removes every white space, wherever it stands: a no-break space, a tab or any other kind pasted
+ * from a document as well as " ". For identifiers, before their length cap, so a space never takes
+ * the place of a real character.
+ */
+export const noWhiteSpace: InputFormatter = denyPattern(/[\s\p{White_Space}]/u);
+
 /** Keeps the digits 0-9 only. */
 export const digitsOnly: InputFormatter = allowPattern(/[0-9]/);
 

@@ -3,6 +3,7 @@ import {
   denyPattern,
   type InputFormatter,
   lengthLimit,
+  noWhiteSpace,
 } from "../../../lib/ui/input_formatters";
 
 const noLeadingSpace = denyPattern(/^\s+/);
@@ -17,7 +18,7 @@ export const documentFormatters: Readonly<
     allowPattern(/[0-9a-zA-Z\s]/),
     noLeadingSpace,
     noLeadingZeros,
-    denyPattern(/ /),
+    noWhiteSpace,
     noLeadingZeros,
     lengthLimit(10),
   ],

@@ -3,18 +3,18 @@ import {
   denyPattern,
   type InputFormatter,
   lengthLimit,
+  noWhiteSpace,
 } from "../../../lib/ui/input_formatters";
 
 const lettersDigitsSpace = allowPattern(/[0-9a-zA-Z\s]/);
 const noLeadingSpace = denyPattern(/^\s+/);
 const noLeadingZeros = denyPattern(/^0+/);
-const noSpaces = denyPattern(/ /);
 
 export const vehicleFormatters: Readonly<Record<"name" | "number" | "licence", readonly InputFormatter[]>> = {
   name: [lettersDigitsSpace, noLeadingSpace],
   // Zeros again after the spaces go: "0 0KA" would otherwise begin with 0.
-  number: [lettersDigitsSpace, noLeadingSpace, noLeadingZeros, noSpaces, noLeadingZeros, lengthLimit(10)],
-  licence: [lettersDigitsSpace, noLeadingSpace, noSpaces, noLeadingZeros, lengthLimit(16)],
+  number: [lettersDigitsSpace, noLeadingSpace, noLeadingZeros, noWhiteSpace, noLeadingZeros, lengthLimit(10)],
+  licence: [lettersDigitsSpace, noLeadingSpace, noWhiteSpace, noLeadingZeros, lengthLimit(16)],
 };
 
 const required = (message: string) => (text: string) => (text === "" ? message : null);

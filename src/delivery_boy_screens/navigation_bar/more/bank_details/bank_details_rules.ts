@@ -4,6 +4,7 @@ import {
   denyPattern,
   type InputFormatter,
   lengthLimit,
+  noWhiteSpace,
 } from "../../../../lib/ui/input_formatters";
 import type { KeyboardType } from "../../../../utility/views/delivery_boy_text_form_field";
 
@@ -57,7 +58,8 @@ export const BANK_FIELDS: readonly BankFieldRule[] = [
     label: "IFSC Code",
     hint: "Enter IFSC Code",
     keyboard: "text",
-    formatters: [allowPattern(/[0-9a-zA-Z\s]/), noLeadingSpace, lengthLimit(11)],
+    // An id: no white space of any kind, so the cap never cuts a real character.
+    formatters: [allowPattern(/[0-9a-zA-Z\s]/), noLeadingSpace, noWhiteSpace, lengthLimit(11)],
   },
 ];
 
