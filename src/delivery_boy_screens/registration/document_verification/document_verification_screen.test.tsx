@@ -69,6 +69,46 @@ describe("the documents step", { timeout: 20_000 }, () => {
     expect(shown()).toContain("Seen");
   });
 
+  it("checks the form again once a held upload is in: a field cleared meanwhile sends nothing", async () => {
+    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
+    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
+    await fillDocuments();
+    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
+    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
+    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
+    const held = holdUploads(api);
+    await replace(picker(), "Aadhaar back photo");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await userEvent.clear(screen.getByRole("textbox", { name: "Father Name" }));
+    held.release("stored_4");
+    expect(await screen.findByText("Please enter valid details")).toBeInTheDocument();
+    expect(sent).toEqual([]);
+
+    await fill(screen.getByRole("textbox", { name: "Father Name" }), "Mahesh");
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "ProfileImageScreen"]));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ pan_card_fathername: "Mahesh", aadhar_card_back: "stored_4" });
+  });
+
+  it("sends the gender chosen while Submit waited for an upload", async () => {
+    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
+    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
+    await fillDocuments();
+    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
+    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
+    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
+    const held = holdUploads(api);
+    await replace(picker(), "Aadhaar back photo");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Select Gender" }), "Female");
+    held.release("stored_4");
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "ProfileImageScreen"]));
+    expect(sent[0]).toMatchObject({ pan_card_gender: "Female" });
+  });
+
   it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
     const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
     const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());

@@ -8,7 +8,8 @@ import { BusyButton } from "../../../lib/ui/busy_button";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
 import { redToast, toast } from "../../../lib/ui/toast";
-import { usePhotoSlots } from "../../../utility/photo_upload";
+import { useLatestCallback } from "../../../lib/ui/use_latest_callback";
+import { type PhotoSlot, usePhotoSlots } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -55,30 +56,34 @@ export function DocumentVerificationScreen(): React.JSX.Element {
   const [gender, setGender] = useState<Gender | null>(null);
   const photos = usePhotoSlots(DOCUMENT_SLOTS, { toastOnInvalid: true });
 
+  // Runs once the uploads are in: the form is checked again and sent as it is then.
+  const send = useLatestCallback((slots: Readonly<Record<DocumentSlot, PhotoSlot>>) => {
+    if (!form.validate() || gender === null) return;
+    const stored = (key: DocumentSlot) => slots[key].storedName;
+    const missing = DOCUMENT_SLOTS.find((key) => stored(key) === null);
+    if (missing !== undefined) {
+      toast(MISSING_PHOTO[missing]);
+      return;
+    }
+    bloc.add(
+      new AddDocmentsDetailsEvent({
+        panName: panName.value,
+        panNumber: panNumber.value,
+        panFatherName: fatherName.value,
+        panGender: gender,
+        aadharName: aadharName.value,
+        aadharNumber: aadharNumber.value,
+        aadharFrontImage: stored("adhar")!,
+        panImage: stored("pan")!,
+        aadharBackImage: stored("adhar_back")!,
+      }),
+    );
+  });
+
   const submit = (): void => {
     if (!form.validate()) return;
     // A replacement still uploading would send the slot's previous photo.
-    photos.afterUploads((slots) => {
-      const stored = (key: DocumentSlot) => slots[key].storedName;
-      const missing = DOCUMENT_SLOTS.find((key) => stored(key) === null);
-      if (missing !== undefined) {
-        toast(MISSING_PHOTO[missing]);
-        return;
-      }
-      bloc.add(
-        new AddDocmentsDetailsEvent({
-          panName: panName.value,
-          panNumber: panNumber.value,
-          panFatherName: fatherName.value,
-          panGender: gender!,
-          aadharName: aadharName.value,
-          aadharNumber: aadharNumber.value,
-          aadharFrontImage: stored("adhar")!,
-          panImage: stored("pan")!,
-          aadharBackImage: stored("adhar_back")!,
-        }),
-      );
-    });
+    photos.afterUploads(send);
   };
 
   const react = (state: VerificationDocumentsState): void => {

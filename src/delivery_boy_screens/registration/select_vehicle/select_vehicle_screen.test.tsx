@@ -85,6 +85,42 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     expect(sent[0]).toMatchObject({ ...ALL_SIX, rc_photo_front: "stored_7" });
   });
 
+  it("checks the form again once a held upload is in: a field cleared meanwhile sends nothing", async () => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle();
+    const held = holdUploads(api);
+    await replace(picker(), "RC front");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await userEvent.clear(screen.getByRole("textbox", { name: "Enter Vehicle Number" }));
+    held.release("stored_7");
+    expect(await screen.findByText("Please enter vehicle number")).toBeInTheDocument();
+    expect(sent).toEqual([]);
+
+    await fill(screen.getByRole("textbox", { name: "Enter Vehicle Number" }), "KA02CD5678");
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ vehicle_number: "KA02CD5678", rc_photo_front: "stored_7" });
+  });
+
+  it("sends the validity picked while Next waited for an upload", async () => {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />);
+    await fillVehicle({ date: false });
+    const held = holdUploads(api);
+    await replace(picker(), "RC front");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await userEvent.click(screen.getByRole("button", { name: "Enter Vehicle Validity" }));
+    await screen.findByRole("grid", {}, { timeout: 10_000 });
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    held.release("stored_7");
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "SelectCityScreen"]));
+    expect(sent[0]!.vehicle_validity).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  });
+
   it("gives the button back with the failure's text when the request fails", async () => {
     api.answer("register/vehicle_details_update", json({}, 500), json({ err_code: "valid", message: "ok" }));
     const { navigator } = renderScreen(() => <SelectVehicleScreen />);

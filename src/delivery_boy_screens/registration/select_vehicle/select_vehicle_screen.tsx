@@ -10,7 +10,8 @@ import { showDatePicker } from "../../../lib/ui/date_picker";
 import { FormScope, useFormValidation } from "../../../lib/ui/form_scope";
 import { useTextController } from "../../../lib/ui/text_controller";
 import { redToast, toast } from "../../../lib/ui/toast";
-import { usePhotoSlots } from "../../../utility/photo_upload";
+import { useLatestCallback } from "../../../lib/ui/use_latest_callback";
+import { type PhotoSlot, usePhotoSlots } from "../../../utility/photo_upload";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { DeliveryBoyTextFormField } from "../../../utility/views/delivery_boy_text_form_field";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
@@ -92,34 +93,38 @@ export function SelectVehicleScreen(): React.JSX.Element {
     if (picked !== null) setValidity(format(picked, "dd-MM-yyyy"));
   };
 
+  // Runs once the uploads are in: the form is checked again and sent as it is then.
+  const send = useLatestCallback((slots: Readonly<Record<VehicleSlot, PhotoSlot>>) => {
+    if (!form.validate()) return;
+    const name = (key: VehicleSlot) => slots[key].storedName;
+    if (VEHICLE_SLOTS.some((key) => name(key) === null)) {
+      toast(VehicleTexts.allImages);
+      return;
+    }
+    if (validity === "") {
+      toast(VehicleTexts.validity);
+      return;
+    }
+    bloc.add(
+      new AddVehicleDetailsEvent({
+        vehicleNumber: vehicleNumber.value,
+        validity,
+        licenceNumber: licenceNumber.value,
+        license: name("license")!,
+        bike: name("bike")!,
+        bike2: name("bike2")!,
+        rc1: name("rc1")!,
+        rc2: name("rc2")!,
+        vehicleName: vehicleName.value,
+        licenseTwo: name("licenseTwo")!,
+      }),
+    );
+  });
+
   const submit = (): void => {
     if (!form.validate()) return;
     // A replacement still uploading would send the slot's previous photo.
-    photos.afterUploads((slots) => {
-      const name = (key: VehicleSlot) => slots[key].storedName;
-      if (VEHICLE_SLOTS.some((key) => name(key) === null)) {
-        toast(VehicleTexts.allImages);
-        return;
-      }
-      if (validity === "") {
-        toast(VehicleTexts.validity);
-        return;
-      }
-      bloc.add(
-        new AddVehicleDetailsEvent({
-          vehicleNumber: vehicleNumber.value,
-          validity,
-          licenceNumber: licenceNumber.value,
-          license: name("license")!,
-          bike: name("bike")!,
-          bike2: name("bike2")!,
-          rc1: name("rc1")!,
-          rc2: name("rc2")!,
-          vehicleName: vehicleName.value,
-          licenseTwo: name("licenseTwo")!,
-        }),
-      );
-    });
+    photos.afterUploads(send);
   };
 
   const react = (state: VehicleInformationState): void => {

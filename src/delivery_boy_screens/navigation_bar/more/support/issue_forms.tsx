@@ -13,9 +13,11 @@ import {
   lengthLimit,
 } from "../../../../lib/ui/input_formatters";
 import { useTextController } from "../../../../lib/ui/text_controller";
+import { useLatestCallback } from "../../../../lib/ui/use_latest_callback";
 import { useMounted } from "../../../../lib/ui/use_mounted";
 import type { PickOptions } from "../../../../platform/image_picker";
 import {
+  type PhotoSlot,
   PickedPhoto,
   REGISTRATION_PICK,
   UploadingMark,
@@ -131,19 +133,21 @@ export function IssueForm({ kind }: { kind: IssueFormKind }): React.JSX.Element 
   const mounted = useMounted();
 
   // What was typed stays until the server took the issue; a refusal or a failure leaves the form for another go.
+  // Runs once a photo still uploading is in: the form is checked again and sent as it is then.
+  const send = useLatestCallback((slot: PhotoSlot) => {
+    if (inFlight.current || !form.validate()) return;
+    inFlight.current = true;
+    setSending(true);
+    const done = (taken: boolean): void => {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+      if (taken) photo.close();
+    };
+    bloc.add(kind.event(description.value, second.value, slot.storedName ?? "", done));
+  });
   const submit = (): void => {
     if (inFlight.current || !form.validate()) return;
-    photo.afterUploads((slot) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
-      const done = (taken: boolean): void => {
-        inFlight.current = false;
-        if (mounted.current) setSending(false);
-        if (taken) photo.close();
-      };
-      bloc.add(kind.event(description.value, second.value, slot.storedName ?? "", done));
-    });
+    photo.afterUploads(send);
   };
 
   return (

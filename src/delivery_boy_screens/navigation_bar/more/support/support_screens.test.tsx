@@ -71,7 +71,7 @@ describe("submitting an issue form", () => {
     expect(routeNames(navigator)).toEqual(["below", "screen"]);
   });
 
-  it("sends the photo's stored name once an upload still under way is in, and closes when taken", async () => {
+  it("sends the photo's stored name and the form as it is once an upload still under way is in, and closes when taken", async () => {
     const picker = new FakeImagePicker();
     installImagePicker(picker);
     picker.willPick(fakePickedImage());
@@ -87,13 +87,16 @@ describe("submitting an issue form", () => {
     await userEvent.type(screen.getByRole("textbox", { name: "Describe the Issue" }), "app is slow");
     await userEvent.click(screen.getByRole("button", { name: "Upload" }));
     expect(routeNames(navigator)).toEqual(["below", "screen"]);
+    await userEvent.type(screen.getByRole("textbox", { name: "Describe the Issue" }), " on login");
 
     await act(async () =>
       release(HttpResponse.json({ err_code: "valid", message: "ok", data: "issue_7.jpg" })),
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(routeNames(navigator)).toEqual(["below"]);
-    expect(sent).toEqual([{ access_token: "tok-1", description: "app is slow", image: "issue_7.jpg" }]);
+    expect(sent).toEqual([
+      { access_token: "tok-1", description: "app is slow on login", image: "issue_7.jpg" },
+    ]);
     installImagePicker(null);
   });
 });

@@ -9,9 +9,11 @@ import { FormScope, useFormValidation } from "../../../../lib/ui/form_scope";
 import { allowPattern, denyPattern } from "../../../../lib/ui/input_formatters";
 import { useTextController } from "../../../../lib/ui/text_controller";
 import { redToast } from "../../../../lib/ui/toast";
+import { useLatestCallback } from "../../../../lib/ui/use_latest_callback";
 import { storedToken } from "../../../../utility/app_preferences";
 import { FailedRead } from "../../../../utility/connectivity/failed_read";
 import {
+  type PhotoSlot,
   PickedPhoto,
   REGISTRATION_PICK,
   UploadingMark,
@@ -87,15 +89,16 @@ export function UpdatePersonalDetails(): React.JSX.Element {
   const back = <BoxedBackButton onPressed={() => navigator.pop()} />;
   const heading = <h1 className={styles.title}>{t("Update Personal Details")}</h1>;
 
+  // A photo still uploading goes with the update once its reply is in, with the form as it is then.
+  const send = useLatestCallback((slot: PhotoSlot) => {
+    if (saveSent.current || !form.validate()) return;
+    saveSent.current = true;
+    setSaving(true);
+    bloc.add(new ProfileAddDetailsEvent(slot.storedName ?? "", name.value, languages.value));
+  });
   const update = (): void => {
     if (saveSent.current || !form.validate()) return;
-    // A photo still uploading goes with the update once its reply is in.
-    photo.afterUploads((slot) => {
-      if (saveSent.current) return;
-      saveSent.current = true;
-      setSaving(true);
-      bloc.add(new ProfileAddDetailsEvent(slot.storedName ?? "", name.value, languages.value));
-    });
+    photo.afterUploads(send);
   };
 
   let body: React.JSX.Element;
