@@ -201,3 +201,34 @@ test("a referral list that failed says so and loads on Try again", async ({ page
   await expect(referrals.getByRole("heading", { name: "Your Referrals" })).toBeVisible();
   await expect(referrals.getByRole("alert")).toHaveCount(0);
 });
+
+test("a referral answered with a reply the app cannot read is told, and a second tap sends it", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  await openMenuEntry(page, "Refer a Friend");
+  await route(page, "ReferYourFriend").getByRole("button", { name: "Refer a Friend" }).click();
+  const form = route(page, "ReferAFriend");
+  await form.getByRole("textbox", { name: "Mobile Number" }).fill("9811122233");
+  await form.getByRole("textbox", { name: "Name" }).fill("Asha Rao");
+  await form.getByRole("textbox", { name: "Age" }).fill("27");
+  await form.getByRole("combobox", { name: "Vehicle Type" }).selectOption("Electric Bike");
+  await form.getByRole("textbox", { name: "City" }).fill("Pune");
+  await form.getByRole("combobox", { name: "Work Time" }).selectOption("Part Time");
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/refer_friend")) sent.push(request.url());
+  });
+  // "valid", but with every other member of another type: the reply cannot be read.
+  await sandbox.nextReply("refer_friend", { body: { err_code: "valid", title: 3, message: 5, data: 7 } });
+  await form.getByRole("button", { name: "REFER NOW" }).tap();
+  await expect(page.getByRole("status").filter({ hasText: /\w/ })).toBeVisible();
+  await expect(form.getByRole("textbox", { name: "Name" })).toHaveValue("Asha Rao");
+  await a11y.check(page, "ReferAFriend after a reply it could not read");
+
+  await form.getByRole("button", { name: "REFER NOW" }).tap();
+  await expect(page.getByText("Referred successfully")).toBeVisible();
+  expect(sent).toHaveLength(2);
+  await expect(form).toHaveCount(0);
+});
