@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { a11y, expect, signedIn, test } from "./fixtures";
 import { pngPhoto } from "./test_images";
 
@@ -13,6 +13,16 @@ async function openHome(page: Page): Promise<void> {
   await signedIn(page, { bglocation: "agree" });
   await page.goto("/");
   await expect(route(page, "HomeScreen")).toBeVisible();
+}
+
+/** Fills the referral form for Asha Rao, with the mobile number as typed. */
+async function fillReferral(form: Locator, mobile: string): Promise<void> {
+  await form.getByRole("textbox", { name: "Mobile Number" }).fill(mobile);
+  await form.getByRole("textbox", { name: "Name" }).fill("Asha Rao");
+  await form.getByRole("textbox", { name: "Age" }).fill("27");
+  await form.getByRole("combobox", { name: "Vehicle Type" }).selectOption("Electric Bike");
+  await form.getByRole("textbox", { name: "City" }).fill("Pune");
+  await form.getByRole("combobox", { name: "Work Time" }).selectOption("Part Time");
 }
 
 const photo = pngPhoto("receipt.png", 300, 400, [40, 120, 200]);
@@ -125,13 +135,8 @@ test("the rider refers a friend and finds the referral in the list", async ({ pa
   const form = route(page, "ReferAFriend");
   await expect(form.getByRole("heading", { name: "Refer a Friend" })).toBeVisible();
   await a11y.check(page, "ReferAFriend");
-  await form.getByRole("textbox", { name: "Mobile Number" }).fill("09811122233");
+  await fillReferral(form, "09811122233");
   await expect(form.getByRole("textbox", { name: "Mobile Number" })).toHaveValue("9811122233");
-  await form.getByRole("textbox", { name: "Name" }).fill("Asha Rao");
-  await form.getByRole("textbox", { name: "Age" }).fill("27");
-  await form.getByRole("combobox", { name: "Vehicle Type" }).selectOption("Electric Bike");
-  await form.getByRole("textbox", { name: "City" }).fill("Pune");
-  await form.getByRole("combobox", { name: "Work Time" }).selectOption("Part Time");
   await form.getByRole("button", { name: "REFER NOW" }).click();
   await expect(page.getByText("Referred successfully")).toBeVisible();
   // A new home screen takes the form's place; the list stays below it as it was.
@@ -226,4 +231,30 @@ test("raised issues opened offline say so with Try again, and load by themselves
   await context.setOffline(false);
   await expect(issues.getByText(/No records found|Transaction Id/).first()).toBeVisible();
   await expect(issues.getByRole("alert")).toHaveCount(0);
+});
+
+test("a referral answered with a reply the app cannot read is told, and a second tap sends it", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  await openMenuEntry(page, "Refer a Friend");
+  await route(page, "ReferYourFriend").getByRole("button", { name: "Refer a Friend" }).click();
+  const form = route(page, "ReferAFriend");
+  await fillReferral(form, "9811122233");
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/refer_friend")) sent.push(request.url());
+  });
+  // "valid", but with every other member of another type: the reply cannot be read.
+  await sandbox.nextReply("refer_friend", { body: { err_code: "valid", title: 3, message: 5, data: 7 } });
+  await form.getByRole("button", { name: "REFER NOW" }).tap();
+  await expect(page.getByRole("status").filter({ hasText: /\w/ })).toBeVisible();
+  await expect(form.getByRole("textbox", { name: "Name" })).toHaveValue("Asha Rao");
+  await a11y.check(page, "ReferAFriend after a reply it could not read");
+
+  await form.getByRole("button", { name: "REFER NOW" }).tap();
+  await expect(page.getByText("Referred successfully")).toBeVisible();
+  expect(sent).toHaveLength(2);
+  await expect(form).toHaveCount(0);
 });

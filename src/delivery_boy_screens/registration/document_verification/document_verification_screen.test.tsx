@@ -38,6 +38,21 @@ describe("the documents step", { timeout: 20_000 }, () => {
     ),
   ];
 
+  /** A filled form whose Submit waits for the Aadhaar back photo's replacement, still uploading. */
+  async function submitWhileUploading() {
+    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
+    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
+    await fillDocuments();
+    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
+    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
+    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
+    const held = holdUploads(api);
+    await replace(picker(), "Aadhaar back photo");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    return { sent, navigator, held };
+  }
+
   it("asks for the PAN photo first and sends nothing", async () => {
     const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "ok" }));
     renderScreen(() => <DocumentVerificationScreen />, providers());
@@ -70,16 +85,7 @@ describe("the documents step", { timeout: 20_000 }, () => {
   });
 
   it("checks the form again once a held upload is in: a field cleared meanwhile sends nothing", async () => {
-    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
-    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
-    await fillDocuments();
-    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
-    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
-    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
-    const held = holdUploads(api);
-    await replace(picker(), "Aadhaar back photo");
-    await screen.findByText("Uploading");
-    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    const { sent, navigator, held } = await submitWhileUploading();
     await userEvent.clear(screen.getByRole("textbox", { name: "Father Name" }));
     held.release("stored_4");
     expect(await screen.findByText("Please enter valid details")).toBeInTheDocument();
@@ -93,16 +99,7 @@ describe("the documents step", { timeout: 20_000 }, () => {
   });
 
   it("sends the gender chosen while Submit waited for an upload", async () => {
-    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
-    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
-    await fillDocuments();
-    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
-    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
-    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
-    const held = holdUploads(api);
-    await replace(picker(), "Aadhaar back photo");
-    await screen.findByText("Uploading");
-    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    const { sent, navigator, held } = await submitWhileUploading();
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Select Gender" }), "Female");
     held.release("stored_4");
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "ProfileImageScreen"]));
@@ -110,16 +107,7 @@ describe("the documents step", { timeout: 20_000 }, () => {
   });
 
   it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
-    const sent = api.answer("register/pan_adhar_update", json({ err_code: "valid", message: "Seen" }));
-    const { navigator } = renderScreen(() => <DocumentVerificationScreen />, providers());
-    await fillDocuments();
-    await upload(picker(), "Upload Photo, PAN card photo", "PAN card photo");
-    await upload(picker(), "Upload Photo, Aadhaar front photo", "Aadhaar front photo");
-    await upload(picker(), "Upload Photo, Aadhaar back photo", "Aadhaar back photo");
-    const held = holdUploads(api);
-    await replace(picker(), "Aadhaar back photo");
-    await screen.findByText("Uploading");
-    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    const { sent, navigator, held } = await submitWhileUploading();
     expect(sent).toEqual([]);
     held.release("stored_4");
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below", "screen", "ProfileImageScreen"]));

@@ -51,6 +51,18 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
     }
   }
 
+  /** A filled step whose Next waits for the RC front photo's replacement, still uploading. */
+  async function nextWhileUploading(filled: { date?: boolean } = {}) {
+    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
+    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
+    await fillVehicle(filled);
+    const held = holdUploads(api);
+    await replace(picker(), "RC front");
+    await screen.findByText("Uploading");
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    return { sent, navigator, held };
+  }
+
   it.each([
     [
       "an accepted request opens the work city over the step",
@@ -90,14 +102,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
   });
 
   it("sends a photo replaced during its upload by its new name, once the upload is in", async () => {
-    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
-    await fillVehicle();
-    const held = holdUploads(api);
-    await replace(picker(), "RC front");
-    await screen.findByText("Uploading");
-
-    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    const { sent, navigator, held } = await nextWhileUploading();
     expect(sent).toEqual([]);
     // The rider opens a slot's source dialog while Next waits; the city step goes over the screen, not the dialog.
     await userEvent.click(screen.getByRole("button", { name: "RC back, uploaded. Replace photo" }));
@@ -109,13 +114,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
   });
 
   it("checks the form again once a held upload is in: a field cleared meanwhile sends nothing", async () => {
-    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
-    await fillVehicle();
-    const held = holdUploads(api);
-    await replace(picker(), "RC front");
-    await screen.findByText("Uploading");
-    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    const { sent, navigator, held } = await nextWhileUploading();
     await userEvent.clear(screen.getByRole("textbox", { name: "Enter Vehicle Number" }));
     held.release("stored_7");
     expect(await screen.findByText("Please enter vehicle number")).toBeInTheDocument();
@@ -129,13 +128,7 @@ describe("the vehicle step", { timeout: 20_000 }, () => {
   });
 
   it("sends the validity picked while Next waited for an upload", async () => {
-    const sent = api.answer("register/vehicle_details_update", json({ err_code: "valid", message: "ok" }));
-    const { navigator } = renderScreen(() => <SelectVehicleScreen />, [repository]);
-    await fillVehicle({ date: false });
-    const held = holdUploads(api);
-    await replace(picker(), "RC front");
-    await screen.findByText("Uploading");
-    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    const { sent, navigator, held } = await nextWhileUploading({ date: false });
     await userEvent.click(screen.getByRole("button", { name: "Enter Vehicle Validity" }));
     await screen.findByRole("grid", {}, { timeout: 10_000 });
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
