@@ -106,6 +106,14 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
+// The bare spinner rides in the first download; the rest of the app brings the page with a way back.
+let LoadingPage: React.ComponentType = ScreenLoading;
+
+/** The page a route shows while its screen's code loads. */
+export function registerLoadingPage(page: React.ComponentType): void {
+  LoadingPage = page;
+}
+
 /** Whether a screen is still to come with the rest of the catalog. */
 function awaited(name: ScreenName): boolean {
   return catalog[name] === undefined && awaitedScreen !== null;
@@ -120,13 +128,13 @@ function catalogElement<K extends ScreenName>(
   const Awaited = awaitedScreen?.() as React.ComponentType<RegisteredScreenProps<K>> | undefined;
   if (viaRest && Awaited)
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={<LoadingPage />}>
         <Awaited name={name} screenProps={props} />
       </Suspense>
     );
   if (!Screen) throw new Error(`${name} is not in the screen catalog`);
   return (
-    <Suspense fallback={<ScreenLoading />}>
+    <Suspense fallback={<LoadingPage />}>
       <Screen {...props} />
     </Suspense>
   );
