@@ -4,8 +4,9 @@ import type { ComponentType } from "react";
 import { buzzerSoundUrl, defaultNotificationImage } from "../notification";
 import { NoInternetScreen } from "../utility/connectivity";
 import { whenConnected } from "../utility/connectivity/connection_wait";
-import { registerLoadingPage, registerScreens } from "../utility/screen_catalog";
+import { registerLoadingPage, registerScreens, type ScreenCatalog } from "../utility/screen_catalog";
 import { whenIdle } from "./after_first_paint";
+import type { FirstScreens } from "./first_screens";
 import { type LaterScreen, laterScreen } from "./later_screen";
 import { rootProvidersAdded } from "./root_registry";
 import { ScreenLoadingPage } from "./screen_loading_page";
@@ -187,7 +188,9 @@ const LATER_SCREENS = {
  */
 export function registerAppScreens(): void {
   registerLoadingPage(ScreenLoadingPage);
-  registerScreens({ NoInternetScreen, ...LATER_SCREENS });
+  // With the first download's, one screen for every name: a name left out here fails the type check.
+  const rest = { NoInternetScreen, ...LATER_SCREENS } satisfies Omit<ScreenCatalog, keyof FirstScreens>;
+  registerScreens(rest);
 }
 
 /**

@@ -63,7 +63,11 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-type Catalog = { [K in ScreenName]?: React.ComponentType<ScreenProps[K]> };
+/** A screen for every name: where the app fills the catalog, a name without its screen fails the type check. */
+export type ScreenCatalog = { [K in ScreenName]: React.ComponentType<ScreenProps[K]> };
+
+// Filled in parts (the first screen's at once, the rest when it has loaded), so partial while it fills.
+type Catalog = Partial<ScreenCatalog>;
 
 const catalog: Catalog = {};
 
