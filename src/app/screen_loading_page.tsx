@@ -1,13 +1,11 @@
 import type React from "react";
 import { useSyncExternalStore } from "react";
-import { useNavigator } from "../lib/navigator";
-import { AppBar, BoxedBackButton } from "../lib/ui/app_bar";
-import { AppBarPage } from "../lib/ui/app_bar_page";
 import { ScreenHeading } from "../lib/ui/screen_heading";
 import { connectivityMonitor } from "../platform/connectivity";
 import { hasConnection } from "../utility/connectivity/connection_wait";
 import { ThemeSpinner } from "../utility/views/theme_spinner";
 import styles from "./screen_loading_page.module.css";
+import { WayBackPage } from "./way_back_page";
 
 export const ScreenLoadingTexts = {
   heading: "Loading",
@@ -22,17 +20,9 @@ const connectedNow = (): boolean => hasConnection();
  * the reason it waits, so a screen opened offline is never a blank page.
  */
 export function ScreenLoadingPage(): React.JSX.Element {
-  const navigator = useNavigator();
   const connected = useSyncExternalStore(subscribe, connectedNow);
   return (
-    <AppBarPage
-      appBar={
-        <AppBar
-          leading={navigator.canPop() ? <BoxedBackButton onPressed={() => navigator.pop()} /> : undefined}
-        />
-      }
-      bodyClassName={styles.body}
-    >
+    <WayBackPage bodyClassName={styles.body}>
       <ScreenHeading text={ScreenLoadingTexts.heading} visuallyHidden />
       <ThemeSpinner size={36} label={ScreenLoadingTexts.heading} />
       {!connected && (
@@ -40,6 +30,6 @@ export function ScreenLoadingPage(): React.JSX.Element {
           {ScreenLoadingTexts.offline}
         </p>
       )}
-    </AppBarPage>
+    </WayBackPage>
   );
 }
