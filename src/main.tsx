@@ -61,7 +61,7 @@ void runStartup(
           .then((screens) => {
             screens.preloadNoInternetAnimation().catch(() => undefined);
             screens.prefetchTripScreensOnceOnline();
-            return screens.prefetchLikelyScreens(storedToken() !== "");
+            return screens.prefetchScreens(storedToken() !== "");
           })
           .catch(() => undefined);
       });

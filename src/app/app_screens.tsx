@@ -3,9 +3,13 @@ import type { ComponentType } from "react";
 // hand (and kept by the service worker) whenever one of them is.
 import { buzzerSoundUrl, defaultNotificationImage } from "../notification";
 import { NoInternetScreen } from "../utility/connectivity";
-import { registerScreens } from "../utility/screen_catalog";
-import { laterScreen } from "./later_screen";
+import { whenConnected } from "../utility/connectivity/connection_wait";
+import { registerLoadingPage, registerScreens, type ScreenCatalog } from "../utility/screen_catalog";
+import { whenIdle } from "./after_first_paint";
+import type { FirstScreens } from "./first_screens";
+import { type LaterScreen, laterScreen } from "./later_screen";
 import { rootProvidersAdded } from "./root_registry";
+import { ScreenLoadingPage } from "./screen_loading_page";
 import { fetchOnceOnline } from "./trip_prefetch";
 
 export { preloadNoInternetAnimation } from "../utility/connectivity";
@@ -141,6 +145,41 @@ const RideChatScreen = later(
   (m) => m.RideChatScreen,
 );
 
+/** Every screen after the first, each loaded on first use or ahead of it. */
+const LATER_SCREENS = {
+  WelcomeScreen,
+  HomeScreen,
+  NewOrderScreen,
+  NearToPickUp,
+  OredreReviewScrren,
+  CashCollectedScreen,
+  TripSummaryScreen,
+  RideChatScreen,
+  SelectVehicleScreen,
+  SelectCityScreen,
+  DocumentVerificationScreen,
+  RegistrationSuccessScreen,
+  SelectWorkAreaScreen,
+  ProfileImageScreen,
+  SubscriptionScreen,
+  MyOrdersScreen,
+  Notifications,
+  LocationPopUp,
+  LoginSceen,
+  OtpVerifyScreen,
+  EnterMobileNumberScreen,
+  CMsTypeWiseScreen,
+  ProfileScreen,
+  RatingScreen,
+  SupportandHelpScreen,
+  CustomerTips,
+  BankDetailsScreen,
+  PayoutHistoryScreen,
+  ReferYourFriend,
+  SettingsScreen,
+  MyOrdersHistoryScreen,
+};
+
 /**
  * Fills the rest of the screen catalog (`first_screens.ts` has the first screen's); this module
  * loads after the first paint and every screen in it loads on first use.
@@ -148,40 +187,10 @@ const RideChatScreen = later(
  * feature's index does not pull them into another screen's download.
  */
 export function registerAppScreens(): void {
-  registerScreens({
-    NoInternetScreen,
-    WelcomeScreen,
-    HomeScreen,
-    NewOrderScreen,
-    NearToPickUp,
-    OredreReviewScrren,
-    CashCollectedScreen,
-    TripSummaryScreen,
-    RideChatScreen,
-    SelectVehicleScreen,
-    SelectCityScreen,
-    DocumentVerificationScreen,
-    RegistrationSuccessScreen,
-    SelectWorkAreaScreen,
-    ProfileImageScreen,
-    SubscriptionScreen,
-    MyOrdersScreen,
-    Notifications,
-    LocationPopUp,
-    LoginSceen,
-    OtpVerifyScreen,
-    EnterMobileNumberScreen,
-    CMsTypeWiseScreen,
-    ProfileScreen,
-    RatingScreen,
-    SupportandHelpScreen,
-    CustomerTips,
-    BankDetailsScreen,
-    PayoutHistoryScreen,
-    ReferYourFriend,
-    SettingsScreen,
-    MyOrdersHistoryScreen,
-  });
+  registerLoadingPage(ScreenLoadingPage);
+  // With the first download's, one screen for every name: a name left out here fails the type check.
+  const rest = { NoInternetScreen, ...LATER_SCREENS } satisfies Omit<ScreenCatalog, keyof FirstScreens>;
+  registerScreens(rest);
 }
 
 /**
@@ -233,4 +242,35 @@ export async function prefetchTripScreens(): Promise<void> {
 /** Fetches the trip's screens at idle time once the rider is online, so no step of a trip waits on them. */
 export function prefetchTripScreensOnceOnline(): () => void {
   return fetchOnceOnline(prefetchTripScreens);
+}
+
+const idleTurn = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
+
+/**
+ * Fetches every later screen's code at idle time, one after another while the phone has a
+ * connection, so a rider who loses it later still opens them. Those that did not come while online
+ * are asked again once the connection has come back.
+ */
+export async function prefetchLaterScreens(
+  screens: readonly Pick<LaterScreen<ComponentType>, "preload">[] = Object.values(LATER_SCREENS),
+  idle: () => Promise<void> = idleTurn,
+): Promise<void> {
+  let pending = screens;
+  for (;;) {
+    const failed: (typeof pending)[number][] = [];
+    for (const screen of pending) {
+      await whenConnected();
+      await idle();
+      await screen.preload().catch(() => failed.push(screen));
+    }
+    if (failed.length === 0) return;
+    pending = failed;
+    await whenConnected({ again: true });
+  }
+}
+
+/** The first screen's likely next screens, then every other, at idle time (the trip's wait for the rider to go online). */
+export async function prefetchScreens(signedIn: boolean): Promise<void> {
+  await prefetchLikelyScreens(signedIn);
+  await prefetchLaterScreens();
 }

@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { Suspense, useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { act, type ReactNode, Suspense, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteErrorBoundary } from "../lib/navigator";
+import { FakeConnectivity, installConnectivityMonitor } from "../platform/connectivity";
 import { laterScreen } from "./later_screen";
 
 const Welcome = ({ name }: { name: string }) => <p>welcome {name}</p>;
@@ -15,10 +16,12 @@ const Counter = ({ name }: { name: string }) => {
 };
 const offline = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
-function drawn(Screen: React.ComponentType<{ name: string }>) {
+afterEach(() => installConnectivityMonitor(null));
+
+function drawn(Screen: React.ComponentType<{ name: string }>, fallback: ReactNode = null) {
   return render(
     <RouteErrorBoundary>
-      <Suspense>
+      <Suspense fallback={fallback}>
         <Screen name="Asha" />
       </Suspense>
     </RouteErrorBoundary>,
@@ -39,7 +42,7 @@ describe("a screen loaded later", () => {
     expect(load.mock.calls.length).toBeGreaterThan(1);
   });
 
-  it("shows the failure while the network stays away, and draws on a new route once it is back", async () => {
+  it("shows a load that failed with the connection there, and draws on a new route once it loads", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     let online = false;
     const load = vi.fn(() => (online ? Promise.resolve({ Welcome }) : offline()));
@@ -53,6 +56,27 @@ describe("a screen loaded later", () => {
     first.unmount();
     online = true;
     drawn(Screen);
+    expect(await screen.findByText("welcome Asha")).toBeInTheDocument();
+  });
+
+  it("whose code cannot come without a connection waits on the loading page, and draws once the connection is back", async () => {
+    const monitor = new FakeConnectivity(["none"]);
+    installConnectivityMonitor(monitor);
+    const load = vi.fn(() => (monitor.kinds.includes("none") ? offline() : Promise.resolve({ Welcome })));
+    drawn(
+      laterScreen(
+        load,
+        (module) => module.Welcome,
+        () => Promise.resolve(),
+      ),
+      <p>loading page</p>,
+    );
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText("loading page")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => monitor.report(["wifi"]));
     expect(await screen.findByText("welcome Asha")).toBeInTheDocument();
   });
 

@@ -3,11 +3,10 @@ import { useEffect, useRef } from "react";
 import { debugLog, failureDetail, failureText } from "../commons/api";
 import { storedToken } from "../commons/app_preferences";
 import { removeAll, useNavigator } from "../lib/navigator";
-import { AppBar, BoxedBackButton } from "../lib/ui/app_bar";
-import { AppBarPage } from "../lib/ui/app_bar_page";
 import { screenRoute } from "../utility/screen_catalog";
 import { ThemeElevatedButton } from "../utility/views/theme_elevated_button";
 import styles from "./route_failure_page.module.css";
+import { WayBackPage } from "./way_back_page";
 
 export const RouteFailureTexts = {
   heading: "This screen could not be shown",
@@ -34,14 +33,7 @@ export function RouteFailurePage({ error }: { error: unknown }): React.JSX.Eleme
     void navigator.pushAndRemoveUntil(screenRoute(signedIn ? "HomeScreen" : "WelcomeScreen", {}), removeAll);
   };
   return (
-    <AppBarPage
-      appBar={
-        <AppBar
-          leading={navigator.canPop() ? <BoxedBackButton onPressed={() => navigator.pop()} /> : undefined}
-        />
-      }
-      bodyClassName={styles.body}
-    >
+    <WayBackPage bodyClassName={styles.body}>
       <h1 ref={heading} tabIndex={-1} className={styles.heading}>
         {RouteFailureTexts.heading}
       </h1>
@@ -52,7 +44,7 @@ export function RouteFailurePage({ error }: { error: unknown }): React.JSX.Eleme
         label={signedIn ? RouteFailureTexts.home : RouteFailureTexts.welcome}
         onTap={restart}
       />
-    </AppBarPage>
+    </WayBackPage>
   );
 }
 

@@ -63,7 +63,11 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-type Catalog = { [K in ScreenName]?: React.ComponentType<ScreenProps[K]> };
+/** A screen for every name: where the app fills the catalog, a name without its screen fails the type check. */
+export type ScreenCatalog = { [K in ScreenName]: React.ComponentType<ScreenProps[K]> };
+
+// Filled in parts (the first screen's at once, the rest when it has loaded), so partial while it fills.
+type Catalog = Partial<ScreenCatalog>;
 
 const catalog: Catalog = {};
 
@@ -106,6 +110,14 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
+// The bare spinner rides in the first download; the rest of the app brings the page with a way back.
+let LoadingPage: React.ComponentType = ScreenLoading;
+
+/** The page a route shows while its screen's code loads. */
+export function registerLoadingPage(page: React.ComponentType): void {
+  LoadingPage = page;
+}
+
 /** Whether a screen is still to come with the rest of the catalog. */
 function awaited(name: ScreenName): boolean {
   return catalog[name] === undefined && awaitedScreen !== null;
@@ -120,13 +132,13 @@ function catalogElement<K extends ScreenName>(
   const Awaited = awaitedScreen?.() as React.ComponentType<RegisteredScreenProps<K>> | undefined;
   if (viaRest && Awaited)
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={<LoadingPage />}>
         <Awaited name={name} screenProps={props} />
       </Suspense>
     );
   if (!Screen) throw new Error(`${name} is not in the screen catalog`);
   return (
-    <Suspense fallback={<ScreenLoading />}>
+    <Suspense fallback={<LoadingPage />}>
       <Screen {...props} />
     </Suspense>
   );
