@@ -219,3 +219,38 @@ test("Deny returns home with the stack cleared, and so does an offer that runs o
   await page.clock.runFor(1_000);
   await expectOnlyScreen(page, "HomeScreen");
 });
+
+test("after logout an offer shows nothing, opens nothing and sends nothing, with the page open and with it closed", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  const origin = new URL(page.url()).origin;
+  const worker = await serviceWorker(context);
+  const sent: string[] = [];
+  context.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/")) sent.push(path);
+  });
+  await home(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expectOnlyScreen(page, "WelcomeScreen");
+  await page.waitForTimeout(500);
+  sent.length = 0;
+
+  // The page open: over the stand-in's stream, and through the service worker as the push service would.
+  await serverPush(page, { kind: "food" });
+  await pushToServiceWorker(context, origin, await serverPush(page, { kind: "food", deliver: "none" }));
+  await page.waitForTimeout(1500);
+  await expectOnlyScreen(page, "WelcomeScreen");
+  expect(await shownNotifications(worker)).toEqual([]);
+
+  // The page closed: the service worker handles the push alone.
+  const data = await serverPush(page, { kind: "cab", deliver: "none" });
+  for (const other of context.pages()) await other.close();
+  await pushToServiceWorker(context, origin, data);
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(await shownNotifications(worker)).toEqual([]);
+  expect(sent).toEqual([]);
+});
