@@ -250,7 +250,7 @@ test("a token refused on the home screen signs the rider out; the next rider nev
     (window as unknown as { firstRiderSeen: Set<string> }).firstRiderSeen = seen;
     const look = () => {
       const shown = `${document.body.innerText} ${[...document.querySelectorAll("[aria-label], input")]
-        .map((e) => `${e.getAttribute("aria-label") ?? ""} ${(e as HTMLInputElement).value ?? ""}`)
+        .map((e) => `${e.getAttribute("aria-label") ?? ""} ${e instanceof HTMLInputElement ? e.value : ""}`)
         .join(" ")}`;
       for (const text of texts) if (shown.includes(text)) seen.add(text);
     };
