@@ -249,7 +249,9 @@ test("a token refused on the home screen signs the rider out; the next rider nev
     const seen = new Set<string>();
     (window as unknown as { firstRiderSeen: Set<string> }).firstRiderSeen = seen;
     const look = () => {
-      const shown = `${document.body.innerText} ${[...document.querySelectorAll("[aria-label], input")]
+      const shown = `${document.body.textContent ?? ""} ${[
+        ...document.querySelectorAll("[aria-label], input"),
+      ]
         .map((e) => `${e.getAttribute("aria-label") ?? ""} ${e instanceof HTMLInputElement ? e.value : ""}`)
         .join(" ")}`;
       for (const text of texts) if (shown.includes(text)) seen.add(text);
