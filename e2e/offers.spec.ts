@@ -49,6 +49,12 @@ async function pushToServiceWorker(context: BrowserContext, origin: string, data
   await host.close();
 }
 
+/** Closes every page, then delivers the push: the service worker handles it alone, as with the app closed. */
+async function pushWithNoPageOpen(context: BrowserContext, origin: string, data: PushData): Promise<void> {
+  for (const other of context.pages()) await other.close();
+  await pushToServiceWorker(context, origin, data);
+}
+
 interface Shown {
   title: string;
   body: string;
@@ -148,8 +154,7 @@ test("an offer that arrives with no page open shows a notification whose View op
   await page.close();
 
   const data = await serverPush(await context.newPage(), { kind: "cab", deliver: "none" });
-  for (const other of context.pages()) await other.close();
-  await pushToServiceWorker(context, origin, data);
+  await pushWithNoPageOpen(context, origin, data);
   await expectShown(worker, 1);
   const [shown] = await shownNotifications(worker);
   expect(shown).toMatchObject({ title: "New Ride", actions: ["VIEW", "DISMISS"] });
@@ -247,9 +252,7 @@ test("after logout an offer shows nothing, opens nothing and sends nothing, with
   expect(await shownNotifications(worker)).toEqual([]);
 
   // The page closed: the service worker handles the push alone.
-  const data = await serverPush(page, { kind: "cab", deliver: "none" });
-  for (const other of context.pages()) await other.close();
-  await pushToServiceWorker(context, origin, data);
+  await pushWithNoPageOpen(context, origin, await serverPush(page, { kind: "cab", deliver: "none" }));
   await new Promise((resolve) => setTimeout(resolve, 1500));
   expect(await shownNotifications(worker)).toEqual([]);
   expect(sent).toEqual([]);
