@@ -207,3 +207,87 @@ test("a profile answered badly says so in plain words and loads on a second go; 
   await expect(page.getByText("Profile photo updated successfully")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Choose an option" })).toHaveCount(0);
 });
+
+test("a token refused on the home screen signs the rider out; the next rider never sees the first one's data", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.control("approve");
+  const { rider } = await sandbox.state();
+  await page.request.post("/api/delivery_persons/profile/update_bank_details", {
+    multipart: { access_token: rider.token, ...Object.fromEntries(BANK.map(([key, , text]) => [key, text])) },
+  });
+  await openHome(page);
+  // The first rider's payouts, ratings, profile and bank details are read into the app's containers.
+  const visit = async (item: string, route: string, shown: RegExp | string) => {
+    await openMenu(page);
+    await menu(page).getByRole("button", { name: item, exact: true }).click();
+    const screen = page.locator(`[data-route="${route}"]`);
+    await expect(screen.getByText(shown).first()).toBeVisible();
+    await screen.getByRole("button", { name: "Back" }).click();
+    await expect(home(page)).toBeVisible();
+  };
+  await visit("Payout History", "PayoutHistoryScreen", "PO-2420");
+  await visit("Ratings", "RatingScreen", "This week's rating");
+  await visit("View Profile", "ProfileScreen", "Zone:  Indiranagar");
+  await openMenu(page);
+  await menu(page).getByRole("button", { name: "Bank Details" }).click();
+  await expect(
+    page.locator('[data-route="BankDetailsScreen"]').getByRole("button", { name: "UPDATE DETAILS" }),
+  ).toBeVisible();
+  await page.locator('[data-route="BankDetailsScreen"]').getByRole("button", { name: "Back" }).click();
+
+  // The server refuses the token: the switch's post is refused, and the new home screen's status read too.
+  await sandbox.control("invalidate_token");
+  await home(page).getByRole("switch").click();
+  await expectOnlyScreen(page, "WelcomeScreen");
+  await a11y.check(page, "WelcomeScreen after a refused token");
+
+  // From here on, anything of the first rider's that reaches the page at any moment is caught.
+  const FIRST_RIDERS = ["PO-2420", "₹ 1250.00", "Ravi Kumar", "Indiranagar", "00123456", "4.5 of 5 stars"];
+  await page.evaluate((texts) => {
+    const seen = new Set<string>();
+    (window as unknown as { firstRiderSeen: Set<string> }).firstRiderSeen = seen;
+    const look = () => {
+      const shown = `${document.body.textContent ?? ""} ${[
+        ...document.querySelectorAll("[aria-label], input"),
+      ]
+        .map((e) => `${e.getAttribute("aria-label") ?? ""} ${e instanceof HTMLInputElement ? e.value : ""}`)
+        .join(" ")}`;
+      for (const text of texts) if (shown.includes(text)) seen.add(text);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, FIRST_RIDERS);
+
+  await signUpNewRider(page, sandbox);
+  // The next rider's reads are slow, and the first of each fails.
+  for (const path of ["Payouts", "ratings", "profile", "profile/bank_details"]) {
+    await page.route(`**/api/delivery_persons/${path}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await sandbox.nextReply(path, { status: 500, body: "down" });
+  }
+  for (const [item, route] of [
+    ["Payout History", "PayoutHistoryScreen"],
+    ["Ratings", "RatingScreen"],
+    ["View Profile", "ProfileScreen"],
+    ["Bank Details", "BankDetailsScreen"],
+  ] as const) {
+    await openMenu(page);
+    await menu(page).getByRole("button", { name: item, exact: true }).click();
+    const screen = page.locator(`[data-route="${route}"]`);
+    await expect(screen.getByRole("alert")).toBeVisible({ timeout: 10_000 });
+    await a11y.check(page, `${route} of the next rider, failed read`);
+    await screen.getByRole("button", { name: "Back" }).click();
+    await expect(home(page)).toBeVisible();
+  }
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { firstRiderSeen: Set<string> }).firstRiderSeen,
+  ]);
+  expect(seen).toEqual([]);
+});

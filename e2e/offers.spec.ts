@@ -48,6 +48,12 @@ async function pushToServiceWorker(context: BrowserContext, origin: string, data
   await host.close();
 }
 
+/** Closes every page, then delivers the push: the service worker handles it alone, as with the app closed. */
+async function pushWithNoPageOpen(context: BrowserContext, origin: string, data: PushData): Promise<void> {
+  for (const other of context.pages()) await other.close();
+  await pushToServiceWorker(context, origin, data);
+}
+
 interface Shown {
   title: string;
   body: string;
@@ -175,8 +181,7 @@ test("an offer that arrives with no page open shows a notification whose View op
   await page.close();
 
   const data = await serverPush(await context.newPage(), { kind: "cab", deliver: "none" });
-  for (const other of context.pages()) await other.close();
-  await pushToServiceWorker(context, origin, data);
+  await pushWithNoPageOpen(context, origin, data);
   await expectShown(worker, 1);
   const [shown] = await shownNotifications(worker);
   expect(shown).toMatchObject({ title: "New Ride", actions: ["VIEW", "DISMISS"] });
@@ -305,4 +310,37 @@ test("Deny returns home with the stack cleared, and so does an offer that runs o
   await expect(offer(page).getByRole("timer")).toHaveAccessibleName("59 of 60 seconds gone");
   await page.clock.runFor(1_000);
   await expectOnlyScreen(page, "HomeScreen");
+});
+
+test("after logout an offer shows nothing, opens nothing and sends nothing, with the page open and with it closed", async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  const origin = new URL(page.url()).origin;
+  const worker = await serviceWorker(context);
+  const sent: string[] = [];
+  context.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/")) sent.push(path);
+  });
+  await home(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expectOnlyScreen(page, "WelcomeScreen");
+  await page.waitForTimeout(500);
+  sent.length = 0;
+
+  // The page open: over the stand-in's stream, and through the service worker as the push service would.
+  await serverPush(page, { kind: "food" });
+  await pushToServiceWorker(context, origin, await serverPush(page, { kind: "food", deliver: "none" }));
+  await page.waitForTimeout(1500);
+  await expectOnlyScreen(page, "WelcomeScreen");
+  expect(await shownNotifications(worker)).toEqual([]);
+
+  // The page closed: the service worker handles the push alone.
+  await pushWithNoPageOpen(context, origin, await serverPush(page, { kind: "cab", deliver: "none" }));
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(await shownNotifications(worker)).toEqual([]);
+  expect(sent).toEqual([]);
 });

@@ -244,3 +244,82 @@ test("the page's policy lets in the gateway's own checkout script and frame, and
   ]);
   await context.close();
 });
+
+/** Pays for the first package and has the server refuse to make the plan: the paid order waits on the phone. */
+async function payWithPlanRefused(page: Page, sandbox: SandboxControl): Promise<void> {
+  await openPlans(page);
+  await sandbox.nextReply("subscriptions/createPlan", {
+    body: { err_code: "invalid", message: "Payment not verified yet" },
+  });
+  await buy(page).click();
+  await checkout(page).getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(plans(page).getByRole("alert")).toContainText(PAID_NOT_ACTIVE);
+}
+
+/** Opens the plans from the home screen's banner and finishes the waiting order with "Try Again", paying nothing more. */
+async function finishWithTryAgain(page: Page, sandbox: SandboxControl): Promise<void> {
+  await home(page).getByRole("button", { name: "Get a subscription" }).click();
+  await expect(plans(page).getByRole("alert")).toContainText(PAID_NOT_ACTIVE);
+  await expect(plans(page).getByRole("button", { name: "Try Again" })).toBeVisible();
+  await expect(buy(page)).toHaveCount(0);
+  await a11y.check(page, "SubscriptionScreen, paid order waiting");
+  await plans(page).getByRole("button", { name: "Try Again" }).click();
+  await expect(page.getByRole("heading", { name: "Subscription Successfully Generated!" })).toBeVisible();
+  const { subscriptions } = await sandbox.state();
+  expect(subscriptions.payments).toHaveLength(1);
+  expect(subscriptions.tempOrders.map((order) => order.planMade)).toEqual([true]);
+}
+
+const PAID_NOT_ACTIVE = "Your payment went through, but your plan is not active yet.";
+
+test("a paid order whose plan was refused is offered again after a reload, never bought twice", async ({
+  page,
+  sandbox,
+}) => {
+  await payWithPlanRefused(page, sandbox);
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await finishWithTryAgain(page, sandbox);
+});
+
+test("a paid order whose plan was refused is offered again after a logout and a sign-in with a new token", async ({
+  page,
+  sandbox,
+}) => {
+  const before = (await sandbox.state()).rider;
+  await payWithPlanRefused(page, sandbox);
+  await plans(page).getByRole("button", { name: "Back" }).click();
+  await home(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expectOnlyScreen(page, "WelcomeScreen");
+
+  await page.getByRole("button", { name: "LOGIN NOW" }).click();
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(before.mobile);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("textbox", { name: "One-time password" }).fill((await sandbox.state()).lastOtp!);
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expectOnlyScreen(page, "HomeScreen");
+  expect((await sandbox.state()).rider.token).not.toBe(before.token);
+  await finishWithTryAgain(page, sandbox);
+});
+
+test("an offer pushed while the checkout's script is held back is never covered by the checkout", async ({
+  page,
+  sandbox,
+}) => {
+  await buyWithScriptHeld(page);
+  const pushed = await page.request.post("/sandbox/push", { data: { kind: "food" } });
+  expect(pushed.ok()).toBe(true);
+  const offer = page.locator('[data-route="/new_order"]');
+  await expect(offer.getByText("RIDE ID : ORD1001")).toBeVisible();
+  // The script comes 3 s after the tap; the purchase ends as cancelled instead of showing.
+  await expect(page.getByText("Payment Failed Payment cancelled")).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+  await a11y.check(page, "NewOrderScreen over a cancelled purchase");
+  await page.waitForTimeout(1000);
+  await expect(page.locator("iframe[data-stand-in-checkout]")).toHaveCount(0);
+  await expect(offer.getByRole("button", { name: "Deny" })).toBeVisible();
+  const { subscriptions } = await sandbox.state();
+  expect(subscriptions.payments).toHaveLength(0);
+});

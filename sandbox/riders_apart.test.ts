@@ -5,7 +5,7 @@ import { type Reply, SIGN_UP_FORM, testClient, twoRiders } from "./test_client";
 const dataOf = (reply: Reply) => reply.data;
 
 describe("riders kept apart", () => {
-  it("adds a signed-up rider beside the seed rider, who can still log in with the same token", async () => {
+  it("adds a signed-up rider beside the seed rider, who can still log in, with a new token", async () => {
     const client = testClient();
     const { seed, asha } = await twoRiders(client);
     expect(client.state.riders.map((r) => [r.mobile, r.name])).toEqual([
@@ -20,7 +20,8 @@ describe("riders kept apart", () => {
       otp: client.state.lastOtp!,
       type: "login",
     });
-    expect(back).toMatchObject({ err_code: "valid", user_details: { access_token: seed, id: "101" } });
+    expect(back).toMatchObject({ err_code: "valid", user_details: { id: "101" } });
+    expect((back.user_details as Reply).access_token).not.toBe(seed);
     expect(client.state.rider.id).toBe("101");
     expect(await client.post("register", SIGN_UP_FORM)).toMatchObject({ err_code: "invalid" });
   });
@@ -81,8 +82,14 @@ describe("riders kept apart", () => {
     });
     expect(((await client.postSigned("subscriptions", {}, seed)).data as Reply).my_plan).toBe("");
 
+    const paid = await client.app.request("/sandbox/checkout/pay", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ order_id: (initiated.data as Reply).order_id, amount: 49900 }),
+    });
+    const proof = (await paid.json()) as Record<string, string>;
     expect(
-      await client.postSigned("subscriptions/createPlan", { temp_order_id: String(order) }, asha),
+      await client.postSigned("subscriptions/createPlan", { temp_order_id: String(order), ...proof }, asha),
     ).toMatchObject({
       err_code: "valid",
     });

@@ -29,15 +29,18 @@ describe("login", () => {
 });
 
 describe("verify_otp", () => {
-  it("gives the rider's token for the right code, once", async () => {
+  it("gives the rider a new token for the right code, once; the token of an earlier sign-in is refused", async () => {
     const { post, state } = testClient();
+    const earlier = state.rider.token;
     await post("login", { username: state.rider.mobile });
     const right = { mobile: state.rider.mobile, otp: state.lastOtp!, type: "login" };
     expect(await post("login/verify_otp", right)).toMatchObject({
       err_code: "valid",
       user_details: { access_token: state.rider.token },
     });
+    expect(state.rider.token).not.toBe(earlier);
     expect(await post("login/verify_otp", right)).toMatchObject({ err_code: "invalid" });
+    expect(await post("profile", { access_token: earlier })).toMatchObject({ err_code: "invalid" });
   });
 
   it.each([

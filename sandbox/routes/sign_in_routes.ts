@@ -133,6 +133,8 @@ export function signInRoutes(state: SandboxState, log: LogLine = console.log): H
       state.rider = addRider(state, state.signUp);
       state.signUp = null;
     } else if (type === "login" && known !== undefined) {
+      // As a real server does: each sign-in a token of its own; the one given before is refused from now on.
+      known.token = newRiderToken();
       state.rider = known;
     } else {
       return c.json(invalid("Invalid OTP. Please check and try again"));

@@ -69,6 +69,7 @@ describe("subscription routes", () => {
       { temp_order_id: "1", razorpay_payment_id: "pay_x" },
       "Payment not found",
     ],
+    ["an order nobody paid for", { temp_order_id: "1" }, "Payment not found"],
   ])("refuses %s", async (_name, fields, message) => {
     const client = testClient();
     await initiate(client);

@@ -94,13 +94,14 @@ export function subscriptionRoutes(state: SandboxState): Hono {
     if (order === undefined || order.rider_id !== rider.id) return invalid("Invalid order");
     // The same order again (a retry after a lost reply) answers as the first time did.
     if (order.planMade) return valid("Plan created");
+    // No plan without a payment the checkout took for this very order.
     const paymentId = field(form, "razorpay_payment_id");
-    if (paymentId !== "") {
-      const paid = subs().payments.some((p) => p.payment_id === paymentId && p.order_id === order.order_id);
-      const expected = paymentSignature(order.order_id, paymentId, subs().secret);
-      if (!paid || field(form, "razorpay_order_id") !== order.order_id) return invalid("Payment not found");
-      if (!sameText(field(form, "razorpay_signature"), expected)) return invalid("Payment not verified");
+    const paid = subs().payments.some((p) => p.payment_id === paymentId && p.order_id === order.order_id);
+    if (paymentId === "" || !paid || field(form, "razorpay_order_id") !== order.order_id) {
+      return invalid("Payment not found");
     }
+    const expected = paymentSignature(order.order_id, paymentId, subs().secret);
+    if (!sameText(field(form, "razorpay_signature"), expected)) return invalid("Payment not verified");
     order.planMade = true;
     subs().plans[rider.id] = planOf(order, rider.id);
     return valid("Plan created");

@@ -1,22 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
-import {
-  DashBoardDetailsReposotory,
-  OngoingRidesDataCubit,
-} from "../delivery_boy_screens/navigation_bar/home/providers";
-import {
-  AttendanceSheetBloc,
-  CheckInOutBloc,
-  CodCashBloc,
-  CodWalletDataCubit,
-  IncentivesBusinessBloc,
-  MyEarningsBloc,
-  WalletRepository,
-} from "../delivery_boy_screens/navigation_bar/more/providers";
-import { NotificationsRepository } from "../delivery_boy_screens/notifications/providers";
-import { SubscriptionRepository } from "../delivery_boy_screens/subscription/providers";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
 import { ProviderRegistry } from "../lib/bloc";
-import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
-import type { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { forgetRiderData, RIDER_DATA } from "../utility/rider_data";
 import { firstScreenContainers } from "./first_screen_providers";
 import {
@@ -28,146 +13,183 @@ import {
 } from "./root_providers";
 import { createRootRegistry } from "./root_registry";
 
-// The root's two tables, by place (place 1 first). A provider that exists must sit at its
-// type's places and nowhere else; the later screens add theirs.
-const REPOSITORY_TABLE = [
-  "CODRepository",
-  "CustomerTipsRepository",
-  "RefferalRepository",
-  "LanguagesRepository",
-  "BasicInformationRepository",
-  "SelectVehicleRepository",
-  "SelectCityRepository",
-  "SelectWorkAreaRepository",
-  "VerificationDocumentsRepository",
-  "AttendanceSheetReposotory",
-  "CheckInOutRepository",
-  "ProfileDetailsReposotory",
-  "DashBoardDetailsReposotory",
-  "RatingsViewRepository",
-  "NewOrderRepository",
-  "SupportHelpRepository",
-  "IncentivesReposotory",
-  "MyOrdersRepository",
-  "MyOrderHistorRepository",
-  "UploadImageRepository",
-  "MyEarningsRepository",
-  "PayoutHistorysRepository",
-  "RaisedIssuesRepository",
-  "NotificationsRepository",
-  "CmsRepository",
-  "LocationServiceRepository",
-  "RiderTypeRepository",
-  "DeliveryPreferencesRepository",
-  "FaqsRepository",
-  "MyOrdersRidesRepository",
-  "WalletRepository",
-  "FirebaseUserRepository",
-  "SubscriptionRepository",
-  "NotificationsRepository",
-];
-/** Repository places whose object is made on first lookup; every other one is made at once. */
-const LAZY_REPOSITORY_PLACES = [30, 31, 32, 33, 34];
-const CONTAINER_TABLE = [
-  "LocationControllerCubit",
-  "CodCashBloc",
-  "RegisterDataCubit",
-  "CustomerTipsBloc",
-  "ReferralsDataBloc",
-  "LanguagesBloc",
-  "BasicDetailsBloc",
-  "VehicleInformationBloc",
-  "SelectCityBloc",
-  "SelectWorkAreaBloc",
-  "VerificationDocumentsBloc",
-  "AttendanceSheetBloc",
-  "CheckInOutBloc",
-  "ProfileDetailsBloc",
-  "DashboardHomeBloc",
-  "RatingsViewBloc",
-  "NewOrderBloc",
-  "SupportHelpBloc",
-  "IncentivesBusinessBloc",
-  "MyOrdersBloc",
-  "MyOrderHistoryBloc",
-  "OrdersListBloc",
-  "UploadProfilePicBloc",
-  "MyEarningsBloc",
-  "PayoutHistoryBloc",
-  "RaisedIssuesBloc",
-  "NotificationsBloc",
-  "CmsBloc",
-  "FriendReferBlocBloc",
-  "VesionControlCubit",
-  "DeleteAcountCubit",
-  "InternetCubit",
-  "DeliveryPreferencesCubit",
-  "OngoingRidesDataCubit",
-  "MyOrderRidesCubit",
-  "CodWalletDataCubit",
-  "RideChatCubit",
-  "SubscriptionCubit",
-  "ImageUploadCubit",
-  "NotificationsDataCubit",
-  "OngoingRidesDataCubit",
-];
+// Everything here is read from the code: the tables are the root's own, and the module-level
+// values are found in the sources. Only the decisions are written down.
 
-const RIDER = "the rider's: renewed at logout";
-const APP = "the app's: kept";
-/** A place's type and what logout does with it. */
-type Decision = readonly [name: string, keeps: typeof RIDER | typeof APP];
+const RENEWED = "the rider's: renewed at every sign-out";
+const KEPT = "the app's: kept";
+type ProviderDecision = typeof RENEWED | typeof KEPT;
 
-// Repositories hold nothing between calls (each reads the token when it builds a request).
-const REPOSITORY_DECISIONS: Record<number, Decision> = Object.fromEntries(
-  REPOSITORY_TABLE.map((name, i) => [i + 1, [name, APP]]),
-);
-
-const CONTAINER_DECISIONS: Record<number, Decision> = {
-  1: ["LocationControllerCubit", APP], // the phone's position fetching; logout stops it
-  2: ["CodCashBloc", RIDER],
-  3: ["RegisterDataCubit", RIDER],
-  4: ["CustomerTipsBloc", RIDER],
-  5: ["ReferralsDataBloc", RIDER],
-  6: ["LanguagesBloc", APP], // the app's text titles, the phone's language
-  7: ["BasicDetailsBloc", RIDER],
-  8: ["VehicleInformationBloc", RIDER],
-  9: ["SelectCityBloc", RIDER],
-  10: ["SelectWorkAreaBloc", RIDER],
-  11: ["VerificationDocumentsBloc", RIDER],
-  12: ["AttendanceSheetBloc", RIDER],
-  13: ["CheckInOutBloc", RIDER],
-  14: ["ProfileDetailsBloc", RIDER],
-  15: ["DashboardHomeBloc", RIDER],
-  16: ["RatingsViewBloc", RIDER],
-  17: ["NewOrderBloc", RIDER],
-  18: ["SupportHelpBloc", RIDER],
-  19: ["IncentivesBusinessBloc", RIDER],
-  20: ["MyOrdersBloc", RIDER],
-  21: ["MyOrderHistoryBloc", RIDER],
-  22: ["OrdersListBloc", RIDER],
-  23: ["UploadProfilePicBloc", RIDER],
-  24: ["MyEarningsBloc", RIDER],
-  25: ["PayoutHistoryBloc", RIDER],
-  26: ["RaisedIssuesBloc", RIDER],
-  27: ["NotificationsBloc", RIDER],
-  28: ["CmsBloc", APP], // the content pages, the same for every rider
-  29: ["FriendReferBlocBloc", RIDER],
-  30: ["VesionControlCubit", APP], // the app's version check
-  31: ["DeleteAcountCubit", RIDER],
-  32: ["InternetCubit", APP], // the phone's connection
-  33: ["DeliveryPreferencesCubit", RIDER],
-  34: ["OngoingRidesDataCubit", RIDER],
-  35: ["MyOrderRidesCubit", RIDER],
-  36: ["CodWalletDataCubit", RIDER],
-  37: ["RideChatCubit", RIDER],
-  38: ["SubscriptionCubit", RIDER],
-  39: ["ImageUploadCubit", RIDER],
-  40: ["NotificationsDataCubit", RIDER],
-  41: ["OngoingRidesDataCubit", RIDER],
+/** What a sign-out does with each type the root provides; a new place fails until it has one. */
+const PROVIDER_DECISIONS: Record<string, ProviderDecision> = {
+  // Repositories hold nothing between calls (each reads the token when it builds a request).
+  CustomerTipsRepository: KEPT,
+  RefferalRepository: KEPT,
+  LanguagesRepository: KEPT,
+  BasicInformationRepository: KEPT,
+  SelectVehicleRepository: KEPT,
+  SelectCityRepository: KEPT,
+  SelectWorkAreaRepository: KEPT,
+  VerificationDocumentsRepository: KEPT,
+  ProfileDetailsReposotory: KEPT,
+  DashBoardDetailsReposotory: KEPT,
+  RatingsViewRepository: KEPT,
+  NewOrderRepository: KEPT,
+  SupportHelpRepository: KEPT,
+  MyOrdersRepository: KEPT,
+  MyOrderHistorRepository: KEPT,
+  UploadImageRepository: KEPT,
+  PayoutHistorysRepository: KEPT,
+  RaisedIssuesRepository: KEPT,
+  CmsRepository: KEPT,
+  DeliveryPreferencesRepository: KEPT,
+  FaqsRepository: KEPT,
+  NotificationsRepository: KEPT,
+  // The phone's position fetching; a sign-out stops it.
+  LocationControllerCubit: KEPT,
+  // The app's text titles, in the phone's language.
+  LanguagesBloc: KEPT,
+  // The content pages, the same for every rider.
+  CmsBloc: KEPT,
+  // The app's version check.
+  VesionControlCubit: KEPT,
+  // The phone's connection.
+  InternetCubit: KEPT,
+  RegisterDataCubit: RENEWED,
+  ReferralsDataBloc: RENEWED,
+  BasicDetailsBloc: RENEWED,
+  SelectCityBloc: RENEWED,
+  SelectWorkAreaBloc: RENEWED,
+  VerificationDocumentsBloc: RENEWED,
+  ProfileDetailsBloc: RENEWED,
+  DashboardHomeBloc: RENEWED,
+  RatingsViewBloc: RENEWED,
+  NewOrderBloc: RENEWED,
+  SupportHelpBloc: RENEWED,
+  MyOrdersBloc: RENEWED,
+  MyOrderHistoryBloc: RENEWED,
+  UploadProfilePicBloc: RENEWED,
+  PayoutHistoryBloc: RENEWED,
+  RaisedIssuesBloc: RENEWED,
+  FriendReferBlocBloc: RENEWED,
+  DeleteAcountCubit: RENEWED,
+  DeliveryPreferencesCubit: RENEWED,
+  RideChatCubit: RENEWED,
+  SubscriptionCubit: RENEWED,
+  ImageUploadCubit: RENEWED,
+  NotificationsDataCubit: RENEWED,
+  OngoingRidesDataCubit: RENEWED,
 };
 
-function placesOf(table: readonly string[], name: string): number[] {
-  return table.flatMap((entry, i) => (entry === name ? [i + 1] : []));
+const CONSTANT = "a constant";
+const APP = "the app's: the same for whoever is signed in";
+const SCREEN = "the rider's: held only while its screen is mounted, and a sign-out replaces every screen";
+const UNDER_RIDER =
+  "the rider's: kept beyond sign-out on purpose, filed under the rider and offered only to them";
+type ModuleDecision = typeof CONSTANT | typeof APP | typeof SCREEN | typeof UNDER_RIDER;
+
+/**
+ * What a sign-out does with each value kept at module level, outside the
+ * providers ("file#name"). The ports are the phone's; what they hold for a
+ * rider a sign-out deals with itself (the background service is stopped, the
+ * push subscription given up, the token cleared).
+ */
+const MODULE_DECISIONS: Record<string, ModuleDecision> = {
+  "app/root_registry.ts#root": APP,
+  "commons/api/api_config.ts#loggingOverride": APP,
+  "commons/api/api_config.ts#timeoutOverride": APP,
+  "commons/api/mask_secrets.ts#secret": CONSTANT,
+  // The one store: a sign-out clears the token in it.
+  "commons/app_preferences.ts#store": APP,
+  "delivery_boy_screens/navigation_bar/home/home_dashboard_holder.ts#held": SCREEN,
+  // Request and visit counters: they name requests, they hold no reply.
+  "delivery_boy_screens/navigation_bar/my_orders/bloc/my_orders_event.ts#lastRequestId": APP,
+  "delivery_boy_screens/registration/select_work_area/select_work_area_event.ts#visits": APP,
+  "delivery_boy_screens/navigation_bar/my_orders/screens/date_range_fields.tsx#FIRST_DAY": CONSTANT,
+  "delivery_boy_screens/new_order/near_to_pickup/pickup_handoffs.ts#GRANTED": CONSTANT,
+  "delivery_boy_screens/registration/select_vehicle/vehicle_rules.ts#LAST_VALIDITY": CONSTANT,
+  "delivery_boy_screens/splash_screen/store_link.ts#STORE_SCHEMES": CONSTANT,
+  // The paid orders whose plan is not made: on the phone, by mobile number, so none is paid twice.
+  "delivery_boy_screens/subscription/paid_orders.ts#paidOrders": UNDER_RIDER,
+  "lib/navigator/app_route.ts#nextId": APP,
+  "lib/navigator/focus.ts#nextHeadingId": APP,
+  "lib/ui/lottie_animation.tsx#animations": APP,
+  "lib/ui/lottie_animation.tsx#player": APP,
+  "lib/ui/toast.tsx#listeners": APP,
+  "lib/ui/toast.tsx#nextId": APP,
+  "lib/ui/toast.tsx#snackQueue": APP,
+  "lib/ui/toast.tsx#timers": APP,
+  "lib/ui/toast.tsx#toastListeners": APP,
+  "lib/ui/toast.tsx#visible": APP,
+  "notification/offer_acceptance.ts#slot": APP,
+  // Asked at every push and tap: nothing shows, opens or is sent while nobody is signed in.
+  "notification/signed_in_check.ts#slot": APP,
+  "platform/app_exit/app_exit.ts#slot": APP,
+  "platform/audio_player/audio_player.ts#slot": APP,
+  // The background service: a sign-out stops it, and a start after one is refused by the session.
+  "platform/background_runner/background_runner.ts#slot": APP,
+  // The chat store: documents by ride; the container that follows one ride is the rider's, renewed.
+  "platform/chat_store/chat_store.ts#slot": APP,
+  "platform/chat_store/firestore_chat_store.ts#sdk": APP,
+  "platform/connectivity/connectivity_monitor.ts#slot": APP,
+  // The phone's id.
+  "platform/device_id/device_id.ts#kept": APP,
+  "platform/device_id/device_id.ts#slot": APP,
+  "platform/image_picker/image_picker.ts#slot": APP,
+  "platform/launcher/map_launcher.ts#slot": APP,
+  "platform/launcher/url_launcher.ts#slot": APP,
+  "platform/launcher/web_url_launcher.ts#WEB_SCHEMES": CONSTANT,
+  "platform/location/device_location.ts#slot": APP,
+  "platform/notification_permission/notification_permission.ts#slot": APP,
+  // The push kit, its listener and its registration: a sign-out gives the subscription up.
+  "platform/notifications/notification_kit.ts#slot": APP,
+  "platform/notifications/web_notification_protocol.ts#serial": APP,
+  // The gateway's script.
+  "platform/payment_checkout/checkout_script.ts#loading": APP,
+  "platform/payment_checkout/payment_checkout.ts#slot": APP,
+  "platform/preferences/preferences_port.ts#slot": APP,
+  "service_worker/notification_service_worker.ts#kit": APP,
+
+  "utility/navigator_key.ts#navigatorKey": APP,
+  "utility/screen_catalog.tsx#awaitedScreen": APP,
+  "utility/screen_catalog.tsx#catalog": APP,
+  // The page drawn while a screen's code loads, set once at start-up.
+  "utility/screen_catalog.tsx#LoadingPage": APP,
+  // The session's own count of sign-outs.
+  "utility/session/rider_session.ts#closing": APP,
+  "utility/session/rider_session.ts#generation": APP,
+  // Pictures by address: a rider's picture shows only where a reply of theirs names it.
+  "utility/views/network_image_widget.tsx#cache": APP,
+};
+
+const SRC = resolve(__dirname, "..");
+
+function sources(dir: string = SRC): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === "test" && dir === SRC ? [] : sources(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/**
+ * The module-level values that can hold something: a `let`, or a `const` made
+ * with `new`, `processWide` or as an empty list or map.
+ */
+function moduleLevelValues(): string[] {
+  const found = /^(?:export )?(?:let (\w+)|const (\w+)(?::[^=]+)? = (?:new |processWide|\[\];|\{\};))/gm;
+  return sources().flatMap((path) =>
+    [...readFileSync(path, "utf8").matchAll(found)].map(
+      (match) => `${relative(SRC, path).replaceAll("\\", "/")}#${match[1] ?? match[2]}`,
+    ),
+  );
+}
+
+/** Files that look a provided type up: `read(T)`, `useRead(T)`, `useBloc(T)` or `has(T)`. */
+function lookedUpOutsideTheRoot(name: string): boolean {
+  const lookup = new RegExp(`\\b(?:read|useRead|useBloc|has)\\(\\s*${name}\\s*[,)]`);
+  const root = [join(SRC, "app", "root_providers.ts"), join(SRC, "app", "first_screen_providers.ts")];
+  return sources().some((path) => !root.includes(path) && lookup.test(readFileSync(path, "utf8")));
 }
 
 /** The registry the app builds: the first screen's containers, then the rest of the table added. */
@@ -177,123 +199,83 @@ async function appRegistry(): Promise<ProviderRegistry> {
   return registry;
 }
 
+const allPlaced = (): readonly Placed[] => [
+  ...placedProviders().repositories,
+  ...placedProviders().containers,
+];
+
 describe("the root providers", () => {
-  it.each<[string, readonly string[], () => readonly Placed[], number]>([
-    ["repositories", REPOSITORY_TABLE, () => placedProviders().repositories, 34],
-    ["containers", CONTAINER_TABLE, () => placedProviders().containers, 41],
-  ])("hold the %s at their places of the root's table", (_, table, placed, size) => {
-    expect(table).toHaveLength(size);
-    const byName = new Map<string, number[]>();
-    for (const [place, entry] of placed()) {
-      expect(table[place - 1], `place ${place}`).toBe(entry.type.name);
-      byName.set(entry.type.name, [...(byName.get(entry.type.name) ?? []), place]);
-    }
-    for (const [name, places] of byName) expect(places.sort((a, b) => a - b)).toEqual(placesOf(table, name));
+  it.each([
+    ["repositories", () => placedProviders().repositories, repositoryProviders],
+    ["containers", () => placedProviders().containers, containerProviders],
+  ] as const)("give the %s distinct places and build them in place order", (_, placed, built) => {
+    const places = placed().map(([place]) => place);
+    expect(new Set(places).size).toBe(places.length);
+    const inOrder = [...placed()].sort((a, b) => a[0] - b[0]);
+    expect(built().map((entry) => entry.type)).toEqual(inOrder.map(([, entry]) => entry.type));
   });
 
-  it("build the providers in the order of their places, made at once or on first lookup as the table says", () => {
-    const { repositories, containers } = placedProviders();
-    for (const [placed, built] of [
-      [repositories, repositoryProviders()],
-      [containers, containerProviders()],
-    ] as const) {
-      const inOrder = [...placed].sort((a, b) => a[0] - b[0]);
-      expect(built.map((entry) => entry.type)).toEqual(inOrder.map(([, entry]) => entry.type));
-    }
-    for (const [place, entry] of repositories)
-      expect(entry.lazy).toBe(LAZY_REPOSITORY_PLACES.includes(place));
+  it("place each type once, and every type is looked up: by a screen or by another provider", () => {
+    const entries = allPlaced().map(([, entry]) => entry);
+    const names = entries.map((entry) => entry.type.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    // What the providers' own creators look up.
+    const whole = new ProviderRegistry([...repositoryProviders(), ...containerProviders()]);
+    const readByProviders = new Set<string>();
+    for (const entry of entries)
+      entry.create((type) => {
+        readByProviders.add(type.name);
+        return whole.read(type);
+      });
+    const unread = names.filter((name) => !readByProviders.has(name) && !lookedUpOutsideTheRoot(name));
+    expect(unread, "provided, and read by nothing").toEqual([]);
   });
 
-  it("make repositories at once, but the wallet's, the subscription's and the inbox's, and containers on first lookup", () => {
+  it("make the repositories at once, but the inbox's, and every container on first lookup", () => {
     expect(
       repositoryProviders()
         .filter((entry) => entry.lazy)
-        .map((entry) => entry.type),
-    ).toEqual([WalletRepository, SubscriptionRepository, NotificationsRepository]);
+        .map((entry) => entry.type.name),
+    ).toEqual(["NotificationsRepository"]);
     expect(containerProviders().every((entry) => entry.lazy)).toBe(true);
   });
 
-  it("make the wallet's repository only when its container is first looked up", async () => {
-    const registry = await appRegistry();
-    const made = vi.spyOn(WalletRepository.prototype, "dioClient");
-    expect(registry.read(CodWalletDataCubit).state.isLoading).toBe(false);
-    expect(registry.read(WalletRepository)).toBeInstanceOf(WalletRepository);
-    expect(made).not.toHaveBeenCalled();
+  it("hold every provided type to its written decision, and decide nothing that is not provided", () => {
+    const provided = allPlaced().map(([, entry]) => [
+      entry.type.name,
+      entry.group === RIDER_DATA ? RENEWED : KEPT,
+    ]);
+    expect(Object.fromEntries(provided)).toEqual(PROVIDER_DECISIONS);
   });
 
-  it.each([CodCashBloc, AttendanceSheetBloc, CheckInOutBloc, IncentivesBusinessBloc, MyEarningsBloc])(
-    "provide the dormant %o, which ignores its events",
-    async (type) => {
-      const bloc = (await appRegistry()).read(type as typeof CodCashBloc);
-      const before = bloc.state;
-      bloc.add({} as never);
-      expect(bloc.state).toBe(before);
-    },
-  );
-
-  it.each<[string, readonly string[], () => readonly Placed[], Record<number, Decision>]>([
-    ["repositories", REPOSITORY_TABLE, () => placedProviders().repositories, REPOSITORY_DECISIONS],
-    ["containers", CONTAINER_TABLE, () => placedProviders().containers, CONTAINER_DECISIONS],
-  ])(
-    "hold every place of the %s to its written decision on the rider's data",
-    (_, table, placed, decisions) => {
-      // Every place of the table is decided, the ones a later screen provides too.
-      expect(table.map((_name, i) => decisions[i + 1]?.[0] ?? `place ${i + 1} undecided`)).toEqual(table);
-      for (const [place, entry] of placed()) {
-        const decision = decisions[place];
-        expect(decision, `place ${place} (${entry.type.name}) has no decision`).toBeDefined();
-        expect(decision?.[0], `place ${place}`).toBe(entry.type.name);
-        expect(entry.group === RIDER_DATA ? RIDER : APP, `place ${place} (${entry.type.name})`).toBe(
-          decision?.[1],
-        );
-      }
-    },
-  );
-
-  it("renew at logout what every lookup finds of the rider's data, and keep the app's own", async () => {
+  it("renew at a sign-out what a lookup finds of the rider's data, and keep the app's own", async () => {
     const registry = await appRegistry();
-    const { repositories, containers } = placedProviders();
-    // Where a type has two places, the later one is what a lookup finds.
-    const found = new Map<unknown, Decision>();
-    for (const [placed, decisions] of [
-      [repositories, REPOSITORY_DECISIONS],
-      [containers, CONTAINER_DECISIONS],
-    ] as const) {
-      for (const [place, entry] of [...placed].sort((a, b) => a[0] - b[0]))
-        found.set(entry.type, decisions[place] as Decision);
-    }
-    const types = [...found.keys()] as (typeof InternetCubit)[];
+    const types = allPlaced().map(([, entry]) => entry.type);
     const before = types.map((type) => registry.read(type));
     forgetRiderData(registry);
     const after = types.map((type) => registry.read(type));
     expect(
-      Object.fromEntries(types.map((type, i) => [type.name, after[i] === before[i] ? APP : RIDER])),
-    ).toEqual(Object.fromEntries(types.map((type) => [type.name, found.get(type)?.[1]])));
-  });
-
-  it("list each type once, but for the ongoing rides and the inbox repository whose later place wins", async () => {
-    const twiceIn = (types: unknown[]) => types.filter((type, i) => types.indexOf(type) !== i);
-    expect(twiceIn(containerProviders().map((entry) => entry.type))).toEqual([OngoingRidesDataCubit]);
-    expect(twiceIn(repositoryProviders().map((entry) => entry.type))).toEqual([NotificationsRepository]);
-    const registry = await appRegistry();
-    // The later, lazy place is the one found.
-    expect(registry.read(NotificationsRepository)).toBe(registry.read(NotificationsRepository));
+      Object.fromEntries(types.map((type, i) => [type.name, after[i] === before[i] ? KEPT : RENEWED])),
+    ).toEqual(PROVIDER_DECISIONS);
   });
 
   it.each([
-    ["the ongoing rides", OngoingRidesDataCubit, DashBoardDetailsReposotory],
-    ["the position container", LocationControllerCubit, LocationServiceRepository],
-  ] as const)(
-    "give one instance of %s, over a repository of its own",
-    async (_name, container, repository) => {
-      const registry = await appRegistry();
-      const found = registry.read(container as typeof OngoingRidesDataCubit);
-      expect(registry.read(container as typeof OngoingRidesDataCubit)).toBe(found);
-      const own = (found as unknown as { repository: unknown }).repository;
-      expect(own).toBeInstanceOf(repository);
-      expect(own).not.toBe(registry.read(repository as typeof DashBoardDetailsReposotory));
-    },
-  );
+    ["the ongoing rides", "OngoingRidesDataCubit", "DashBoardDetailsReposotory"],
+    ["the position container", "LocationControllerCubit", "LocationServiceRepository"],
+  ])("give %s a repository of its own, not a provided one", async (_name, container, repository) => {
+    const registry = await appRegistry();
+    const entry = allPlaced().find(([, e]) => e.type.name === container)?.[1];
+    const found = registry.read(entry?.type as never) as { repository: { constructor: { name: string } } };
+    expect(found.repository.constructor.name).toBe(repository);
+    const provided = allPlaced().find(([, e]) => e.type.name === repository)?.[1];
+    if (provided !== undefined) expect(found.repository).not.toBe(registry.read(provided.type));
+  });
+});
+
+describe("what lives at module level, outside the providers", () => {
+  it("has a written decision for every value found in the sources, and none for a value that is gone", () => {
+    expect(moduleLevelValues().sort()).toEqual(Object.keys(MODULE_DECISIONS).sort());
+  });
 });
 
 describe("the first screen's providers", () => {

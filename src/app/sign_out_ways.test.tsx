@@ -36,7 +36,14 @@ import { riderSession, riderSignedIn } from "../utility/session";
 
 // Every way out of a rider's session, held to the same outcome.
 
-const api = setupApiServer({ token: "tok-a", riderMobile: "9876543210", status: true, bglocation: "agree" });
+const PAID = JSON.stringify({ "9876543210": { tempOrderId: 31 } });
+const api = setupApiServer({
+  token: "tok-a",
+  riderMobile: "9876543210",
+  status: true,
+  bglocation: "agree",
+  paidOrders: PAID,
+});
 
 /** Stands for a container of the rider's data (payouts, ratings, profile ...). */
 class RiderPayouts {}
@@ -181,6 +188,8 @@ describe("every way out of a rider's session", () => {
     // The push subscription went before the token did.
     expect(kit.tokenAtGiveUp).toEqual(["tok-a"]);
     expect(prefs().getString("riderMobile")).toBeNull();
+    // A paid order waiting for its plan stays on the phone for the rider who paid.
+    expect(prefs().getString("paidOrders")).toBe(PAID);
     expect([riderSignedIn(), before.current]).toEqual([false, false]);
     await act(async () =>
       script.resolve(function (this: unknown, options: unknown) {

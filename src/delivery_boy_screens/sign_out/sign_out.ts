@@ -67,7 +67,8 @@ export async function signOut(deps: SignOutDeps, way: WayOut): Promise<void> {
   forgetRiderData(registry);
   void navigator.pushAndRemoveUntil(screenRoute("WelcomeScreen", {}), removeAll);
   try {
-    await givingUp(deps.givePushUp ?? NotificationController.givePushUp);
+    // Without a token nobody signed in since the last sign-out gave the subscription up.
+    if (token !== "") await givingUp(deps.givePushUp ?? NotificationController.givePushUp);
     await clearSession(store, way);
   } finally {
     sessionClosed();

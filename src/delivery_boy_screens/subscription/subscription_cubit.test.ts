@@ -6,7 +6,7 @@ import { SubRazorpayModel } from "./models/sub_razorpay_model";
 import { SubscriptionModel } from "./models/subscription_model";
 import { PaidOrders } from "./paid_orders";
 import { PURCHASE_CANCELLED_TEXT, SubscriptionCubit } from "./subscription_cubit";
-import { initiateReplyJson, listReplyJson, packageJson } from "./subscription_fixtures";
+import { initiateReplyJson, listReplyJson, packageJson, planJson } from "./subscription_fixtures";
 import type { SubscriptionRepository } from "./subscription_repository";
 import type { SubscriptionState } from "./subscription_state";
 
@@ -197,6 +197,15 @@ describe("SubscriptionCubit", () => {
       }
     },
   );
+
+  it("clears a paid order once the plans show the rider's plan active", async () => {
+    const { cubit, paid, reply } = cubitAnswering(fails("Unable to login"));
+    await cubit.orderSuccess(31, PROOF);
+    expect(paid.of("tok-a")).not.toBeNull();
+    reply.mockResolvedValueOnce(SubscriptionModel.fromJson(listReplyJson([packageJson("1")], planJson())));
+    await cubit.fetchSubscriptionList();
+    expect([paid.of("tok-a"), cubit.state.paidOrder]).toEqual([null, null]);
+  });
 
   it("clears a paid order once a retry makes the plan", async () => {
     const { cubit, reply } = cubitAnswering(fails("Unable to login"));

@@ -93,7 +93,7 @@ describe("HomeScreen told online while the position is slow", () => {
           );
         }),
     ],
-  ])("and %s before it comes: the service never starts", async (_, meanwhile) => {
+  ])("and %s before it comes: the service never starts", async (name, meanwhile) => {
     const location = new SlowFix();
     const home = setupHome(api, { location, answers: status({ err_code: "valid", data: true }) });
     await waitFor(() => expect(location.asked).toBeGreaterThan(0));
@@ -103,6 +103,8 @@ describe("HomeScreen told online while the position is slow", () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(home.runner.starts).toBe(0);
     expect(home.runner.events()).not.toContain("setAsForeground");
+    // Signed out, the entry's own report of the position does not go out either, with an empty token.
+    if (name.includes("logs out")) expect(home.count("Update_location")).toBe(0);
   });
 });
 

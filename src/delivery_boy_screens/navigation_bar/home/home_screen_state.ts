@@ -2,6 +2,7 @@ import { removeAll } from "../../../lib/navigator";
 import { toast } from "../../../lib/ui/toast";
 import { RouteNames } from "../../../utility/routes";
 import { screenRoute } from "../../../utility/screen_catalog";
+import { riderSession } from "../../../utility/session";
 import { AppType, FoodServiceStatus, RideStatus } from "../../new_order";
 import type { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import type { OngoingRidesDataCubit } from "./cubit/ongoing_rides_data_cubit";
@@ -146,8 +147,11 @@ export class HomeScreenState {
     this.polling.cancel();
     this.home.replaceWithNewHome();
     this.home.reloadDashboard();
+    const session = riderSession();
     try {
-      this.entry.reportPosition(await this.home.determinePosition());
+      const position = await this.home.determinePosition();
+      if (!session.current) return;
+      this.entry.reportPosition(position);
       void this.deps.ongoingRides.fetchDeliveryServices();
     } catch (error) {
       quietly("no position on refresh")(error);

@@ -3,6 +3,7 @@ import { dartDecimalText } from "../../../../commons/json_fields";
 import { retryWithBackoff } from "../../../../lib/retry";
 import type { Position } from "../../../../platform/location";
 import { NO_RECONNECTS } from "../../../../utility/connectivity/reconnect";
+import { riderSession } from "../../../../utility/session";
 import { BackgroundLoactionEvent, UpdatingFirebaseKeyEvent } from "../bloc/dashboard_home_event";
 import type { HomeContext } from "./home_context";
 import { quietly } from "./home_texts";
@@ -101,18 +102,22 @@ export class HomeEntry {
   /** The entry's second half, one awaited step after another; a failed step ends it. */
   private async followUp(): Promise<void> {
     const { push } = this.home.deps;
+    // Each step after a wait goes on only while the session that entered is the current one.
+    const session = riderSession();
     if (push !== null) {
       const deviceId = await push.deviceId();
       await push.startListeningNotificationEvents();
       const pushToken = await push.requestFirebaseToken();
+      if (!session.current) return;
       // The server cannot use an empty push token.
       if (pushToken !== "") {
         this.home.dashboardHomeBloc.add(new UpdatingFirebaseKeyEvent(this.home.token(), pushToken, deviceId));
       }
     }
     // A refused token has signed the rider out: nothing more is asked with it.
-    if ((await this.readOnlineStatus()) === "invalid") return;
+    if ((await this.readOnlineStatus()) === "invalid" || !session.current) return;
     const position = await this.home.determinePosition();
+    if (!session.current) return;
     this.reportPosition(position);
     await this.loadRides();
   }

@@ -84,6 +84,7 @@ export class OnlineSwitch {
     if (before === null) return;
     const next = !before;
     this.setFlag(next);
+    const session = riderSession();
     try {
       await this.home.determinePosition();
     } catch (error) {
@@ -94,7 +95,8 @@ export class OnlineSwitch {
       debugLog("no position for the online switch:", failureDetail(error));
       return;
     }
-    void this.onlineOfflineUpdateapi(next, before);
+    // Signed out while the position came: nothing is posted for a session that is over.
+    if (session.current) void this.onlineOfflineUpdateapi(next, before);
   }
 
   /** Posts the new online state and applies the answer; a usable answer ends with a new home screen. */
