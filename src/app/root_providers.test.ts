@@ -231,6 +231,21 @@ describe("the root providers", () => {
     expect(unread, "provided, and read by nothing").toEqual([]);
   });
 
+  it("place every repository a screen looks up and does not provide itself", () => {
+    const placed = new Set([...allPlaced(), ...firstScreenContainers].map(([, entry]) => entry.type.name));
+    const lookup = /\b(?:useRead|read)\(\s*(\w+Repos\w*)\s*\)/g;
+    const missing = sources().flatMap((path) => {
+      const source = readFileSync(path, "utf8");
+      return [...source.matchAll(lookup)]
+        .map((match) => match[1] as string)
+        .filter(
+          (name) => !placed.has(name) && !new RegExp(`\\bprovide(?:Lazy)?\\(\\s*${name}\\b`).test(source),
+        )
+        .map((name) => `${relative(SRC, path)}: ${name}`);
+    });
+    expect(missing, "looked up, and provided nowhere above the screen").toEqual([]);
+  });
+
   it("make the repositories at once, but the inbox's, and every container on first lookup", () => {
     expect(
       repositoryProviders()
