@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Navigator, pageRoute } from "../../../lib/navigator";
-import { FakePreferences } from "../../../platform/preferences";
-import { type Deferred, deferred } from "../../../test/deferred";
+import { Navigator, pageRoute } from "../../lib/navigator";
+import { FakePreferences } from "../../platform/preferences";
+import { type Deferred, deferred } from "../../test/deferred";
 import {
   AcceptingOrderCabEvent,
   AcceptingOrderEvent,
@@ -13,9 +13,9 @@ import {
   OrderAcceptCabSuccessState,
   OrderAcceptResponseModel,
   OrderAcceptSuccessState,
-} from "../index";
-import { foodDataJson, foodReplyJson, rideDataJson, rideReplyJson } from "../trip_fixtures";
-import { TripScreen } from "./trip_screen";
+} from "./index";
+import { foodDataJson, foodReplyJson, rideDataJson, rideReplyJson } from "./trip_fixtures";
+import { TripScreen } from "./trip_views";
 
 interface Offer {
   readonly apptype: string;
