@@ -217,11 +217,19 @@ test("an offer reaches a rider who closed the app with the back key, and View op
   await openHome(page);
   const origin = new URL(page.url()).origin;
   const worker = await serviceWorker(context);
-  await page.goBack();
-  await expect(page.getByText("Tap back again to leave")).toBeVisible();
-  // The second back leaves the app, which moves the tab on: no navigation of the test's to wait for.
+  // Back twice; the second leaves the app, which moves the tab on by itself.
+  const farewell = page.getByText("You can close this tab");
+  // Each back is taken once the app has put its back guard on the history again, the first once
+  // the home screen itself is drawn (its back key asks to tap again).
+  const guarded = () =>
+    page.waitForFunction(() => (history.state as { navigatorGuard?: boolean })?.navigatorGuard);
+  await expect(home(page).getByRole("heading", { name: "Home" })).toBeAttached();
+  await guarded();
   await page.evaluate(() => history.back());
-  await expect(page.getByText("You can close this tab")).toBeVisible();
+  await expect(page.getByText("Tap back again to leave")).toBeVisible();
+  await guarded();
+  await page.evaluate(() => history.back());
+  await expect(farewell).toBeVisible();
   await expect(page).toHaveURL(/\/closed\.html$/);
 
   // The stopped page is no open app: the offer shows as a notification, not as a message to it.

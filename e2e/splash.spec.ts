@@ -114,3 +114,41 @@ test.describe("the splash with location refused", () => {
     expect(calls).toEqual([]);
   });
 });
+
+test.describe("the location pop-up whose check answers late", () => {
+  test.use({ permissions: ["notifications"] });
+
+  test("leaves an offer that came meanwhile on top", async ({ page, context }) => {
+    await signedIn(page, { bglocation: "agree" });
+    await page.goto("/");
+    await expect(page.getByText("Please allow permisson for location to continue")).toBeVisible();
+    // Location is allowed now, but the first fix is slow to come.
+    await context.grantPermissions(["notifications", "geolocation"]);
+    await page.evaluate(() => {
+      const slow = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      const page = window as unknown as { fixesGiven: number };
+      page.fixesGiven = 0;
+      navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
+        void setTimeout(() => {
+          slow(
+            (position) => {
+              ok(position);
+              page.fixesGiven++;
+            },
+            fail,
+            options,
+          );
+        }, 1500);
+    });
+    await page.getByRole("button", { name: "Continue" }).click();
+    const reply = await page.request.post("/sandbox/push", { data: { kind: "cab" } });
+    expect(reply.ok()).toBe(true);
+    const offer = page.locator('[data-route="/new_order"]');
+    await expect(offer.getByText("RIDE ID : BK5001")).toBeVisible();
+    // The check answers under the offer: the offer stays, with its countdown.
+    await page.waitForFunction(() => (window as unknown as { fixesGiven: number }).fixesGiven > 0);
+    await expect(offer.getByText("RIDE ID : BK5001")).toBeVisible();
+    await expect(offer.getByRole("timer")).toBeVisible();
+    await a11y.check(page, "NewOrderScreen over the location pop-up");
+  });
+});

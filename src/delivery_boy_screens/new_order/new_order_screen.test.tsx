@@ -368,6 +368,28 @@ describe("NewOrderScreen covered by another screen", () => {
     expect(prefs().getString("orderId")).toBe("ORD1001");
   });
 
+  it("an accept answered while covered keeps its countdown stopped until it has acted on it", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    let answerAccept: ((reply: Response) => void) | null = null;
+    const run = open("ORD1001", "food", FOOD);
+    api.answer(
+      "Update_order_status/accepted",
+      () => new Promise<Response>((resolve) => (answerAccept = resolve)),
+    );
+    await screen.findByText("RIDE ID : ORD1001");
+    swipe("ACCEPT THE ORDER");
+    await seconds(1);
+    await waitFor(() => expect(answerAccept).not.toBeNull());
+    act(() => void run.navigator.push(pageRoute(() => <p>cover</p>, { name: "cover" })));
+    await act(async () =>
+      answerAccept?.(HttpResponse.json({ err_code: "valid", message: "Order accepted" })),
+    );
+    await seconds(OFFER_SECONDS);
+    expect(run.stack()).toEqual(["below", "/new_order", "cover"]);
+    act(() => run.navigator.pop());
+    await waitFor(() => expect(run.stack()).toEqual(["below", "/near_to_pickup"]));
+  });
+
   it("an offer that runs out while covered leaves the screen above alone, and goes home once on top", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const run = open("ORD1001", "food", FOOD);

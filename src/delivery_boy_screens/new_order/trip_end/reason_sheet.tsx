@@ -47,7 +47,11 @@ export function ReasonSheet({
           textCapitalization="sentences"
         />
       </form>
-      <TripSwipeButton text="TRIP COMPLETE" onSwipe={() => state.completeTrip(remainingBalance, rideId)} />
+      <TripSwipeButton
+        key={state.screen.attempt}
+        text="TRIP COMPLETE"
+        onSwipe={() => state.completeTrip(remainingBalance, rideId)}
+      />
     </div>
   );
 }

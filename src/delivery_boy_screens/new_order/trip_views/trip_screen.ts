@@ -179,7 +179,7 @@ export class TripScreen {
     this.sentId = id;
   }
 
-  /** Whether a step this screen sent is on its way. */
+  /** Whether a step this screen sent is on its way, or answered but not acted on yet. */
   get stepPending(): boolean {
     return this.sentId !== null;
   }
@@ -241,11 +241,12 @@ export class TripScreen {
       this.loadFailure = state.text;
       this.changed();
     }
-    if (!(state instanceof TripOutcomeState) || state.orderId !== this.sentId) return;
+    if (!(state instanceof TripOutcomeState) || state.orderId !== this.sentId || this.kept !== null) return;
     const reaction = this.hooks.outcome?.(state) ?? null;
     if (reaction === null) return;
-    this.sentId = null;
     const act = (): void => {
+      // Pending until acted on: an offer keeps its countdown stopped under a kept accept.
+      this.sentId = null;
       reaction();
       // Whatever the outcome, a swipe still shown is a fresh one: the same step can go again.
       this.offerAgain();
