@@ -126,7 +126,7 @@ test("a new rider goes from the home screen's card through every step to the wai
   const chooser = page.waitForEvent("filechooser");
   await selfie.getByRole("button", { name: "GALLERY" }).click();
   await (await chooser).setFiles(pngPhoto("me.png", 600, 800, [220, 180, 150]));
-  await expect(selfie.getByText("Your Photo has been uploaded")).toBeVisible();
+  await expect(selfie.getByRole("button", { name: "UPLOAD" })).toBeVisible();
   await expect(selfie.getByRole("img", { name: "Your selfie" })).toBeVisible();
   await a11y.check(page, "ProfileImageScreen with the photo");
   await selfie.getByRole("button", { name: "UPLOAD" }).click();

@@ -10,6 +10,7 @@ import { screenRoute } from "../../../utility/screen_catalog";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
+import { SUBSCRIPTION_BANNER_NAME } from "./home_screen";
 import { HomeTexts } from "./home_screen_state";
 import {
   type Answer,
@@ -179,7 +180,7 @@ describe("HomeScreen views", () => {
   ])("with %s the banner shows: %s", async (_name, more, shown) => {
     const home = setupHome(api, { answers: withData(more) });
     await screen.findByText("450.00/-");
-    const banner = screen.queryByRole("button", { name: "Get a subscription" });
+    const banner = screen.queryByRole("button", { name: SUBSCRIPTION_BANNER_NAME });
     expect(banner !== null).toBe(shown);
     if (banner) {
       await userEvent.click(banner);
