@@ -57,7 +57,7 @@ export function SupportandHelpScreen(_props: SupportandHelpScreenProps): React.J
       <button
         type="button"
         className={styles.banner}
-        aria-label={t("My issues: see the issues you have raised")}
+        aria-label={t("My issues: Help & Support, see the issues you have raised")}
         onClick={() =>
           navigator.push(pageRoute(() => <RaisedIssuesScreen />, { name: "RaisedIssuesScreen" }))
         }

@@ -133,7 +133,7 @@ describe("the support hub", () => {
   it("names its picture button by the words drawn on it", () => {
     renderScreen(() => <SupportandHelpScreen fromMenu={false} />);
     expect(screen.getByRole("button", { name: /^My issues/ })).toHaveAccessibleName(
-      "My issues: see the issues you have raised",
+      "My issues: Help & Support, see the issues you have raised",
     );
   });
 });
