@@ -85,8 +85,9 @@ function RouteFrame({
     "data-route-kind": route.kind,
     "aria-hidden": covered || undefined,
     inert: covered || undefined,
-    // Messages drawn over the routes take their place in this order too.
-    style: { zIndex: layer },
+    // Messages drawn over the routes take their place in this order too. The bottom route needs
+    // none (its style sheet isolates it), so the page's first frame stays plain markup.
+    style: layer === 0 ? undefined : { zIndex: layer },
   };
   if (route.kind === "page") {
     return (
