@@ -165,7 +165,7 @@ test("logout stops everything and returns to the welcome screen; the next rider 
   await expect
     .poll(async () => (await sandbox.state()).forcedReplies["rides/ongoing_not_completed_rides"]?.length ?? 0)
     .toBe(0);
-  await expect(home(page).getByRole("switch")).toHaveAccessibleName("Online");
+  await expect(home(page).getByRole("switch")).toHaveAttribute("aria-checked", "true");
   await expect(home(page).getByRole("button", { name: /Ride Id: BK5001/ })).toHaveCount(0);
   await openMenu(page);
   await expect(menu(page).getByText("Asha Rao")).toBeVisible();

@@ -78,6 +78,7 @@ test("a failed period says why instead of turning a spinner", async ({ page, san
   await sandbox.nextReply("My_orders", { status: 500, body: {} });
   await page.getByRole("button", { name: /Week Earnings/ }).click();
   await expect(route(page, "MyOrdersScreen").getByRole("alert")).toHaveText("Server error");
+  await a11y.check(page, "MyOrdersScreen, a failed period");
 });
 
 /** Opens an entry of the side menu; skips the journey while the home screen has only the menu's placeholder. */

@@ -37,7 +37,7 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
   ]) {
     await expect(tile(page, label)).toHaveText(`${label}${figure}`);
   }
-  await expect(pill(page)).toHaveAccessibleName("Offline");
+  await expect(pill(page)).toHaveAttribute("aria-checked", "false");
   await a11y.check(page, "HomeScreen, approved");
   // The pill and the bell's badge are drawn in the app's typefaces, not a system one.
   for (const text of [pill(page), home(page).getByTestId("notification-badge")]) {
@@ -48,7 +48,7 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
 
   await pill(page).click();
   await expect(page.getByText("Wait for a while, Initializing the service...")).toBeVisible();
-  await expect(pill(page)).toHaveAccessibleName("Online");
+  await expect(pill(page)).toHaveAttribute("aria-checked", "true");
   expect(await isOnline(sandbox)).toBe(true);
   await a11y.check(page, "HomeScreen, online");
   // The background service reports on its own, about every 3 s.
@@ -56,7 +56,7 @@ test("an approved rider sees today's figures, goes online (positions flow) and o
   await expect.poll(() => positionsReceived(sandbox), { timeout: 20_000 }).toBeGreaterThanOrEqual(online + 3);
 
   await pill(page).click();
-  await expect(pill(page)).toHaveAccessibleName("Offline");
+  await expect(pill(page)).toHaveAttribute("aria-checked", "false");
   await expect.poll(() => isOnline(sandbox)).toBe(false);
   // The new home screen's own report comes once; after it nothing more.
   await pause(page, 2000);
@@ -143,7 +143,7 @@ test("entered offline, the home screen picks up by itself as soon as the connect
 }) => {
   await sandbox.control("approve");
   await openHome(page);
-  await expect(pill(page)).toHaveAccessibleName("Offline");
+  await expect(pill(page)).toHaveAttribute("aria-checked", "false");
   // A refused switch brings a new home screen; its entry runs with the connection gone.
   await page.route("**/Online_or_offline_status/update", async (route) => {
     await context.setOffline(true);

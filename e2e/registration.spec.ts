@@ -71,6 +71,7 @@ test("a new rider goes from the home screen's card through every step to the wai
   for (const name of ["RC front", "RC back", "driving licence, left", "driving licence, right"]) {
     await expect(vehicle.getByRole("button", { name: `${name}, uploaded. Replace photo` })).toBeVisible();
   }
+  await a11y.check(page, "SelectVehicleScreen with its photos");
   const { uploads } = await sandbox.state();
   expect(uploads).toHaveLength(6);
   // Re-encoded on the phone: JPEG, within 1200 × 1200.
@@ -117,6 +118,7 @@ test("a new rider goes from the home screen's card through every step to the wai
     await pickFromGallery(page, `Upload Photo, ${name}`, card);
     await expect(documents.getByRole("button", { name: `${name}, uploaded. Replace photo` })).toBeVisible();
   }
+  await a11y.check(page, "DocumentVerificationScreen with its photos");
   await documents.getByRole("button", { name: "Submit" }).click();
 
   // The selfie, then the success screen alone on the stack.
@@ -126,7 +128,7 @@ test("a new rider goes from the home screen's card through every step to the wai
   const chooser = page.waitForEvent("filechooser");
   await selfie.getByRole("button", { name: "GALLERY" }).click();
   await (await chooser).setFiles(pngPhoto("me.png", 600, 800, [220, 180, 150]));
-  await expect(selfie.getByText("Your Photo has been uploaded")).toBeVisible();
+  await expect(selfie.getByRole("button", { name: "UPLOAD" })).toBeVisible();
   await expect(selfie.getByRole("img", { name: "Your selfie" })).toBeVisible();
   await a11y.check(page, "ProfileImageScreen with the photo");
   await selfie.getByRole("button", { name: "UPLOAD" }).click();
@@ -180,6 +182,7 @@ test("a refused selfie update keeps the rider on the selfie step with the messag
   await (await chooser).setFiles(pngPhoto("me.png", 300, 400, [220, 180, 150]));
   await selfie.getByRole("button", { name: "UPLOAD" }).click();
   await expect(page.getByText("Your face is not clear. Please retake")).toBeVisible();
+  await a11y.check(page, "ProfileImageScreen after a refused update");
   await expect(selfie.getByRole("button", { name: "UPLOAD" })).toBeEnabled();
   expect(await page.locator('[data-route="RegistrationSuccessScreen"]').count()).toBe(0);
 

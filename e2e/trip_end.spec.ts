@@ -150,6 +150,7 @@ test("a refused ride completion tells the rider, and the completion is tried aga
   // The refusal replaced the review screen: one live review screen above home.
   await expect(page.locator("[data-route]")).toHaveCount(2);
   expect((await ride(sandbox, "BK5001"))?.ride.status).toBe("Started");
+  await a11y.check(page, "OredreReviewScrren, cab, after a refused completion");
 
   await swipe(review(page).getByRole("button", { name: "TRIP COMPLETED" }));
   await swipe(route(page, "reason-sheet").getByRole("button", { name: "TRIP COMPLETE" }));

@@ -166,6 +166,7 @@ test("a ride's Cancel and drop point answered 500 or sent offline are told, and 
   await swipe(reached());
   await expect(redToast(page).last()).toBeVisible();
   await expect(reached()).not.toHaveAttribute("aria-busy");
+  await a11y.check(page, "OredreReviewScrren with a failed drop point told");
   await offlineThenOnline(page, review(page), reached, "RIDE ID: BK5002");
   await expect(review(page).locator("p").getByText("Reached", { exact: true })).toHaveCount(1);
   expect((await rideOf(sandbox, "BK5002"))?.dropping_locations.map((p) => p.status)).toEqual([

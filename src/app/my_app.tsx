@@ -1,7 +1,7 @@
 import type React from "react";
 import { useEffect, useState } from "react";
 import { type ProviderRegistry, ProviderScope } from "../lib/bloc";
-import { attachBrowserBack, Navigator, NavigatorView } from "../lib/navigator";
+import { attachBrowserBack, messageLayers, Navigator, NavigatorView } from "../lib/navigator";
 import { ToastHost } from "../lib/ui/toast";
 import { navigatorKey } from "../utility/navigator_key";
 import { onGenerateRoute, RouteNames } from "../utility/routes";
@@ -29,6 +29,7 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
     nav.pushNamed(RouteNames.splash);
     return nav;
   });
+  const [layers] = useState(() => messageLayers(navigator));
 
   useEffect(() => {
     navigatorKey.attach(navigator);
@@ -45,7 +46,7 @@ export function MyApp({ onExit, registry }: MyAppProps): React.JSX.Element {
           renderError={(error) => <RouteFailurePage error={error} />}
           onRouteError={logRouteFailure}
         />
-        <ToastHost />
+        <ToastHost layers={layers} />
       </div>
     </ProviderScope>
   );

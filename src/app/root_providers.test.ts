@@ -115,6 +115,8 @@ const MODULE_DECISIONS: Record<string, ModuleDecision> = {
   "lib/navigator/focus.ts#nextHeadingId": APP,
   "lib/ui/lottie_animation.tsx#animations": APP,
   "lib/ui/lottie_animation.tsx#player": APP,
+  // The app's route layers, handed over once by the toast host.
+  "lib/ui/toast.tsx#layers": APP,
   "lib/ui/toast.tsx#listeners": APP,
   "lib/ui/toast.tsx#nextId": APP,
   "lib/ui/toast.tsx#snackQueue": APP,

@@ -26,12 +26,11 @@ describe("amountInPaise", () => {
 describe("checkoutOptions", () => {
   const dataOf = (more = {}) => SubRazorpayModel.fromJson(initiateReplyJson(more)).data;
 
-  it("maps the temporary order onto the checkout, with the server's order", () => {
+  it("maps the temporary order onto the checkout, with the server's order and its title once", () => {
     expect(checkoutOptions(dataOf())).toEqual({
       key: "rzp_test_key",
       amount: 49900,
       name: "Vantora Subscription",
-      description: "Vantora Subscription",
       order_id: "order_31",
       retry: { enabled: true, max_count: 1 },
       send_sms_hash: true,

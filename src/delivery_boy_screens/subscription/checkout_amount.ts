@@ -26,8 +26,8 @@ export function checkoutOptions(
   return {
     key: data.razorpay_key !== "" ? data.razorpay_key : fallbackKey,
     amount,
+    // The title once: the same words again as the description would show it twice.
     name: CHECKOUT_TITLE,
-    description: CHECKOUT_TITLE,
     ...(data.order_id !== "" ? { order_id: data.order_id } : {}),
     retry: { enabled: true, max_count: 1 },
     send_sms_hash: true,

@@ -10,6 +10,7 @@ export {
 } from "./app_route";
 export { attachBrowserBack } from "./browser_back";
 export { type ModalFocusOptions, useModalFocus } from "./focus";
+export { messageLayers, routeLayer } from "./layers";
 export {
   Navigator,
   type RouteFactory,

@@ -2,6 +2,7 @@ import type React from "react";
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { AppRoute, BackHandler } from "./app_route";
 import { focusQuietly, keepTabInside, nameAfterHeading, screenHeadingOf } from "./focus";
+import { routeLayer } from "./layers";
 import type { Navigator } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { RouteErrorBoundary, type RouteErrorHandlers } from "./route_error_boundary";
@@ -44,6 +45,7 @@ export function NavigatorView({
             navigator={navigator}
             hidden={i < topPage}
             covered={i < stack.length - 1}
+            layer={routeLayer(i)}
             appTitle={appTitle}
             errorHandlers={errorHandlers}
           />
@@ -58,6 +60,7 @@ function RouteFrame({
   navigator,
   hidden,
   covered,
+  layer,
   appTitle,
   errorHandlers,
 }: {
@@ -65,6 +68,7 @@ function RouteFrame({
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
+  layer: number;
   appTitle: string | undefined;
   errorHandlers: RouteErrorHandlers;
 }): React.JSX.Element {
@@ -81,6 +85,9 @@ function RouteFrame({
     "data-route-kind": route.kind,
     "aria-hidden": covered || undefined,
     inert: covered || undefined,
+    // Messages drawn over the routes take their place in this order too. The bottom route needs
+    // none (its style sheet isolates it), so the page's first frame stays plain markup.
+    style: layer === 0 ? undefined : { zIndex: layer },
   };
   if (route.kind === "page") {
     return (

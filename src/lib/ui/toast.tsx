@@ -1,5 +1,5 @@
 import type React from "react";
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import styles from "./toast.module.css";
 
 export type ToastStyle = "default" | "red" | "lightGreen";
@@ -28,7 +28,21 @@ export interface ShownToast {
   readonly style: ToastStyle;
   readonly position: ToastPosition;
   readonly fontSize: number;
+  /** Its place among the layers it is drawn over, taken when it is shown. */
+  readonly layer: number;
 }
+
+/** The layers toasts are drawn among (the app's routes); without them every toast is on top. */
+export interface ToastLayers {
+  /** The layer of a toast shown now. */
+  now(): number;
+  /** The lowest layer a toast may stand at now; one shown lower is raised to it. */
+  floor(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+let layers: ToastLayers | null = null;
+const layerNow = (): number => layers?.now() ?? 0;
 
 export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = {
   short: 2000,
@@ -91,6 +105,7 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     style: options.style ?? "default",
     position: options.position ?? "bottom",
     fontSize: options.fontSize ?? DEFAULT_FONT_SIZE,
+    layer: layerNow(),
   };
   publish([...visible, entry]);
   // Red is how failures are told; a rider who looked away for two seconds missed them.
@@ -133,6 +148,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     style: "default",
     position: "bottom",
     fontSize: 14,
+    layer: layerNow(),
   };
   snackQueue.push({ entry, durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS });
   if (snackQueue.length === 1) showNextSnackBar();
@@ -180,31 +196,65 @@ function ToastItem({ entry }: { entry: ShownToast }): React.JSX.Element {
 
 const POSITIONS: readonly ToastPosition[] = ["top", "center", "bottom"];
 
-/** Draws the toasts and snack bars; mount once near the root. */
-export function ToastHost(): React.JSX.Element {
+const noLayers = (): (() => void) => () => {};
+const NO_FLOOR = (): number => 0;
+
+/** The toasts of one position and layer, oldest first. */
+function byLayer(entries: readonly ShownToast[], floor: number): [number, ShownToast[]][] {
+  const groups = new Map<number, ShownToast[]>();
+  for (const entry of entries) {
+    const layer = Math.max(entry.layer, floor);
+    groups.set(layer, [...(groups.get(layer) ?? []), entry]);
+  }
+  return [...groups];
+}
+
+/**
+ * Draws the toasts and snack bars; mount once near the root. Given `layers`, a
+ * toast stands just above what was on top when it was shown, so a dialog opened
+ * after it covers it, dimmed with the rest of the screen beneath.
+ */
+export function ToastHost({ layers: given }: { layers?: ToastLayers } = {}): React.JSX.Element {
+  useEffect(() => {
+    if (given === undefined) return;
+    layers = given;
+    return () => {
+      if (layers === given) layers = null;
+    };
+  }, [given]);
   const shown = useSyncExternalStore(subscribe, shownToasts, shownToasts);
+  const floor = useSyncExternalStore(given?.subscribe ?? noLayers, given?.floor ?? NO_FLOOR);
   const toasts = shown.filter((t) => t.kind === "toast");
   const snackBars = shown.filter((t) => t.kind === "snackBar");
   return (
     <div className={styles.host}>
-      {POSITIONS.map((position) => {
-        const here = toasts.filter((t) => t.position === position);
-        if (here.length === 0) return null;
-        return (
-          <div key={position} className={`${styles.region} ${styles[position]}`}>
+      {POSITIONS.flatMap((position) =>
+        byLayer(
+          toasts.filter((t) => t.position === position),
+          floor,
+        ).map(([layer, here]) => (
+          <div
+            key={`${position}-${layer}`}
+            className={`${styles.region} ${styles[position]}`}
+            style={given === undefined ? undefined : { zIndex: layer }}
+          >
             {here.map((entry) => (
               <ToastItem key={entry.id} entry={entry} />
             ))}
           </div>
-        );
-      })}
-      {snackBars.length > 0 && (
-        <div className={styles.snackRegion}>
-          {snackBars.map((entry) => (
+        )),
+      )}
+      {byLayer(snackBars, floor).map(([layer, here]) => (
+        <div
+          key={`snack-${layer}`}
+          className={styles.snackRegion}
+          style={given === undefined ? undefined : { zIndex: layer }}
+        >
+          {here.map((entry) => (
             <ToastItem key={entry.id} entry={entry} />
           ))}
         </div>
-      )}
+      ))}
     </div>
   );
 }

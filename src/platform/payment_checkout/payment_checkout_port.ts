@@ -3,8 +3,10 @@ export interface CheckoutOptions {
   readonly key: string;
   /** In paise. */
   readonly amount: number;
+  /** The checkout's title. */
   readonly name: string;
-  readonly description: string;
+  /** A line under the title; left out where it would only say the title again. */
+  readonly description?: string;
   /** The gateway's order, when the server made one; the payment is then tied to it. */
   readonly order_id?: string;
   readonly retry: { readonly enabled: boolean; readonly max_count: number };

@@ -15,6 +15,7 @@ import { signOut, WAYS_OUT } from "../../sign_out";
 import { DashboardHomeBloc } from "./bloc/dashboard_home_bloc";
 import { homeDashboardBloc } from "./home_dashboard_holder";
 import { adJson, dashboardDataJson, dashboardReplyJson } from "./home_fixtures";
+import { SUBSCRIPTION_BANNER_NAME } from "./home_screen";
 import { HomeTexts } from "./home_screen_state";
 import { DashBoardDetailsReposotory } from "./repository/dash_board_details_reposotory";
 import {
@@ -157,7 +158,8 @@ describe("HomeScreen on entry", () => {
     await screen.findByText("450.00/-");
     await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(pill()).toHaveAccessibleName(label);
+    expect(pill()).toHaveTextContent(label);
+    expect(pill()).toHaveAttribute("aria-checked", String(label === "Online"));
     expect(home.runner.events()).toEqual(events);
     expect(home.preferences.backing.get("status")).toBe(stored);
     expect(home.count("Update_location") === 1 && home.count(FOLLOW_UP_END) === 1).toBe(goesOn);
@@ -177,9 +179,9 @@ describe("HomeScreen on entry", () => {
           answers: { Online_or_offline_status: failed },
         });
         await waitFor(() => expect(home.count("Online_or_offline_status")).toBeGreaterThan(0));
-        await waitFor(() => expect(pill()).toHaveAccessibleName("Offline"));
+        await waitFor(() => expect(pill()).toHaveAttribute("aria-checked", "false"));
         home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
-        await waitFor(() => expect(pill()).toHaveAccessibleName("Online"));
+        await waitFor(() => expect(pill()).toHaveAttribute("aria-checked", "true"));
         expect(home.runner.events()).toContain("setAsForeground");
       } finally {
         backoff.delaysMs = DELAYS;
@@ -234,10 +236,23 @@ describe("HomeScreen on entry", () => {
     expect(homeDashboardBloc()).toBeNull();
   });
 
+  it.each([
+    [false, "Offline"],
+    [true, "Online"],
+  ])("the switch is named Online and is on: %s, showing %s", async (online, shown) => {
+    const home = setupHome(api, { answers: status({ err_code: "valid", data: online }) });
+    await screen.findByText("450.00/-");
+    await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(1));
+    await waitFor(() => expect(pill()).toHaveAttribute("aria-checked", String(online)));
+    expect(pill()).toHaveAccessibleName("Online");
+    expect(pill()).toHaveAttribute("aria-checked", String(online));
+    expect(pill()).toHaveTextContent(shown);
+  });
+
   it("shows Offline while no stored status is known", async () => {
     setupHome(api, { answers: status({ err_code: "other" }) });
     await screen.findByText("450.00/-");
-    expect(pill()).toHaveAccessibleName("Offline");
+    expect(pill()).toHaveAttribute("aria-checked", "false");
   });
 });
 
@@ -259,7 +274,7 @@ describe("HomeScreen views", () => {
   ])("with %s the banner shows: %s", async (_name, more, shown) => {
     const home = setupHome(api, { answers: withData(more) });
     await screen.findByText("450.00/-");
-    const banner = screen.queryByRole("button", { name: "Get a subscription" });
+    const banner = screen.queryByRole("button", { name: SUBSCRIPTION_BANNER_NAME });
     expect(banner !== null).toBe(shown);
     if (banner) {
       await userEvent.click(banner);
@@ -375,7 +390,7 @@ describe("the online switch", () => {
     // The server now holds the rider online.
     home.answers.Online_or_offline_status = { body: { err_code: "valid", data: true } };
     fireEvent.click(pill());
-    expect(pill()).toHaveAccessibleName("Online");
+    expect(pill()).toHaveAttribute("aria-checked", "true");
     await waitFor(() => expect(home.toasts()).toContain(HomeTexts.initializing));
     expect(home.sent.find((s) => s.path === "Online_or_offline_status/update")?.fields).toEqual({
       access_token: TOKEN,
@@ -385,7 +400,7 @@ describe("the online switch", () => {
     // The new home screen runs its entry steps again and finds the service to start.
     await waitFor(() => expect(home.count("stats/today")).toBe(2));
     expect(home.stack()).toEqual(["HomeScreen"]);
-    expect(await screen.findByRole("switch")).toHaveAccessibleName("Online");
+    expect(await screen.findByRole("switch")).toHaveAttribute("aria-checked", "true");
     await waitFor(() => expect(home.runner.starts).toBe(2));
   });
 
@@ -412,7 +427,7 @@ describe("the online switch", () => {
     await waitFor(() => expect(home.count("stats/today")).toBe(2));
     expect(home.runner.events()).toContain("stopService");
     expect(home.runner.starts).toBe(0);
-    expect(await screen.findByRole("switch")).toHaveAccessibleName("Offline");
+    expect(await screen.findByRole("switch")).toHaveAttribute("aria-checked", "false");
   });
 
   it.each<[string, Answer, string]>([
@@ -432,7 +447,7 @@ describe("the online switch", () => {
       await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
       await userEvent.click(pill());
       await waitFor(() => expect(home.toasts()).toContain(text));
-      expect(pill()).toHaveAccessibleName("Offline");
+      expect(pill()).toHaveAttribute("aria-checked", "false");
       await waitFor(() => expect(home.count("Online_or_offline_status")).toBe(2));
       expect(home.preferences.backing.get("status")).toBe(false);
       expect(home.count("stats/today")).toBe(1);
@@ -464,7 +479,7 @@ describe("the online switch", () => {
         "Location permissions are permanently denied, we cannot request permissions.",
       ),
     );
-    expect(pill()).toHaveAccessibleName("Offline");
+    expect(pill()).toHaveAttribute("aria-checked", "false");
     expect(home.count("Online_or_offline_status/update")).toBe(0);
   });
 
@@ -475,7 +490,7 @@ describe("the online switch", () => {
     await waitFor(() => expect(home.count(FOLLOW_UP_END)).toBe(1));
     await userEvent.click(pill());
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(pill()).toHaveAccessibleName("Offline");
+    expect(pill()).toHaveAttribute("aria-checked", "false");
     expect(home.count("Online_or_offline_status/update")).toBe(0);
   });
 });

@@ -34,6 +34,9 @@ import { OnlineOflineStatus } from "./widgets/online_ofline_status";
 import { RecentWidget } from "./widgets/recent_widget";
 import { RegistrationCard } from "./widgets/registration_card";
 
+/** The subscription banner's name: its own words, as a rider says them to tap it. */
+export const SUBSCRIPTION_BANNER_NAME = "Get a subscription: take more rides this month, see the plans";
+
 /**
  * The signed-in rider's landing screen. It makes its own `DashboardHomeBloc`
  * and provides it to its view and its side menu; screens pushed above it
@@ -124,8 +127,14 @@ function HomeView({ state }: { state: HomeScreenState }): React.JSX.Element {
             onOpen={(order) => state.openOngoingRide(order)}
           />
           {data !== null && !data.plan_status && (
-            <button type="button" className={styles.pictureButton} onClick={() => state.openSubscription()}>
-              <img className={styles.banner} src={homeAsset("subscription.png")} alt="Get a subscription" />
+            // The button carries its name itself; the picture adds none.
+            <button
+              type="button"
+              className={styles.pictureButton}
+              aria-label={SUBSCRIPTION_BANNER_NAME}
+              onClick={() => state.openSubscription()}
+            >
+              <img className={styles.banner} src={homeAsset("subscription.png")} alt="" />
             </button>
           )}
           <HomeHeading first="RECENT " tag="UPDATES" />

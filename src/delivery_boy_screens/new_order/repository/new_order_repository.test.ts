@@ -92,7 +92,6 @@ const calls: Record<string, (r: NewOrderRepository) => Promise<unknown>> = {
 
 // A failed transfer reaches the rider in the standard text, never in its own words.
 const OFFLINE = "Unable to reach the server. Please check your connection and try again.";
-const STANDARD_OTHER = STANDARD_TEXTS.other;
 const model = (err_code: string, message: unknown) => ({ result: { err_code, message } });
 const toastOf = (text: unknown) => ({ style: "default", text });
 const red = (text: unknown) => ({ style: "red", text });

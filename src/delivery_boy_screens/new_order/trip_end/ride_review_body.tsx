@@ -72,7 +72,8 @@ export function RideReviewBody({ state, ride }: { state: ReviewState; ride: Ride
         <NoteIcon />
         <div>
           <p className={styles.text}>Date</p>
-          <p className={styles.semiBold}>{ride.pickup_date}</p>
+          {/* A ride booked for now may come without a date: the row says so rather than nothing. */}
+          <p className={styles.semiBold}>{orNA(ride.pickup_date)}</p>
         </div>
       </div>
 

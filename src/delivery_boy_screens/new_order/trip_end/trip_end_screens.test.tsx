@@ -251,6 +251,15 @@ describe("OredreReviewScrren: the ride body", () => {
     });
   });
 
+  it.each([
+    ["the reply's date", "15-01-2025", "15-01-2025"],
+    ["no date, for a ride booked for now", "", "N/A"],
+  ])("the Date row shows %s", async (_, pickupDate, shown) => {
+    const { top } = openReview({ orderId: "BK5001", apptype: "cab" }, ride({ pickup_date: pickupDate }));
+    const label = await top("OredreReviewScrren").findByText("Date");
+    expect(label.nextElementSibling).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it("a drop point whose previous point is not reached refuses with a toast", async () => {
     const { calls, top } = openReview(
       { orderId: "BK5001", apptype: "cab" },

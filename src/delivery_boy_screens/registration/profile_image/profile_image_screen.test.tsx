@@ -29,7 +29,7 @@ describe("the selfie step", () => {
   async function takeSelfie(): Promise<void> {
     picker().willPick(fakePickedImage("/cache/me.jpg"));
     await userEvent.click(screen.getByRole("button", { name: "CAMERA" }));
-    expect(await screen.findByText("Your Photo has been uploaded")).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "UPLOAD" })).toBeInTheDocument();
     expect(picker().requests[0]).toMatchObject({ source: "camera", options: { preferredCamera: "front" } });
   }
 
@@ -39,6 +39,19 @@ describe("the selfie step", () => {
     await takeSelfie();
     await userEvent.click(screen.getByRole("button", { name: "UPLOAD" }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["RegistrationSuccessScreen"]));
+  });
+
+  it("says the selfie is uploaded only once UPLOAD has been answered, not when the photo is picked", async () => {
+    const held = deferred<Response>();
+    api.answer("register/profile_image_update", () => held.promise);
+    renderSelfie();
+    await takeSelfie();
+    await userEvent.click(screen.getByRole("button", { name: "UPLOAD" }));
+    await screen.findByRole("button", { name: "WAIT.." });
+    for (const text of ["Your Photo has been uploaded", "Successfully!"]) {
+      expect(screen.queryByText(text)).not.toBeInTheDocument();
+    }
+    held.resolve(HttpResponse.json({ err_code: "valid", message: "ok" }));
   });
 
   it("reads WAIT.. and ignores taps while the photo is being made the profile photo", async () => {

@@ -1,4 +1,5 @@
 import type React from "react";
+import { useState } from "react";
 import { ConvertText } from "../../../commons/convert_text";
 import { BlocBuilder, BlocListener, useRead } from "../../../lib/bloc";
 import { removeAll, useNavigator } from "../../../lib/navigator";
@@ -28,8 +29,12 @@ export function ProfileImageScreen(): React.JSX.Element {
     pick: { ...REGISTRATION_PICK, preferredCamera: "front" },
   });
 
+  // Only the server's yes to UPLOAD makes the selfie uploaded; a picked photo is not yet.
+  const [updated, setUpdated] = useState(false);
+
   const react = (state: UploadProfilePicState): void => {
     if (state instanceof UploadProfilePicSuccessState) {
+      setUpdated(true);
       void navigator.pushAndRemoveUntil(screenRoute("RegistrationSuccessScreen", {}), removeAll);
     } else if (state instanceof UploadProfilePicFailedState) {
       if (state.refused) failureToast(state.message);
@@ -69,8 +74,12 @@ export function ProfileImageScreen(): React.JSX.Element {
               <PickedPhoto photo={slot.photo} alt="Your selfie" className={styles.photo} />
               {slot.uploading && <UploadingMark />}
             </div>
-            <p className={styles.lead}>{t("Your Photo has been uploaded")}</p>
-            <p className={styles.sub}>{t("Successfully!")}</p>
+            {updated && (
+              <>
+                <p className={styles.lead}>{t("Your Photo has been uploaded")}</p>
+                <p className={styles.sub}>{t("Successfully!")}</p>
+              </>
+            )}
             <div className={styles.buttons}>
               <button
                 type="button"

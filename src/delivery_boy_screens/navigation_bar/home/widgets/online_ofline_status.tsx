@@ -7,7 +7,10 @@ export interface OnlineOflineStatusProps {
   readonly onTap: () => void;
 }
 
-/** The online pill: green with its dot on the right while "Online", red with the dot on the left otherwise. */
+/**
+ * The online pill: green with its dot on the right while "Online", red with the dot on the left otherwise.
+ * A switch named "Online", on or off: named by the word it shows, an offline rider would hear "Offline, off".
+ */
 export function OnlineOflineStatus({ label, onTap }: OnlineOflineStatusProps): React.JSX.Element {
   const online = label === "Online";
   return (
@@ -15,11 +18,14 @@ export function OnlineOflineStatus({ label, onTap }: OnlineOflineStatusProps): R
       type="button"
       role="switch"
       aria-checked={online}
+      aria-label="Online"
       className={styles.pill}
       data-online={online}
       onClick={onTap}
     >
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} aria-hidden="true">
+        {label}
+      </span>
       <span className={styles.dot} aria-hidden="true" />
     </button>
   );

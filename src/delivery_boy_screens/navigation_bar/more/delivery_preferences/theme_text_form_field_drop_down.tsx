@@ -24,6 +24,8 @@ export interface ThemeTextFormFieldDropDownProps<T> {
 }
 
 const NONE = "";
+/** The arrow's place at the end: the text stops before it whatever padding the caller gives. */
+const ICON_ROOM_PX = 44;
 
 /** A drop-down form field for values of any kind, checked when its form is checked. */
 export function ThemeTextFormFieldDropDown<T>({
@@ -58,7 +60,7 @@ export function ThemeTextFormFieldDropDown<T>({
           onChange={onChange}
           style={{
             paddingTop: pad.top,
-            paddingRight: pad.right,
+            paddingRight: Math.max(pad.right ?? 0, ICON_ROOM_PX),
             paddingBottom: pad.bottom,
             paddingLeft: pad.left,
           }}

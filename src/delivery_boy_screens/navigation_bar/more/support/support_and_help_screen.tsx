@@ -53,18 +53,16 @@ export function SupportandHelpScreen(_props: SupportandHelpScreenProps): React.J
       appBar={<AppBar title={<h1 className={styles.title}>{t("Help and Support")}</h1>} />}
       bodyClassName={styles.body}
     >
+      {/* The button carries its name, led by the words drawn on it; the picture adds none. */}
       <button
         type="button"
         className={styles.banner}
+        aria-label={t("My issues: Help & Support, see the issues you have raised")}
         onClick={() =>
           navigator.push(pageRoute(() => <RaisedIssuesScreen />, { name: "RaisedIssuesScreen" }))
         }
       >
-        <img
-          src={appAsset("images/Help & Support.png")}
-          alt={t("Help & Support: see the issues you have raised")}
-          className={styles.bannerImage}
-        />
+        <img src={appAsset("images/Help & Support.png")} alt="" className={styles.bannerImage} />
       </button>
       <h2 className={styles.heading}>{t("Raise a New Issue")}</h2>
       <ArrowRows

@@ -9,6 +9,7 @@ import { FakeImagePicker, fakePickedImage, installImagePicker } from "../../../.
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
 import { setupApiServer, statusReply } from "../../../../test/setup_api_server";
 import { fieldFormatters, ISSUE_FORMS, IssueForm, OrderEarningIssueScreen } from "./issue_forms";
+import { SupportandHelpScreen } from "./support_and_help_screen";
 import { SupportHelpBloc } from "./support_help_bloc";
 import { SupportHelpRepository } from "./support_help_repository";
 import {
@@ -158,6 +159,15 @@ describe("an issue the server did not take", () => {
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["below"]));
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
+  });
+});
+
+describe("the support hub", () => {
+  it("names its picture button by the words drawn on it", () => {
+    renderScreen(() => <SupportandHelpScreen fromMenu={false} />);
+    expect(screen.getByRole("button", { name: /^My issues/ })).toHaveAccessibleName(
+      "My issues: Help & Support, see the issues you have raised",
+    );
   });
 });
 
