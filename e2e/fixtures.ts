@@ -64,7 +64,9 @@ function sandboxControl(request: APIRequestContext): SandboxControl {
  */
 export function containsSecret(line: string, secret: string): boolean {
   const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(line);
+  // The local servers' ports stand in every logged address; a four-digit code can equal one.
+  const unaddressed = line.replace(/\b(?:127\.0\.0\.1|localhost):\d+/g, "");
+  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(unaddressed);
 }
 
 /** The values that must never appear in the page's console. */

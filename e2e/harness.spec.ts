@@ -1,5 +1,5 @@
 import { a11yFindings } from "./a11y";
-import { expect, PREFERENCES_DATABASE, signedIn, test } from "./fixtures";
+import { containsSecret, expect, PREFERENCES_DATABASE, signedIn, test } from "./fixtures";
 
 // The journeys rely on these guarantees of the shared fixture.
 
@@ -30,6 +30,14 @@ test.describe("the fixture fails a test", () => {
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
     });
   }
+});
+
+test("a code equal to a local server's port counts beside an address, not inside it", () => {
+  expect(containsSecret("POST http://127.0.0.1:5174/api/delivery_persons/Maintenance_check", "5174")).toBe(
+    false,
+  );
+  expect(containsSecret("GET http://localhost:8788/sandbox/state", "8788")).toBe(false);
+  expect(containsSecret("POST http://127.0.0.1:5174/api/login code 5174", "5174")).toBe(true);
 });
 
 test("signedIn stores the rider's token where the app reads it", async ({ page, sandbox }) => {

@@ -1,19 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
 import { pngPhoto } from "./test_images";
-import { pickup } from "./trip_screens";
+import { openApprovedHome as openHome, pickup } from "./trip_screens";
 
 // What a rider sees at a phone's size: one typeface, boxes that keep their size, margins, layering.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function openHome(page: Page, sandbox: SandboxControl): Promise<void> {
-  await sandbox.control("approve");
-  await sandbox.control("rider_flags", { is_online: true });
-  await signedIn(page, { bglocation: "agree" });
-  await page.goto("/");
-  await expect(route(page, "HomeScreen")).toBeVisible();
-}
 
 /** The rider's accepted ride BK5001, opened from the home screen's card on its pickup screen. */
 async function openAcceptedRide(page: Page, sandbox: SandboxControl): Promise<void> {

@@ -1,8 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
-import type { SandboxControl } from "./fixtures";
+import { expect, type SandboxControl, signedIn } from "./fixtures";
 
 /** The topmost route of that name: a trip screen can stand twice in the stack, under an offer. */
 export const tripRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** An approved rider, online, on the home screen. */
+export async function openApprovedHome(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.control("approve");
+  await sandbox.control("rider_flags", { is_online: true });
+  await signedIn(page, { bglocation: "agree" });
+  await page.goto("/");
+  await expect(page.locator('[data-route="HomeScreen"]')).toBeVisible();
+}
 
 /** The pickup screen, opened by the catalog's name or by its path. */
 export const pickup = (page: Page) =>

@@ -1,20 +1,12 @@
 import type { Locator, Page, Route } from "@playwright/test";
-import { a11y, expect, type SandboxControl, signedIn, test } from "./fixtures";
+import { a11y, expect, type SandboxControl, test } from "./fixtures";
 import { expectStopsBesideRows } from "./trip_layout";
-import { pickup, review, tripRoute as route, swipe } from "./trip_screens";
+import { openApprovedHome as openHome, pickup, review, tripRoute as route, swipe } from "./trip_screens";
 
 // The trip screens when a step fails or another offer covers them: every outcome is acted on,
 // every failure is told, and the trip stays drawn and can go on.
 
 const redToast = (page: Page) => page.locator('[role="status"][data-toast-style="red"]');
-
-async function openHome(page: Page, sandbox: SandboxControl): Promise<void> {
-  await sandbox.control("approve");
-  await sandbox.control("rider_flags", { is_online: true });
-  await signedIn(page, { bglocation: "agree" });
-  await page.goto("/");
-  await expect(route(page, "HomeScreen")).toBeVisible();
-}
 
 async function push(page: Page, kind: string): Promise<void> {
   const reply = await page.request.post("/sandbox/push", { data: { kind } });

@@ -120,4 +120,9 @@ describe("newOtp", () => {
     const picks = [8765, Number(state.rides[0]!.pin), 1357];
     expect(newOtp(state, () => picks.shift()!)).toBe("1357");
   });
+
+  it("skips this year, which the dates the app prints carry", () => {
+    const picks = [new Date().getFullYear(), 1357];
+    expect(newOtp(seedState(), () => picks.shift()!)).toBe("1357");
+  });
 });

@@ -14,7 +14,7 @@ export function newRiderToken(): string {
 
 /**
  * A fresh four-digit code. It never occurs inside another value the app may print
- * (a mobile number, the token, a ride PIN), so a leak check on the code cannot
+ * (a mobile number, the token, a ride PIN, this year), so a leak check on the code cannot
  * fire on those.
  */
 export function newOtp(state: SandboxState, pick: () => number = () => randomInt(1000, 10_000)): string {
@@ -22,6 +22,8 @@ export function newOtp(state: SandboxState, pick: () => number = () => randomInt
     ...state.riders.flatMap((rider) => [rider.mobile, rider.token]),
     state.signUp?.mobile ?? "",
     ...state.rides.map((ride) => ride.pin),
+    // Dates the app prints carry the year.
+    String(new Date().getFullYear()),
   ];
   for (;;) {
     const otp = String(pick());
