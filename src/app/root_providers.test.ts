@@ -160,6 +160,8 @@ const MODULE_DECISIONS: Record<string, ModuleDecision> = {
   // The session's own count of sign-outs.
   "utility/session/rider_session.ts#closing": APP,
   "utility/session/rider_session.ts#generation": APP,
+  // What a sign-out stops, named once by each module that can start such work.
+  "utility/session/rider_session.ts#sessionStops": APP,
   // Pictures by address: a rider's picture shows only where a reply of theirs names it.
   "utility/views/network_image_widget.tsx#cache": APP,
 };

@@ -2,6 +2,7 @@ import { debugLog, failureText } from "../commons/api";
 import { Cubit } from "../lib/bloc";
 import { failureToast } from "../lib/ui/toast";
 import type { Position } from "../platform/location";
+import { stopAtSignOut } from "../utility/session";
 import {
   LoadingLocation,
   type LocationControllerState,
@@ -38,3 +39,8 @@ export class LocationControllerCubit extends Cubit<LocationControllerState> {
     this.emit(new StopLocationFetch());
   }
 }
+
+// Before the root's providers are in (the splash), no position fetching has started.
+stopAtSignOut((registry) => {
+  if (registry.has(LocationControllerCubit)) registry.read(LocationControllerCubit).stopLocationFetch();
+});

@@ -4,6 +4,7 @@ import {
   type ServiceConfiguration,
   type ServiceEventListener,
 } from "../platform/background_runner";
+import { stopAtSignOut } from "../utility/session";
 import { SERVICE_EVENTS } from "./background_location_task";
 
 export const SERVICE_CONFIGURATION: ServiceConfiguration = {
@@ -50,3 +51,6 @@ export class BackgroundService {
     return this.service.on(SERVICE_EVENTS.onLocationChanged, listener);
   }
 }
+
+// A handle over the phone's one runner: whichever handle started the service, this one stops it.
+stopAtSignOut(() => new BackgroundService().stopService());

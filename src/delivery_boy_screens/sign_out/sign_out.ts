@@ -2,13 +2,11 @@ import { bareClient, debugLog, failureDetail } from "../../commons/api";
 import { PrefKeys } from "../../commons/app_preferences";
 import type { ProviderRegistry } from "../../lib/bloc";
 import { type Navigator, removeAll } from "../../lib/navigator";
-import { LocationControllerCubit } from "../../location_service";
 import { NotificationController } from "../../notification";
 import type { PreferenceStore } from "../../platform/preferences";
-import { BackgroundService } from "../../tools";
 import { forgetRiderData } from "../../utility/rider_data";
 import { screenRoute } from "../../utility/screen_catalog";
-import { endRiderSession, sessionClosed } from "../../utility/session";
+import { endRiderSession, runSessionStops, sessionClosed } from "../../utility/session";
 
 /** How a way out of the session differs from the others. */
 export interface WayOut {
@@ -32,7 +30,6 @@ export interface SignOutDeps {
   readonly navigator: Navigator;
   readonly registry: ProviderRegistry;
   readonly store: PreferenceStore;
-  readonly backgroundService?: BackgroundService;
   /** Gives up the phone's push subscription; the notification controller's by default. */
   readonly givePushUp?: () => Promise<void>;
 }
@@ -60,10 +57,8 @@ export async function signOut(deps: SignOutDeps, way: WayOut): Promise<void> {
       .post("Online_or_offline_status/update", { access_token: token, is_online: false }, { token: false })
       .catch((error: unknown) => debugLog("offline status not posted:", failureDetail(error)));
   }
-  // A handle over the phone's one runner: whichever handle started the service, this one stops it.
-  (deps.backgroundService ?? new BackgroundService()).stopService();
-  // Before the root's providers are in (the splash), no position fetching has started.
-  if (registry.has(LocationControllerCubit)) registry.read(LocationControllerCubit).stopLocationFetch();
+  // The background service and position fetching, each stopped by the module that can start it.
+  runSessionStops(registry);
   forgetRiderData(registry);
   void navigator.pushAndRemoveUntil(screenRoute("WelcomeScreen", {}), removeAll);
   try {

@@ -2,6 +2,8 @@ export {
   endRiderSession,
   riderSession,
   riderSignedIn,
+  runSessionStops,
   type SessionTicket,
   sessionClosed,
+  stopAtSignOut,
 } from "./rider_session";

@@ -1,4 +1,5 @@
 import { PrefKeys, prefs } from "../../commons/app_preferences";
+import type { ProviderRegistry } from "../../lib/bloc";
 
 /**
  * The signed-in rider's session. Each sign-out ends the current one, so work
@@ -44,4 +45,23 @@ export function endRiderSession(): void {
 /** The sign-out's last step: the token is cleared, so the closing flag is no longer needed. */
 export function sessionClosed(): void {
   closing = false;
+}
+
+type SessionStop = (registry: ProviderRegistry) => void;
+
+/**
+ * What a sign-out stops beyond the screens (the background service, position
+ * fetching). Each module that can start such work names its stop when it loads,
+ * so the sign-out imports none of them: where a module never loaded, nothing of
+ * it runs.
+ */
+const sessionStops = new Set<SessionStop>();
+
+export function stopAtSignOut(stop: SessionStop): void {
+  sessionStops.add(stop);
+}
+
+/** Runs every stop named so far; a sign-out calls it before it forgets the rider's containers. */
+export function runSessionStops(registry: ProviderRegistry): void {
+  for (const stop of sessionStops) stop(registry);
 }

@@ -13,6 +13,8 @@ import { FakeBackgroundRunner, installBackgroundRunner } from "../../../../platf
 import { FakeLocation } from "../../../../platform/location";
 import { renderScreen, routeNames } from "../../../../test/screen_harness";
 import { heldReply, type Reply, setupApiServer, statusReply } from "../../../../test/setup_api_server";
+// The home screen below the menu has loaded the background service, which a sign-out stops.
+import "../../../../tools";
 import { riderData } from "../../../../utility/rider_data";
 import { DeleteAcountCubit } from "./delete_acount_cubit";
 import {
