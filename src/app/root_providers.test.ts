@@ -250,6 +250,13 @@ describe("the root providers", () => {
     expect(missing, "looked up, and provided nowhere above the screen").toEqual([]);
   });
 
+  it("make each placed repository once: a container over one reads it", () => {
+    const root = readFileSync(join(SRC, "app", "root_providers.ts"), "utf8");
+    const placedRepositories = placedProviders().repositories.map(([, entry]) => entry.type.name);
+    const madeAgain = placedRepositories.filter((name) => root.split(`new ${name}(`).length - 1 !== 1);
+    expect(madeAgain).toEqual([]);
+  });
+
   it("make the repositories at once, but the inbox's, and every container on first lookup", () => {
     expect(
       repositoryProviders()
@@ -281,14 +288,17 @@ describe("the root providers", () => {
   it.each([
     ["the ongoing rides", "OngoingRidesDataCubit", "DashBoardDetailsReposotory"],
     ["the position container", "LocationControllerCubit", "LocationServiceRepository"],
-  ])("give %s a repository of its own, not a provided one", async (_name, container, repository) => {
-    const registry = await appRegistry();
-    const entry = allPlaced().find(([, e]) => e.type.name === container)?.[1];
-    const found = registry.read(entry?.type as never) as { repository: { constructor: { name: string } } };
-    expect(found.repository.constructor.name).toBe(repository);
-    const provided = allPlaced().find(([, e]) => e.type.name === repository)?.[1];
-    if (provided !== undefined) expect(found.repository).not.toBe(registry.read(provided.type));
-  });
+  ])(
+    "give %s the placed repository where there is one, never a second",
+    async (_name, container, repository) => {
+      const registry = await appRegistry();
+      const entry = allPlaced().find(([, e]) => e.type.name === container)?.[1];
+      const found = registry.read(entry?.type as never) as { repository: { constructor: { name: string } } };
+      expect(found.repository.constructor.name).toBe(repository);
+      const provided = allPlaced().find(([, e]) => e.type.name === repository)?.[1];
+      if (provided !== undefined) expect(found.repository).toBe(registry.read(provided.type));
+    },
+  );
 });
 
 describe("what lives at module level, outside the providers", () => {

@@ -63,6 +63,8 @@ import { RideChatCubit } from "../delivery_boy_screens/ride_chat/providers";
 import { SubscriptionCubit } from "../delivery_boy_screens/subscription/providers";
 import { type ProviderEntry, provide, provideLazy } from "../lib/bloc";
 import { LocationControllerCubit, LocationServiceRepository } from "../location_service";
+import { chatStore } from "../platform/chat_store";
+import { imagePicker } from "../platform/image_picker";
 import { InternetCubit } from "../utility/connectivity/internet_cubit";
 import { riderData } from "../utility/rider_data";
 import { firstScreenContainers, type Placed } from "./first_screen_providers";
@@ -204,11 +206,24 @@ const containers: Placed[] = [
       ),
     ),
   ],
-  [37, riderData(provideLazy(RideChatCubit, () => new RideChatCubit()))],
+  [
+    37,
+    riderData(
+      provideLazy(RideChatCubit, (read) => new RideChatCubit(chatStore(), () => read(NewOrderRepository))),
+    ),
+  ],
   // A repository for each call. Its paid order outlives the container, on the phone under the rider.
   [38, riderData(provideLazy(SubscriptionCubit, () => new SubscriptionCubit()))],
   // Over the process-wide image picker.
-  [39, riderData(provideLazy(ImageUploadCubit, () => new ImageUploadCubit()))],
+  [
+    39,
+    riderData(
+      provideLazy(
+        ImageUploadCubit,
+        (read) => new ImageUploadCubit(imagePicker(), () => read(ProfileDetailsReposotory)),
+      ),
+    ),
+  ],
   [
     40,
     riderData(
@@ -222,7 +237,10 @@ const containers: Placed[] = [
   [
     41,
     riderData(
-      provideLazy(OngoingRidesDataCubit, () => new OngoingRidesDataCubit(new DashBoardDetailsReposotory())),
+      provideLazy(
+        OngoingRidesDataCubit,
+        (read) => new OngoingRidesDataCubit(read(DashBoardDetailsReposotory)),
+      ),
     ),
   ],
 ];
