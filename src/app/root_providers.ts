@@ -233,7 +233,7 @@ const containers: Placed[] = [
       ),
     ),
   ],
-  // A repository of its own.
+  // Over the placed dashboard repository, beside the home screen's own dashboard container.
   [
     41,
     riderData(

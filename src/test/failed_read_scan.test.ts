@@ -19,6 +19,24 @@ const NOT_READS = new Set([
   "../delivery_boy_screens/subscription/subscription_screen.tsx",
 ]);
 
+/** The notice drawn directly: it lacks the read asked again when the connection returns. */
+const BARE_NOTICE = /<FailureNotice\b/;
+
+const NOTICE_USERS = new Set([
+  // The one place a failed read is drawn.
+  "../utility/connectivity/failed_read.tsx",
+  // A message the customer was not told of: asked again by its own "Try again", not a read.
+  "../delivery_boy_screens/ride_chat/ride_chat_screen.tsx",
+]);
+
+it("no screen draws the failure notice without the read asked again on reconnection", () => {
+  const found = Object.entries(sources)
+    .filter(([path]) => !NOTICE_USERS.has(path) && !path.startsWith("../lib/ui/"))
+    .filter(([, text]) => BARE_NOTICE.test(text))
+    .map(([path]) => path);
+  expect(found).toEqual([]);
+});
+
 it("no screen draws a failed read's text itself", () => {
   const found = Object.entries(sources)
     .filter(([path]) => !NOT_READS.has(path))

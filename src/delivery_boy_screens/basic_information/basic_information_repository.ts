@@ -10,7 +10,7 @@ import {
 } from "../../commons/api";
 import { PrefKeys, prefs } from "../../commons/app_preferences";
 import { dartDecimalText, isJsonObject } from "../../commons/json_fields";
-import { lightGreenToast, redToast, toast } from "../../lib/ui/toast";
+import { failureToast, lightGreenToast, redToast } from "../../lib/ui/toast";
 
 /** What the sign-up form sends to "register". */
 export interface RegisterDetails {
@@ -25,7 +25,7 @@ export interface RegisterDetails {
   vehicleId: string;
 }
 
-function toastMessage(reply: ReplyEnvelope, show: (text: string) => void = toast): void {
+function toastMessage(reply: ReplyEnvelope, show: (text: string) => void = failureToast): void {
   const message = shownMessage(reply);
   if (message !== null) show(message);
 }

@@ -4,8 +4,8 @@ import { CONNECTION_FAILURE_TEXT } from "../../commons/api";
 import { prefs } from "../../commons/app_preferences";
 import { useRead } from "../../lib/bloc";
 import { removeAll, useNavigator, useRoute } from "../../lib/navigator";
-import { FailureNotice } from "../../lib/ui/failure_notice";
 import { connectivityMonitor } from "../../platform/connectivity";
+import { FailedRead } from "../../utility/connectivity/failed_read";
 import { RouteNames } from "../../utility/routes";
 import { screenRoute } from "../../utility/screen_catalog";
 import { ThemeSpinner } from "../../utility/views/theme_spinner";
@@ -215,7 +215,7 @@ export function NewOrderScreen({ orderId, apptype }: NewOrderScreenProps): React
         New offer
       </h1>
       {failure !== null ? (
-        <FailureNotice message={failure} onRetry={() => offer.load()} />
+        <FailedRead message={failure} onRetry={() => offer.load()} />
       ) : (
         <ThemeSpinner size={40} label="Loading the offer" />
       )}

@@ -199,9 +199,9 @@ describe("paging", () => {
   });
 
   it("shows a failed first page in place of the list", async () => {
-    const { cubit } = scripted({ ":1": new Error("Unable to login") });
+    const { cubit } = scripted({ ":1": new Error("Something went wrong. Please try again.") });
     await cubit.featchNotifications("");
-    expect(cubit.state.error).toBe("Unable to login");
+    expect(cubit.state.error).toBe("Something went wrong. Please try again.");
     expect(cubit.state.dataLoading).toBe(false);
   });
 

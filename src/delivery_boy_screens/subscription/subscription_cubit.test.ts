@@ -130,10 +130,10 @@ describe("SubscriptionCubit", () => {
     [
       "initiate, failure",
       (c: SubscriptionCubit) => c.initiateSubscription(),
-      fails("Unable to login"),
+      fails("Something went wrong. Please try again."),
       [
         { ...base, flags: "subRazorLoad" },
-        { ...base, flags: "none", error: "Unable to login" },
+        { ...base, flags: "none", error: "Something went wrong. Please try again." },
       ],
     ],
   ])("%s", async (_name, call, answer, expected) => {
@@ -175,7 +175,11 @@ describe("SubscriptionCubit", () => {
       { flags: "none", error: "", paid: 31 },
     ],
     ["status 500", fails("Server error"), { flags: "none", error: "Server error", paid: 31 }],
-    ["a transport failure", fails("Unable to login"), { flags: "none", error: "Unable to login", paid: 31 }],
+    [
+      "a transport failure",
+      fails("Something went wrong. Please try again."),
+      { flags: "none", error: "Something went wrong. Please try again.", paid: 31 },
+    ],
   ])(
     "after a payment, createPlan answered %s: only a made plan lets the paid order go",
     async (_name, answer, outcome) => {
@@ -199,7 +203,7 @@ describe("SubscriptionCubit", () => {
   );
 
   it("clears a paid order once the plans show the rider's plan active", async () => {
-    const { cubit, paid, reply } = cubitAnswering(fails("Unable to login"));
+    const { cubit, paid, reply } = cubitAnswering(fails("Something went wrong. Please try again."));
     await cubit.orderSuccess(31, PROOF);
     expect(paid.of("tok-a")).not.toBeNull();
     reply.mockResolvedValueOnce(SubscriptionModel.fromJson(listReplyJson([packageJson("1")], planJson())));
@@ -208,7 +212,7 @@ describe("SubscriptionCubit", () => {
   });
 
   it("clears a paid order once a retry makes the plan", async () => {
-    const { cubit, reply } = cubitAnswering(fails("Unable to login"));
+    const { cubit, reply } = cubitAnswering(fails("Something went wrong. Please try again."));
     await cubit.orderSuccess(31, PROOF);
     expect(cubit.state.paidOrder).toEqual({ tempOrderId: 31, payment: PROOF });
     reply.mockResolvedValueOnce({ created: true });

@@ -1,6 +1,6 @@
 import { debugLog, failureDetail, standardFailureText } from "../../commons/api";
 import { Cubit } from "../../lib/bloc";
-import { toast } from "../../lib/ui/toast";
+import { failureToast } from "../../lib/ui/toast";
 import type { PaymentSuccessResponse } from "../../platform/payment_checkout";
 import { riderSession, type SessionTicket } from "../../utility/session";
 import type { Package } from "./models/subscription_model";
@@ -59,7 +59,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     repository = () => new SubscriptionRepository(),
     paid = paidOrders,
     rider = signedInRider,
-    tell = toast,
+    tell = failureToast,
     adoptRider = keepRider,
   }: SubscriptionDeps = {}) {
     super(new SubscriptionState());

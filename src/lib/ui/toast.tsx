@@ -30,6 +30,8 @@ export interface ShownToast {
   readonly fontSize: number;
   /** Its place among the layers it is drawn over, taken when it is shown. */
   readonly layer: number;
+  /** How long it stays, in milliseconds (a snack bar: its own duration). */
+  readonly durationMs: number;
 }
 
 /** The layers toasts are drawn among (the app's routes); without them every toast is on top. */
@@ -98,19 +100,21 @@ function showNextSnackBar(): void {
 
 /** Shows a toast; callable from any code, inside React or not. */
 export function showToast(text: string, options: ToastOptions = {}): void {
+  const style = options.style ?? "default";
+  // Red is how failures are told; a rider who looked away for two seconds missed them.
+  const least = style === "red" ? TOAST_DURATION_MS.failure : 0;
   const entry: ShownToast = {
     id: nextId++,
     kind: "toast",
     text,
-    style: options.style ?? "default",
+    style,
     position: options.position ?? "bottom",
     fontSize: options.fontSize ?? DEFAULT_FONT_SIZE,
     layer: layerNow(),
+    durationMs: Math.max(least, TOAST_DURATION_MS[options.length ?? "short"]),
   };
   publish([...visible, entry]);
-  // Red is how failures are told; a rider who looked away for two seconds missed them.
-  const least = entry.style === "red" ? TOAST_DURATION_MS.failure : 0;
-  scheduleRemoval(entry.id, Math.max(least, TOAST_DURATION_MS[options.length ?? "short"]));
+  scheduleRemoval(entry.id, entry.durationMs);
   for (const listener of toastListeners) listener(entry);
 }
 
@@ -149,8 +153,9 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     position: "bottom",
     fontSize: 14,
     layer: layerNow(),
+    durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS,
   };
-  snackQueue.push({ entry, durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS });
+  snackQueue.push({ entry, durationMs: entry.durationMs });
   if (snackQueue.length === 1) showNextSnackBar();
 }
 

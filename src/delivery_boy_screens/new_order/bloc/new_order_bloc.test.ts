@@ -1,7 +1,8 @@
 import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
+import { STANDARD_TEXTS } from "../../../commons/api";
 import type { JsonObject } from "../../../commons/json_fields";
-import { shownToasts } from "../../../lib/ui/toast";
+import { shownToasts, TOAST_DURATION_MS } from "../../../lib/ui/toast";
 import { FakePreferences } from "../../../platform/preferences";
 import { setupApiServer } from "../../../test/setup_api_server";
 import { NewOrderRepository } from "../repository/new_order_repository";
@@ -197,6 +198,16 @@ describe("NewOrderBloc", () => {
     const run = start();
     expect(await run.send(events[event]!())).toEqual(states);
     expect(toasts()).toEqual(shown);
+    // Each of them tells a step that did not go through: long enough to read.
+    for (const told of shownToasts())
+      expect(told.durationMs).toBeGreaterThanOrEqual(TOAST_DURATION_MS.failure);
+  });
+
+  it("tells a ride accept refused without words in the standard text", async () => {
+    api.answer("rides/accept", () => HttpResponse.json({ err_code: "invalid" }));
+    const run = start();
+    expect(await run.send(events["ride accept"]!())).toEqual(["OrderAcceptCabFailedState"]);
+    expect(toasts()).toEqual([["default", STANDARD_TEXTS.other]]);
   });
 
   it("says an order whose wrapped reply is not valid is no longer available", async () => {

@@ -1,6 +1,6 @@
-import { debugLog, failureDetail, standardFailureText } from "../../../commons/api";
+import { debugLog, failureDetail, STANDARD_TEXTS, standardFailureText } from "../../../commons/api";
 import { Bloc, type Emitter } from "../../../lib/bloc";
-import { toast } from "../../../lib/ui/toast";
+import { failureToast } from "../../../lib/ui/toast";
 import { isRideAppType } from "../models/trip_values";
 import type { NewOrderRepository } from "../repository/new_order_repository";
 import {
@@ -59,6 +59,9 @@ export const ORDER_NOT_COMPLETED = "The order could not be marked as delivered. 
 /** What the rider reads when the server no longer has the order it was asked for. */
 export const ORDER_GONE = "This order is no longer available";
 
+/** How many orders' newest details loads are remembered, so a day of offers keeps the record small. */
+const LOADS_KEPT = 16;
+
 /**
  * The app-wide state container of the trip: one repository call per event, its outcome as a state
  * named by the event's order (`stepIdOf`). Events run side by side, so two replies may come back
@@ -66,7 +69,7 @@ export const ORDER_GONE = "This order is no longer available";
  */
 export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
   private loads = 0;
-  /** Per order, the number of the newest details load emitted. */
+  /** Per order, the number of the newest details load emitted (the last `LOADS_KEPT` orders). */
   private readonly emittedLoad = new Map<string, number>();
 
   constructor(private readonly newOrderRepository: NewOrderRepository) {
@@ -85,7 +88,11 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
       const load = ++this.loads;
       const fresh = (state: NewOrderState): void => {
         if ((this.emittedLoad.get(key) ?? 0) > load) return;
+        // Newest last, and only the last few orders: overlapping loads are of orders on screen now.
+        this.emittedLoad.delete(key);
         this.emittedLoad.set(key, load);
+        if (this.emittedLoad.size > LOADS_KEPT)
+          this.emittedLoad.delete(this.emittedLoad.keys().next().value as string);
         emit(state);
       };
       emit(new NewOrderLoadingState(id));
@@ -120,7 +127,8 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
           if (reply.err_code === "valid") {
             emit(new OrderAcceptCabSuccessState(id));
           } else {
-            toast(reply.message);
+            // A refusal without words still tells the rider why the offer went.
+            failureToast(reply.message !== "" ? reply.message : (STANDARD_TEXTS.other as string));
             emit(new OrderAcceptCabFailedState(id));
           }
         }

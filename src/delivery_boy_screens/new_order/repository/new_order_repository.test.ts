@@ -103,7 +103,7 @@ type Row = [
   toasts: unknown[],
 ];
 
-// Standard methods fail with "Server error" / "Unable to login"; the absorbing ones never fail.
+// Standard methods fail with the standard texts; the absorbing ones never fail.
 const table: Row[] = [
   ["newOrderDetailsApiCall", "valid", { result: "food valid ORD1001" }, []],
   ["newOrderDetailsApiCall", "invalid", { result: "food valid ORD1001" }, []],

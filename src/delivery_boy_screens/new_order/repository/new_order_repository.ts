@@ -12,7 +12,7 @@ import {
 } from "../../../commons/api";
 import { PrefKeys } from "../../../commons/app_preferences";
 import { asJsonObject } from "../../../commons/json_fields";
-import { failureToast, redToast, toast } from "../../../lib/ui/toast";
+import { failureToast, redToast } from "../../../lib/ui/toast";
 import { type PreferencesPort, preferencesPort } from "../../../platform/preferences";
 import { CabRideDetailModel } from "../models/cab_ride_detail_model";
 import { NewOrderDetailsModel } from "../models/new_order_details_model";
@@ -27,9 +27,9 @@ function messageOf(reply: ReplyEnvelope): string {
 
 /**
  * Whether the server took the call: "valid" is true; "invalid" is false, its message told here
- * (`tell`: a toast by default); any other answer is thrown as its refusal, for the screen to tell once.
+ * (`tell`: a failure toast by default); any other answer is thrown as its refusal, for the screen to tell once.
  */
-function validOrTold(reply: ReplyEnvelope, tell: (text: string) => void = toast): boolean {
+function validOrTold(reply: ReplyEnvelope, tell: (text: string) => void = failureToast): boolean {
   if (reply.err_code === "valid") return true;
   if (reply.err_code !== "invalid") throw refusal(reply);
   tell(messageOf(reply));

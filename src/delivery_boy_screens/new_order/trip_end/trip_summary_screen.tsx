@@ -4,8 +4,8 @@ import { prefs } from "../../../commons/app_preferences";
 import { ConvertText } from "../../../commons/convert_text";
 import { useBloc, useRegistry } from "../../../lib/bloc";
 import { removeAll, useBackHandler, useNavigator, useRoute } from "../../../lib/navigator";
-import { FailureNotice } from "../../../lib/ui/failure_notice";
 import { connectivityMonitor } from "../../../platform/connectivity";
+import { FailedRead } from "../../../utility/connectivity/failed_read";
 import { screenRoute } from "../../../utility/screen_catalog";
 import { ThemeSpinner } from "../../../utility/views/theme_spinner";
 import { NewOrderBloc } from "../bloc/new_order_bloc";
@@ -80,7 +80,7 @@ export function TripSummaryScreen({ apptype = "" }: TripSummaryScreenProps): Rea
       </>
     );
   } else if (screen.failureText !== null) {
-    block = <FailureNotice message={screen.failureText} onRetry={() => screen.loadOwnOrder()} />;
+    block = <FailedRead message={screen.failureText} onRetry={() => screen.loadOwnOrder()} />;
   } else if (current instanceof NewOrderLoadingState) {
     block = (
       <div className={styles.center}>

@@ -98,7 +98,11 @@ describe("MyOrdersHistoryScreen", () => {
 
   it.each<[string, (day: ReturnType<typeof open>) => Promise<void>, string]>([
     ["a refused day", (day) => day.answer(dayModel([], "invalid")), "Unable to load the rides of this day"],
-    ["a failed transfer", (day) => day.fail(new RepositoryFailure("Unable to login")), "Unable to login"],
+    [
+      "a failed transfer",
+      (day) => day.fail(new RepositoryFailure("Something went wrong. Please try again.")),
+      "Something went wrong. Please try again.",
+    ],
     [
       "an unreadable reply",
       (day) => day.fail(new TypeError('Expected a text at "date"')),

@@ -48,7 +48,7 @@ describe("MyOrdersScreen", () => {
     expect(screen.getByRole("heading", { name: "My Rides" })).toBeInTheDocument();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByRole("tablist")).not.toBeInTheDocument();
-    await act(async () => type.reject(new Error("Unable to login")));
+    await act(async () => type.reject(new Error("Something went wrong. Please try again.")));
     // A failed fetch counts as type "1", and the tabs show as usual.
     expect(await screen.findByText("₹ 42.00")).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "This Week" })).toHaveAttribute("aria-selected", "true");

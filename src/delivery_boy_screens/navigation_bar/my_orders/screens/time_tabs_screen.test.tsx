@@ -199,10 +199,10 @@ describe("a late reply of another tab", () => {
       "this week's failure on the custom tab",
       [
         ["tab", "Custom"],
-        ["fail", 0, "Unable to login"],
+        ["fail", 0, "Something went wrong. Please try again."],
       ],
       [],
-      ["Unable to login"],
+      ["Something went wrong. Please try again."],
     ],
     [
       "the first this week reply after the tab was opened again",
