@@ -239,24 +239,8 @@ test("an offer reaches a rider who closed the app with the back key, and View op
   await expect(page.getByText("You can close this tab")).toBeVisible();
 
   // A synthetic click may not open a window: the address it would open is taken instead.
-  await worker.evaluate(() => {
-    const scope = self as unknown as {
-      clients: { openWindow(url: string): Promise<unknown> };
-      opened?: string;
-    };
-    scope.clients.openWindow = async (url: string) => {
-      scope.opened = url;
-      return null;
-    };
-  });
-  await press(worker, "VIEW");
-  let opened = "";
-  await expect
-    .poll(async () => {
-      opened = await worker.evaluate(() => (self as unknown as { opened?: string }).opened ?? "");
-      return opened;
-    })
-    .toContain("/new_order?");
+  const opened = await viewOpens(worker);
+  expect(opened).toContain("/new_order?");
   await page.goto(opened);
   await expect(offer(page).getByText("RIDE ID : BK5001")).toBeVisible();
   await a11y.check(page, "NewOrderScreen, cab, opened from a notification");
