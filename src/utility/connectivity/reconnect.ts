@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { useRegistry } from "../../lib/bloc";
+import { useLatestCallback } from "../../lib/ui/use_latest_callback";
 import { InternetCubit } from "./internet_cubit";
 
 /** Subscribes a listener; answers the function that ends the subscription. */
@@ -38,7 +39,6 @@ export function useReconnects(): Subscribe {
  */
 export function useRetryOnReconnect(needed: boolean, retry: () => void): void {
   const subscribe = useReconnects();
-  const latest = useRef(retry);
-  latest.current = retry;
-  useEffect(() => (needed ? subscribe(() => latest.current()) : undefined), [needed, subscribe]);
+  const latest = useLatestCallback(retry);
+  useEffect(() => (needed ? subscribe(() => latest()) : undefined), [needed, subscribe, latest]);
 }

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from "react";
+import { useLatestCallback } from "../../../lib/ui/use_latest_callback";
 
 /** Runs `action` once when the screen first shows, StrictMode's second effect run included. */
 export function useOnce(action: () => void): void {
   const done = useRef(false);
-  const latest = useRef(action);
-  latest.current = action;
+  const latest = useLatestCallback(action);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    latest.current();
-  }, []);
+    latest();
+  }, [latest]);
 }
