@@ -144,7 +144,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   /** The rider chose a package; ignored while a purchase runs, which keeps the package it started with. */
   setSubscription(chosen: Package): void {
     if (this.state.subRazorLoad) return;
-    this.emit(this.state.copyWith({ ...PURCHASE_AT_REST, selectedPackage: chosen }));
+    this.put({ selectedPackage: chosen });
   }
 
   /** Whether "Buy Subscription" may start a purchase now. */
